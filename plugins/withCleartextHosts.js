@@ -1,0 +1,32 @@
+// Allows plain http/ws only to the hosts the build settings name (the local operator service in
+// development), never globally: an Android network security config and iOS ATS exceptions.
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+
+function networkSecurityXml(hosts) {
+  const domains = hosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n');
+  return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n  <base-config cleartextTrafficPermitted="false" />\n  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n</network-security-config>\n`;
+}
+
+module.exports = function withCleartextHosts(config, { hosts }) {
+  if (!hosts.length) return config;
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityXml(hosts));
+      return mod;
+    },
+  ]);
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.application[0].$['android:networkSecurityConfig'] = '@xml/network_security_config';
+    return mod;
+  });
+  return withInfoPlist(config, (mod) => {
+    const exceptions = Object.fromEntries(hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]));
+    mod.modResults.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false, NSExceptionDomains: exceptions };
+    return mod;
+  });
+};

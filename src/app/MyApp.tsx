@@ -1,0 +1,88 @@
+import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { currentLanguage, isRightToLeft } from '../l10n/locale';
+import { routeObserver } from './MyRouteObserver';
+import { dropCallbacksExcept, navigatorKey } from './navigation';
+import { OverlayHost } from './OverlayHost';
+import { routeTable } from './routes';
+import type { ScreenEntry, ScreenKind } from './screenEntry';
+
+const Stack = createNativeStackNavigator();
+
+const OPTIONS_BY_KIND: Record<ScreenKind, NativeStackNavigationOptions> = {
+  page: { headerShown: false, animation: 'default' },
+  sheet: { headerShown: false, presentation: 'transparentModal', animation: 'slide_from_bottom', contentStyle: { backgroundColor: 'transparent' } },
+  dialog: { headerShown: false, presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } },
+};
+
+const pathOf = (entry: ScreenEntry): string => entry.path ?? entry.name.replace(/^\//, '');
+
+/** Browser addresses for every route, so history, reloads and the back button work in the browser. */
+const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    initialRouteName: '/',
+    screens: Object.fromEntries(routeTable.map((entry) => [entry.name, pathOf(entry)])),
+  },
+};
+
+function applyLayoutDirection(): void {
+  const rtl = isRightToLeft();
+  if (Platform.OS === 'web') {
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = currentLanguage();
+  } else if (I18nManager.isRTL !== rtl) {
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  }
+}
+
+function liveCallbackIds(state: NavigationState | undefined): Set<string> {
+  const ids = (state?.routes ?? []).map((route) => (route.params as { callbacksId?: string } | undefined)?.callbacksId);
+  return new Set(ids.filter((id): id is string => typeof id === 'string'));
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  routeObserver.onStateChange(state);
+  dropCallbacksExcept(liveCallbackIds(state));
+}
+
+applyLayoutDirection();
+
+/** The root of the app: the one navigator with its route table, observer and overlay. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            onReady={() => onStateChange(navigatorKey.getRootState())}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {routeTable.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={entry.component}
+                  options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+import type { ScreenEntry } from '../app/screenEntry';
+
+/** The screens of this part of the app, for the route table. */
+export const leaseScreens: ScreenEntry[] = [];

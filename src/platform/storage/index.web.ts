@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Plain key-value preferences (localStorage in the browser). */
+export const preferences = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+};
+
+/**
+ * Browsers have no protected credential store: the token lives in session storage, so it is
+ * gone when the tab closes and is never written to localStorage.
+ */
+export const protectedStore = {
+  getItem: async (key: string): Promise<string | null> => window.sessionStorage.getItem(key),
+  setItem: async (key: string, value: string): Promise<void> => {
+    window.sessionStorage.setItem(key, value);
+  },
+};

@@ -1,0 +1,55 @@
+/**
+ * Settings fixed at build time, from EXPO_PUBLIC_* variables. Each default points at the local
+ * operator service, so a fresh checkout runs with no configuration. Expo inlines these values
+ * only when they are read as plain `process.env.EXPO_PUBLIC_…` members, hence the long list.
+ */
+const env = {
+  serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
+  noticeUrl: process.env.EXPO_PUBLIC_NOTICE_URL,
+  returnPageOrigin: process.env.EXPO_PUBLIC_RETURN_PAGE_ORIGIN,
+  loginRedirectUrl: process.env.EXPO_PUBLIC_LOGIN_REDIRECT_URL,
+  paypalLoginPage: process.env.EXPO_PUBLIC_PAYPAL_LOGIN_PAGE,
+  paypalClientId: process.env.EXPO_PUBLIC_PAYPAL_CLIENT_ID,
+  paypalScope: process.env.EXPO_PUBLIC_PAYPAL_SCOPE,
+  applePayMerchantId: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+  userAgreementUrl: process.env.EXPO_PUBLIC_USER_AGREEMENT_URL,
+  avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
+  customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
+  mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+};
+
+/** Where the local operator service answers when nothing else is configured. */
+function localServiceOrigin(): string {
+  // In the browser the app is served by the service itself, so its own origin is the service.
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) return window.location.origin;
+  return 'http://localhost:12600';
+}
+
+function localNoticeUrl(): string {
+  const host = typeof window !== 'undefined' && window.location?.hostname ? window.location.hostname : 'localhost';
+  return `ws://${host}:8282`;
+}
+
+const pick = (value: string | undefined, fallback: () => string): string => (value && value.length > 0 ? value : fallback());
+
+/** Read once at start-up. */
+export const buildSettings = (() => {
+  const service = pick(env.serviceBaseUrl, localServiceOrigin).replace(/\/+$/, '');
+  const returnOrigin = pick(env.returnPageOrigin, () => service);
+  return {
+    serviceBaseUrl: service,
+    noticeUrl: pick(env.noticeUrl, localNoticeUrl),
+    returnPageOrigin: returnOrigin,
+    loginRedirectUrl: pick(env.loginRedirectUrl, () => `${service}/paypal/login-return`),
+    paypalLoginPage: pick(env.paypalLoginPage, () => `${service}/paypal/signin`),
+    paypalClientId: pick(env.paypalClientId, () => 'sandbox-client'),
+    paypalScope: pick(env.paypalScope, () => 'openid email'),
+    applePayMerchantId: pick(env.applePayMerchantId, () => 'merchant.app.rivolta.sandbox'),
+    userAgreementUrl: pick(env.userAgreementUrl, () => `${service}/agreement`),
+    avatarUrl: pick(env.avatarUrl, () => `${service}/avatar.png`),
+    customerServicePhone: pick(env.customerServicePhone, () => '+971 4 000 0000'),
+    mapStyleUrl: env.mapStyleUrl ?? '',
+  };
+})();
+
+export type BuildSettings = typeof buildSettings;
