@@ -26,8 +26,10 @@ function localServiceOrigin(): string {
 }
 
 function localNoticeUrl(): string {
-  const host = typeof window !== 'undefined' && window.location?.hostname ? window.location.hostname : 'localhost';
-  return `ws://${host}:8282`;
+  // The local service also takes notice connections on its own port, which is what the browser
+  // build reaches whatever port the service was started on.
+  if (typeof window !== 'undefined' && window.location?.host) return `ws://${window.location.host}/notice`;
+  return 'ws://localhost:8282';
 }
 
 const pick = (value: string | undefined, fallback: () => string): string => (value && value.length > 0 ? value : fallback());

@@ -1,0 +1,11 @@
+/** Browser journeys: the real web build and the real local service, driven in Chromium. */
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo']] }] },
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  testTimeout: 120000,
+  maxWorkers: 2,
+};

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Localization from 'expo-localization';
+
+import { config } from './config';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+
+const withLocale = (languageTag: string) =>
+  (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag }]);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('settings store', () => {
+  test('first start gives the defaults', async () => {
+    expect(await config.login()).toBe(false);
+    expect(await config.isLogin()).toBe(false);
+    expect(await config.readtoken()).toBe('');
+    expect(await config.readUserId()).toBe(0);
+    expect(await config.getIsHome()).toBe(false);
+    expect(await config.isGuide()).toBe(false);
+  });
+
+  test('values survive as written, and log-out leaves the token "0" rather than empty', async () => {
+    await config.setLogin(true);
+    await config.setToken('tok-123');
+    await config.setUserID(42);
+    expect([await config.login(), await config.readtoken(), await config.readUserId()]).toEqual([true, 'tok-123', 42]);
+
+    await Promise.all([config.setLogin(false), config.setToken('0'), config.setUserID(0)]);
+    expect([await config.login(), await config.readtoken(), await config.readUserId()]).toEqual([false, '0', 0]);
+  });
+
+  test('the token stays out of the plain preference store', async () => {
+    await config.setToken('secret-token');
+    const keys = await AsyncStorage.getAllKeys();
+    const values = await AsyncStorage.multiGet(keys);
+    expect(values.map(([, value]) => value)).not.toContain('secret-token');
+  });
+
+  test('the guide flag and the home flag', async () => {
+    await config.setguide();
+    await config.setIsHome(true);
+    expect([await config.isGuide(), await config.getIsHome()]).toEqual([true, true]);
+    await config.setIsHome(false);
+    expect(await config.getIsHome()).toBe(false);
+  });
+
+  test.each([
+    ['zh-Hant-TW', 'CNY', 'CN'],
+    ['zh-CN', 'CNY', 'CN'],
+    ['ar-EG', 'AED', 'AE'],
+    ['ar', 'AED', 'AE'],
+    ['fr-FR', 'USD', 'US'],
+    ['en-GB', 'USD', 'US'],
+  ])('payment codes for %s are %s / %s', (languageTag, currency, country) => {
+    withLocale(languageTag);
+    expect([config.currencyCode(), config.countryCode()]).toEqual([currency, country]);
+  });
+});
