@@ -1,0 +1,80 @@
+import { renderHook } from '@testing-library/react-native';
+import { getLocales, useLocales, type Locale } from 'expo-localization';
+
+import { en } from './catalogue.en';
+import { messagesFrom, S, useS } from './S';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));
+
+const locales = (...tags: string[]) => tags.map((languageTag) => ({ languageTag }) as Locale) as [Locale, ...Locale[]];
+
+describe('S.of', () => {
+  it('reads the device language when none is given', () => {
+    jest.mocked(getLocales).mockReturnValue(locales('ar-AE'));
+    expect(S.of().storeDayMax('30')).toBe('每日封顶AED 30');
+    expect(S.of().money_unit('12')).toBe('12AED');
+
+    jest.mocked(getLocales).mockReturnValue(locales('zh-Hans-CN'));
+    expect(S.of().money_unit('12')).toBe('12美元');
+
+    jest.mocked(getLocales).mockReturnValue(locales('de-DE'));
+    expect(S.of()).toBe(S.of('en'));
+  });
+
+  it.each([
+    ['en', 'rental store： A门店'],
+    ['zh', '门店名称：A门店'],
+    ['ar', 'اسم المحل : A门店'],
+  ] as const)('shows coin_store_title in %s for the sample store', (language, text) => {
+    expect(S.of(language).coin_store_title).toBe(text);
+  });
+
+  it('keeps the catalogue texts of the chosen language', () => {
+    expect(S.of('zh').about_title).toBe('关于我们');
+    expect(S.of('ar').main_title).toBe('首页');
+    expect(S.of('en').order_info_charge_state_detail_top('3.0', '60')).toBe('Unit price AED 3.0/60 minutes, every 24 hours');
+  });
+});
+
+describe('English fallback', () => {
+  const partial = messagesFrom({ app_name: 'Partial', money_unit: (amount) => amount + ' dh' });
+
+  it('uses the catalogue where it has the message', () => {
+    expect(partial.app_name).toBe('Partial');
+    expect(partial.money_unit('4')).toBe('4 dh');
+  });
+
+  it('uses the English message where it has none, texts and messages with arguments alike', () => {
+    expect(partial.about_title).toBe(en.about_title);
+    expect(partial.storeDayMax('15.0')).toBe('Daily capping AED 15.0');
+    expect(partial.coin_store_title).toBe('rental store： A门店');
+    expect(Object.keys(partial)).toEqual(Object.keys(en));
+  });
+});
+
+describe('S.load', () => {
+  it.each([
+    ['ar_EG', 'من نحن'],
+    ['zh_TW', '关于我们'],
+    ['en', 'About Us'],
+    ['fr_FR', 'About Us'],
+  ])('%s loads the messages with about_title %s', async (locale, title) => {
+    await expect(S.load(locale)).resolves.toHaveProperty('about_title', title);
+  });
+});
+
+describe('useS', () => {
+  it('follows the device language and hands out the same object for the same language', async () => {
+    jest.mocked(useLocales).mockReturnValue(locales('ar-EG'));
+    const { result, rerender } = await renderHook(() => useS());
+    const first = result.current;
+    expect(first.about_title).toBe('من نحن');
+
+    await rerender({});
+    expect(result.current).toBe(first);
+
+    jest.mocked(useLocales).mockReturnValue(locales('en-GB'));
+    await rerender({});
+    expect(result.current.about_title).toBe('About Us');
+  });
+});

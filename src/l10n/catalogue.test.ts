@@ -1,0 +1,107 @@
+import { buildSettings } from '../settings/buildSettings';
+import { ar } from './catalogue.ar';
+import { en, type Catalogue } from './catalogue.en';
+import { zh } from './catalogue.zh';
+
+const catalogues: [string, Catalogue][] = [
+  ['en', en],
+  ['zh', zh],
+  ['ar', ar],
+];
+
+const CR_LF = '\u000d\u000a';
+const NO_BREAK_SPACE = '\u00a0';
+
+describe('catalogue completeness', () => {
+  it('has the 136 English keys', () => {
+    expect(Object.keys(en)).toHaveLength(136);
+    expect(Object.keys(en)[0]).toBe('about_detial');
+    expect(Object.keys(en).at(-1)).toBe('sure_title');
+  });
+
+  it.each(catalogues)('%s has every English key, in the same order', (_, catalogue) => {
+    expect(Object.keys(catalogue)).toEqual(Object.keys(en));
+  });
+
+  it.each(catalogues)('%s gives each key a non-empty message of the English kind', (_, catalogue) => {
+    for (const [key, english] of Object.entries(en)) {
+      const message: unknown = catalogue[key as keyof Catalogue];
+      if (typeof english === 'string') {
+        expect({ key, message: typeof message === 'string' && message.length > 0 }).toEqual({ key, message: true });
+      } else {
+        expect({ key, kind: typeof message, arity: (message as () => string).length }).toEqual({ key, kind: 'function', arity: english.length });
+        const args = ['«7»', '«45»'].slice(0, english.length);
+        const text = (message as (...a: string[]) => string)(...args);
+        // Every argument must land in the text, or a message silently drops the amount it shows.
+        for (const arg of args) expect({ key, text: text.includes(arg) }).toEqual({ key, text: true });
+      }
+    }
+  });
+});
+
+describe('messages with arguments', () => {
+  const cases: [string, Catalogue, keyof Catalogue, string[], string][] = [
+    ['en', en, 'storeDayMax', ['15.0'], 'Daily capping AED 15.0'],
+    ['zh', zh, 'storeDayMax', ['15.0'], '每日封顶AED 15.0'],
+    ['ar', ar, 'storeDayMax', ['30'], '每日封顶AED 30'],
+    ['en', en, 'money_unit', ['12'], 'AED12'],
+    ['zh', zh, 'money_unit', ['12'], '12美元'],
+    ['ar', ar, 'money_unit', ['12'], '12AED'],
+    ['en', en, 'order_info_charge_state_detail_top', ['2.5', '30'], 'Unit price AED 2.5/30 minutes, every 24 hours'],
+    ['zh', zh, 'order_info_charge_state_detail_top', ['2.5', '30'], '单价AED2.5/30分钟，每24小时'],
+    ['ar', ar, 'order_info_charge_state_detail_top', ['2.5', '30'], 'سعر الوحدة 2.5 يوان / 30 دقيقة ، كل 24 ساعة '],
+    ['en', en, 'order_info_charge_state_detail_bottom', ['20.0'], 'Capping AED 20.0'],
+    ['zh', zh, 'order_info_charge_state_detail_bottom', ['20.0'], '封顶AED20.0'],
+    ['ar', ar, 'order_info_charge_state_detail_bottom', ['20.0'], 'يوان20.0 سقف'],
+    ['en', en, 'coin_store_title', ['A门店'], 'rental store： A门店'],
+    ['zh', zh, 'coin_store_title', ['A门店'], '门店名称：A门店'],
+    ['ar', ar, 'coin_store_title', ['A门店'], 'اسم المحل : A门店'],
+    ['en', en, 'charge_record_state_refund_title', ['3.0'], '(Refunded 3.0 $)'],
+    ['zh', zh, 'charge_record_state_refund_title', ['3.0'], '（已退款3.0美元）'],
+    ['ar', ar, 'charge_record_state_refund_title', ['3.0'], `${NO_BREAK_SPACE}( مبلغ معاد 3.0 )${NO_BREAK_SPACE}`],
+    ['en', en, 'order_info_coins_detail', ['8'], 'Get 8 points'],
+    ['zh', zh, 'order_info_coins_detail', ['8'], '获取8个积分'],
+    ['ar', ar, 'order_info_coins_detail', ['8'], 'الحصول على 8 نقاط'],
+  ];
+
+  it.each(cases)('%s %s(%j)', (_, catalogue, key, args, expected) => {
+    const message = catalogue[key] as (...a: string[]) => string;
+    expect(message(...args)).toBe(expected);
+  });
+});
+
+describe('texts kept exactly', () => {
+  it.each([
+    ['en mine_charging_record_title', en.mine_charging_record_title, `Charging ${CR_LF} record`],
+    ['en mine_coin_title', en.mine_coin_title, `integral${CR_LF}`],
+    ['en login_agreement_xieyi keeps its trailing space', en.login_agreement_xieyi, 'Login means you agree to the '],
+    ['en main_top_select_lend_title', en.main_top_select_lend_title, 'Refundable'],
+    ['en order_info_coins', en.order_info_coins, 'Payment time:'],
+    ['zh charge_record_name_title has a full-width colon', zh.charge_record_name_title, '租借门店\uff1a'],
+    ['zh lease_store has an ASCII colon', zh.lease_store, '租借门店:'],
+    ['ar main_title', ar.main_title, '首页'],
+    ['ar orderinfo_state_refun', ar.orderinfo_state_refun, '(رد 3 يوان)'],
+    ['ar about_detial', ar.about_detial, '关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们关于我们'],
+  ])('%s', (_, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each(catalogues)('%s names the app Rivolta and shows the configured customer-service number', (_, catalogue) => {
+    expect(catalogue.app_name).toBe('Rivolta');
+    expect(catalogue.customerservice_phone).toBe(buildSettings.customerServicePhone);
+  });
+
+  it('shows the same English about paragraph in English and Chinese', () => {
+    expect(zh.about_detial).toBe(en.about_detial);
+    expect(en.about_detial.length).toBeGreaterThan(500);
+    expect(en.about_detial).not.toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it('writes every other Arabic text in Arabic script', () => {
+    const keptAsTheOperatorHasThem = new Set(['app_name', 'customerservice_phone', 'about_detial', 'main_title']);
+    for (const [key, message] of Object.entries(ar)) {
+      if (typeof message !== 'string' || keptAsTheOperatorHasThem.has(key)) continue;
+      expect({ key, arabic: /[\u0600-\u06ff]/.test(message) }).toEqual({ key, arabic: true });
+    }
+  });
+});
