@@ -1,14 +1,7 @@
-/** The app's one debug console: silent in release builds. */
+import { redactPart } from './redact';
+
+/** The app's one debug console: silent in release builds, and it masks secrets in every part. */
 export function debugLog(...parts: unknown[]): void {
   if (!__DEV__) return;
-  console.log(parts.map(formatPart).join(' '));
-}
-
-function formatPart(part: unknown): string {
-  if (typeof part === 'string') return part;
-  try {
-    return JSON.stringify(part);
-  } catch {
-    return String(part);
-  }
+  console.log(parts.map(redactPart).join(' '));
 }

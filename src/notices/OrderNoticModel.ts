@@ -1,0 +1,17 @@
+import { defineRecord, type RecordOf } from '../service/decode';
+
+const fields = {
+  messageType: 'text',
+  orderId: 'integer',
+  orderNo: 'integer',
+  userId: 'integer',
+  orderMoney: 'number',
+  loanTime: 'text',
+  returnTime: 'text',
+  useTimeStr: 'text',
+} as const;
+
+/** One order notice pushed over the notice link, e.g. "ORDER_UNPAID" once a power bank is back. */
+export type OrderNoticModel = RecordOf<typeof fields>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its codec share its name
+export const OrderNoticModel = defineRecord('OrderNoticModel', fields);
