@@ -1,6 +1,6 @@
 // Builds the browser version into dist/ unless it is newer than every source file.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -17,12 +17,21 @@ export function buildWeb({ force = false } = {}) {
   const fresh = existsSync(stamp) && statSync(stamp).mtimeMs > Math.max(...sources.map((s) => newestMtime(join(root, s))));
   if (fresh && !force) return;
   console.log('Building the browser version (expo export)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // Build beside dist/ and swap it in, so a running service never serves a half-written build.
+  const staging = `dist-build-${process.pid}`;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error('The web build failed.');
+  if (result.status !== 0) {
+    rmSync(join(root, staging), { recursive: true, force: true });
+    throw new Error('The web build failed.');
+  }
+  rmSync(join(root, 'dist.old'), { recursive: true, force: true });
+  if (existsSync(join(root, 'dist'))) renameSync(join(root, 'dist'), join(root, 'dist.old'));
+  renameSync(join(root, staging), join(root, 'dist'));
+  rmSync(join(root, 'dist.old'), { recursive: true, force: true });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force') });

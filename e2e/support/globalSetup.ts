@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 /** Builds the web app if needed and starts the local service on ports of its own for the journeys. */
 export default async function globalSetup(): Promise<void> {
-  if (spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' }).status !== 0) throw new Error('The web build failed.');
+  // One build at a time when several journey runs share a checkout.
+  const build = 'if command -v flock >/dev/null; then exec flock /tmp/rivolta-web-build.lock node scripts/build-web.mjs; else exec node scripts/build-web.mjs; fi';
+  if (spawnSync('sh', ['-c', build], { stdio: 'inherit' }).status !== 0) throw new Error('The web build failed.');
   const httpPort = process.env.E2E_HTTP_PORT ?? '12680';
   const wsPort = process.env.E2E_WS_PORT ?? '8380';
   const dataDir = mkdtempSync(join(tmpdir(), 'rivolta-e2e-'));
