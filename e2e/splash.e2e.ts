@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
 
 const APP_NAME = 'Rivolta';
-const SLOGANS: Record<JourneyLocale, string> = { 'en-US': 'Safe Reliable Fast', 'zh-CN': '安全 可靠 快捷', 'ar-SA': '' };
+const SLOGANS: Record<JourneyLocale, string> = { 'en-US': 'Safe Reliable Fast', 'zh-CN': '安全 可靠 快捷', 'ar-SA': 'آمن موثوق سريع' };
 
 describe('opening the app', () => {
   let browser: Browser;
@@ -19,7 +19,7 @@ describe('opening the app', () => {
     const { page, errors } = await openApp(context, '/');
     await page.getByTestId('splash').waitFor();
     await page.getByText(APP_NAME).first().waitFor();
-    if (SLOGANS[locale]) await page.getByText(SLOGANS[locale]).waitFor();
+    await page.getByText(SLOGANS[locale]).waitFor();
     await screenshot(page, `splash-${locale}`);
     await page.waitForURL(/\/home$/, { timeout: 15000 });
     await page.getByTestId('home').waitFor();
