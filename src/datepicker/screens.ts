@@ -1,4 +1,6 @@
 import type { ScreenEntry } from '../app/screenEntry';
+import { DATE_PICKER_SCREEN } from './DatePicker';
+import { DatePickerRoute } from './DatePickerRoute';
 
-/** The screens of this part of the app, for the route table. */
-export const datepickerScreens: ScreenEntry[] = [];
+/** The date picker's bottom sheet. */
+export const datepickerScreens: ScreenEntry[] = [{ name: DATE_PICKER_SCREEN, component: DatePickerRoute, kind: 'sheet' }];
