@@ -1,0 +1,126 @@
+/** The request pipeline: CORS, routing, bodies, envelopes, pages and the web build. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { languageOf, message, type Language } from '../messages';
+import type { SandboxSettings } from '../settings';
+import { userForToken } from '../world/users';
+import type { World } from '../world/world';
+import { parseForm, parseJsonObject, readBody } from './body';
+import { applyCors } from './cors';
+import { ApiError, EMPTY, Result, signInAgain } from './envelope';
+import type { Origins } from './origins';
+import { Params } from './params';
+import { sendHtml, sendJson } from './respond';
+import type { ApiRoute, PageRoute, Route } from './routes';
+import { serveWebBuild, webBuildPresent } from './staticFiles';
+import { html, page } from '../pages/layout';
+
+export interface HandlerDeps {
+  world: World;
+  settings: SandboxSettings;
+  origins: Origins;
+  routes: readonly Route[];
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function failure(res: ServerResponse, language: Language, error: ApiError): void {
+  sendJson(res, error.status, { result: error.result, msg: message(language, error.key, ...error.args), data: EMPTY });
+}
+
+function internalFailure(res: ServerResponse, language: Language, error: unknown): void {
+  // The stack goes to the sandbox's own console; request bodies may hold tokens, so they are not logged.
+  console.error('sandbox: request failed:', error instanceof Error ? error.stack : error);
+  if (res.headersSent) return void res.destroy();
+  sendJson(res, 500, { result: Result.internal, msg: message(language, 'internal'), data: EMPTY });
+}
+
+function parseRequestUrl(target: string | undefined): URL {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.invalid');
+  } catch {
+    throw new ApiError(Result.badRequest, 400, 'unknownPath', String(target).slice(0, 200));
+  }
+}
+
+const wantsPage = (req: IncomingMessage) => (header(req, 'accept') ?? '').includes('text/html');
+
+function notBuiltPage(): string {
+  return page(
+    'Rivolta sandbox',
+    'service',
+    html`<div class="card"><h1>The web app is not built yet</h1><p>Run <code>npm start</code>, which builds it, or
+<code>CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web</code>. The <a href="/sandbox">operator console</a> works already.</p></div>`,
+  );
+}
+
+export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: ServerResponse) => void {
+  const table = new Map<string, Map<string, Route>>();
+  for (const route of deps.routes) {
+    const byMethod = table.get(route.path) ?? new Map<string, Route>();
+    byMethod.set(route.method, route);
+    table.set(route.path, byMethod);
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, route: ApiRoute, url: URL, language: Language): Promise<void> {
+    const raw = await readBody(req, deps.settings.maxBodyBytes);
+    const params = route.params === 'query' ? Params.fromQuery(url.searchParams) : Params.fromBody(parseJsonObject(raw));
+    const token = header(req, 'token');
+    const reply = route.handle({
+      world: deps.world,
+      origins: deps.origins,
+      language,
+      params,
+      linkOrigin: deps.origins.linkOrigin(header(req, 'host')),
+      user: () => {
+        const user = userForToken(deps.world.db, token);
+        if (!user) throw signInAgain();
+        return user;
+      },
+    });
+    sendJson(res, 200, { result: Result.ok, msg: message(language, reply.msg ?? 'ok'), ...reply.extra, data: reply.data });
+  }
+
+  async function handlePage(req: IncomingMessage, res: ServerResponse, route: PageRoute, url: URL): Promise<void> {
+    const origin = header(req, 'origin');
+    // Forms are accepted only from the sandbox's own pages and the app, never from another site.
+    if (route.method === 'POST' && origin !== undefined && !deps.origins.allowsCaller(origin)) {
+      return sendHtml(res, 403, page('Refused', 'service', html`<div class="card error">This form may only be sent from the sandbox's own pages.</div>`));
+    }
+    const form = route.method === 'POST' ? parseForm(await readBody(req, deps.settings.maxBodyBytes)) : new URLSearchParams();
+    try {
+      await route.handle({ world: deps.world, settings: deps.settings, origins: deps.origins, req, res, url, form, linkOrigin: deps.origins.linkOrigin(header(req, 'host')) });
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      sendHtml(res, error.status, page('Refused', 'service', html`<div class="card error">${message('en', error.key, ...error.args)}</div>`));
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, language: Language): Promise<void> {
+    if (applyCors(req, res, deps.origins)) return;
+    const url = parseRequestUrl(req.url);
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    const byMethod = table.get(url.pathname);
+    const route = byMethod?.get(method);
+    if (route?.kind === 'api') return handleApi(req, res, route, url, language);
+    if (route?.kind === 'page') return handlePage(req, res, route, url);
+    // Drain whatever body came with a request nobody handles, within the same size limit.
+    await readBody(req, deps.settings.maxBodyBytes);
+    if (byMethod) throw new ApiError(Result.badRequest, 405, 'wrongMethod', method);
+    if (method === 'GET') {
+      if (serveWebBuild(req, res, deps.settings.distDir, url.pathname)) return;
+      if (wantsPage(req) && url.pathname === '/' && !webBuildPresent(deps.settings.distDir)) return sendHtml(res, 503, notBuiltPage());
+    }
+    throw new ApiError(Result.notFound, 404, 'unknownPath', url.pathname.slice(0, 200));
+  }
+
+  return (req, res) => {
+    const language = languageOf(header(req, 'cookie'), header(req, 'accept-language'));
+    handle(req, res, language).catch((error: unknown) => {
+      if (error instanceof ApiError) failure(res, language, error);
+      else internalFailure(res, language, error);
+    });
+  };
+}

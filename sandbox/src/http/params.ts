@@ -1,0 +1,78 @@
+/**
+ * Typed access to request parameters. Query values arrive as text and are read in their text
+ * form; JSON body values must already have the JSON type. The empty text counts as absent.
+ */
+import { badParam, missingParam } from './envelope';
+
+type Source = { kind: 'query'; values: URLSearchParams } | { kind: 'body'; values: Record<string, unknown> };
+
+const integerText = /^-?\d{1,15}$/;
+const numberText = /^-?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
+
+export class Params {
+  private constructor(private readonly source: Source) {}
+
+  static fromQuery(values: URLSearchParams): Params {
+    return new Params({ kind: 'query', values });
+  }
+
+  static fromBody(values: Record<string, unknown>): Params {
+    return new Params({ kind: 'body', values });
+  }
+
+  /** The raw value, or undefined for a missing, null or empty-text one. */
+  private raw(name: string): unknown {
+    const value = this.source.kind === 'query' ? this.source.values.get(name) : this.source.values[name];
+    return value === null || value === undefined || value === '' ? undefined : value;
+  }
+
+  optionalInt(name: string): number | undefined {
+    const value = this.raw(name);
+    if (value === undefined) return undefined;
+    if (typeof value === 'string' && this.source.kind === 'query' && integerText.test(value)) return Number(value);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    throw badParam(name);
+  }
+
+  int(name: string): number {
+    return required(name, this.optionalInt(name));
+  }
+
+  optionalNumber(name: string): number | undefined {
+    const value = this.raw(name);
+    if (value === undefined) return undefined;
+    if (typeof value === 'string' && this.source.kind === 'query' && numberText.test(value)) return Number(value);
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    throw badParam(name);
+  }
+
+  optionalBool(name: string): boolean | undefined {
+    const value = this.raw(name);
+    if (value === undefined) return undefined;
+    if (typeof value === 'boolean') return value;
+    if (this.source.kind === 'query' && (value === 'true' || value === 'false')) return value === 'true';
+    throw badParam(name);
+  }
+
+  optionalText(name: string, maxLength = 2048): string | undefined {
+    const value = this.raw(name);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string' || value.length > maxLength) throw badParam(name);
+    return value;
+  }
+
+  text(name: string, maxLength = 2048): string {
+    return required(name, this.optionalText(name, maxLength));
+  }
+}
+
+function required<T>(name: string, value: T | undefined): T {
+  if (value === undefined) throw missingParam(name);
+  return value;
+}
+
+/** A value within bounds, or the parameter is refused. */
+export function within(name: string, value: number, min: number, max: number): number {
+  if (value < min || value > max) throw badParam(name);
+  return value;
+}

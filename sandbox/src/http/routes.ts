@@ -1,0 +1,50 @@
+/** The shapes of the sandbox's addresses: API calls answering envelopes, and pages. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Language } from '../messages';
+import type { SandboxSettings } from '../settings';
+import type { UserRow } from '../world/users';
+import type { World } from '../world/world';
+import type { ApiSuccess } from './envelope';
+import type { Origins } from './origins';
+import type { Params } from './params';
+
+export interface ApiContext {
+  world: World;
+  origins: Origins;
+  language: Language;
+  params: Params;
+  /** The signed-in user; a missing, unknown or signed-out token fails with `result` 7. */
+  user(): UserRow;
+  /** The origin to build links on (see `Origins.linkOrigin`). */
+  linkOrigin: string;
+}
+
+export interface ApiRoute {
+  kind: 'api';
+  method: 'GET' | 'POST';
+  path: string;
+  /** Where the parameters come from: the query, or a JSON body (also on GET, as the app sends it). */
+  params: 'query' | 'body';
+  handle(context: ApiContext): ApiSuccess;
+}
+
+export interface PageContext {
+  world: World;
+  settings: SandboxSettings;
+  origins: Origins;
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  /** The submitted form of a POST. */
+  form: URLSearchParams;
+  linkOrigin: string;
+}
+
+export interface PageRoute {
+  kind: 'page';
+  method: 'GET' | 'POST';
+  path: string;
+  handle(context: PageContext): void | Promise<void>;
+}
+
+export type Route = ApiRoute | PageRoute;

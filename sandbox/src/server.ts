@@ -1,0 +1,84 @@
+/** Starts the sandbox: the database, the HTTP service with its pages, and the notice service. */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { appEndpoints } from './api/appEndpoints';
+import { sandboxApi } from './api/sandboxApi';
+import { seedIfEmpty } from './db/seed';
+import { openDatabase } from './db/schema';
+import { createHandler } from './http/handler';
+import { Origins } from './http/origins';
+import { consolePages } from './pages/consolePages';
+import { providerPages } from './pages/providerPages';
+import type { SandboxSettings } from './settings';
+import { startNoticeServer } from './notices/noticeServer';
+import type { World } from './world/world';
+
+export interface RunningSandbox {
+  /** Where the HTTP service answers, e.g. http://127.0.0.1:12600 (no trailing slash). */
+  httpUrl: string;
+  /** Where the notice service answers, e.g. ws://127.0.0.1:8282. */
+  wsUrl: string;
+  /** The address the pages link to. */
+  publicUrl: string;
+  httpPort: number;
+  wsPort: number;
+  world: World;
+  close(): Promise<void>;
+}
+
+const displayHost = (host: string) => (host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host);
+
+function listen(server: http.Server, host: string, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startServers(settings: SandboxSettings): Promise<RunningSandbox> {
+  const db = openDatabase(settings.dataDir);
+  seedIfEmpty(db);
+  const notices = await startNoticeServer(settings.host, settings.wsPort).catch((error: unknown) => {
+    db.close();
+    throw error;
+  });
+  const world: World = { db, timeZone: settings.timeZone, now: () => Date.now(), publishNotice: (notice) => notices.broadcast(notice) };
+  const server = http.createServer();
+  // Slow or stuck clients must not hold the sandbox open forever.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 10_000;
+  let httpPort: number;
+  try {
+    httpPort = await listen(server, settings.host, settings.httpPort);
+  } catch (error) {
+    await notices.close();
+    db.close();
+    throw error;
+  }
+  const publicUrl = settings.publicUrl || `http://localhost:${httpPort}`;
+  const origins = new Origins(publicUrl, settings.appOrigins);
+  server.on(
+    'request',
+    createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages] }),
+  );
+  const host = displayHost(settings.host);
+  return {
+    httpUrl: `http://${host}:${httpPort}`,
+    wsUrl: `ws://${host}:${notices.port}`,
+    publicUrl,
+    httpPort,
+    wsPort: notices.port,
+    world,
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await notices.close();
+      db.close();
+    },
+  };
+}
