@@ -18,13 +18,16 @@ export function redactText(text: string): string {
   return text.replace(QUERY_VALUE, `$1${REDACTED}`).replace(JSON_MEMBER, `$1"${REDACTED}"`);
 }
 
-/** One console part as redacted text: objects as JSON with secret members masked at any depth. */
+/** One console part as redacted text: objects as JSON with secret members masked at any depth, texts inside them too. */
 export function redactPart(part: unknown): string {
   if (typeof part === 'string') return redactText(part);
   if (part instanceof Error) return redactText(`${part.name}: ${part.message}`);
   try {
-    const json = JSON.stringify(part, (name, value: unknown) => (name !== '' && isSecretName(name) ? REDACTED : value));
-    return json === undefined ? String(part) : redactText(json);
+    const json = JSON.stringify(part, (name, value: unknown) => {
+      if (name !== '' && isSecretName(name)) return REDACTED;
+      return typeof value === 'string' ? redactText(value) : value;
+    });
+    return json ?? String(part);
   } catch {
     return redactText(String(part));
   }
