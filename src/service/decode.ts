@@ -26,7 +26,7 @@ export class RecordDecodeError extends Error {
 }
 
 /** Names a JSON value's type without quoting it, so an error never repeats a secret or a picture. */
-export function describeJsonType(value: unknown): string {
+function describeJsonType(value: unknown): string {
   if (value === undefined) return 'nothing (missing)';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
@@ -65,7 +65,6 @@ export function readMember<K extends MemberKind>(object: JsonObject, member: str
 /** A record's decoder and encoder, both walking its members in key order. */
 export interface RecordCodec<F extends RecordFields> {
   readonly name: string;
-  readonly fields: F;
   fromJson(json: unknown): RecordOf<F>;
   toJson(model: RecordOf<F>): RecordOf<F>;
 }
@@ -79,7 +78,6 @@ export function defineRecord<F extends RecordFields>(name: string, fields: F): R
   };
   return {
     name,
-    fields,
     fromJson(json) {
       const object = readObject(json, name);
       return build((member) => readMember(object, member, fields[member], name));

@@ -22,6 +22,3 @@ export function readEnvelope(body: unknown): Envelope {
   readMember(object, 'msg', 'text', 'reply envelope');
   return object as Envelope;
 }
-
-/** True when a reply member carries no payload: the service sends the empty text for that. */
-export const isEmptyText = (value: unknown): value is '' => value === '';
