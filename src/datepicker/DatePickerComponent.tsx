@@ -7,6 +7,7 @@ import type { DatePickerModel } from './DatePickerModel';
 import type { DatePickerTheme } from './DatePickerTheme';
 import type { DateTime } from './DateTime';
 import { i18nObjInLocale } from './i18nModel';
+import { leftToRightProps } from './leftToRight';
 import { PickerTitleBar } from './PickerTitleBar';
 
 type Props = {
@@ -52,7 +53,8 @@ export function DatePickerComponent({ model, theme, onChanged, onDone, onCancel 
         onCancel={once(onCancel)}
         onDone={once(() => onDone(model.finalTime()))}
       />
-      <View style={[styles.wheels, { backgroundColor: theme.backgroundColor }]}>
+      {/* Years then months, left to right in every language. */}
+      <View {...leftToRightProps} style={[styles.wheels, leftToRightProps.style, { backgroundColor: theme.backgroundColor }]}>
         {leftFlex >= 1 && (
           <ColumnView
             key={`year-${yearKey}`}
@@ -87,6 +89,5 @@ export function DatePickerComponent({ model, theme, onChanged, onDone, onCancel 
 const positionsOf = (model: DatePickerModel): WheelPositions => ({ left: model.currentLeftIndex(), middle: model.currentMiddleIndex() });
 
 const styles = StyleSheet.create({
-  // Years then months, left to right in every language.
-  wheels: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-evenly' },
+  wheels: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Coinlist } from './Coinlist';
+import type { ShowDatePicker } from './coinlistState';
+
+const Stack = createNativeStackNavigator();
+
+describe('Coinlist', () => {
+  it('shows the chip, the fixed total and three sample rows, and sets the chip from a confirmed pick', async () => {
+    let confirm: ((time: Date) => void) | undefined;
+    const showDatePicker: ShowDatePicker = (_current, _max, _changed, onConfirm) => {
+      confirm = onConfirm;
+    };
+    const deps = { now: () => new Date(2026, 2, 5), showDatePicker };
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="coinlist">{() => <Coinlist deps={deps} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('points details')).toBeTruthy();
+    expect(screen.getByText('current points')).toBeTruthy();
+    expect(screen.getByText('500')).toBeTruthy();
+    expect(screen.getAllByTestId('coinlist-row')).toHaveLength(3);
+    expect(screen.getAllByText('rental store： A门店')).toHaveLength(3);
+    expect(screen.getByText('Load more...')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('2026-03'));
+    expect(confirm).toBeDefined();
+    await act(() => confirm?.(new Date(2025, 10, 1)));
+    expect(screen.getByText('2025-11')).toBeTruthy();
+    expect(screen.getByText('500')).toBeTruthy();
+  });
+});
