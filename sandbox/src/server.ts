@@ -10,13 +10,13 @@ import { Origins } from './http/origins';
 import { consolePages } from './pages/consolePages';
 import { providerPages } from './pages/providerPages';
 import type { SandboxSettings } from './settings';
-import { startNoticeServer } from './notices/noticeServer';
+import { noticePath, startNoticeServer } from './notices/noticeServer';
 import type { World } from './world/world';
 
 export interface RunningSandbox {
   /** Where the HTTP service answers, e.g. http://127.0.0.1:12600 (no trailing slash). */
   httpUrl: string;
-  /** Where the notice service answers, e.g. ws://127.0.0.1:8282. */
+  /** Where the notice service answers, e.g. ws://127.0.0.1:8282 (also at /notice on the HTTP port). */
   wsUrl: string;
   /** The address the pages link to. */
   publicUrl: string;
@@ -64,6 +64,10 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
     'request',
     createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages] }),
   );
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://sandbox.invalid').pathname === noticePath) notices.accept(req, socket, head);
+    else socket.destroy();
+  });
   const host = displayHost(settings.host);
   return {
     httpUrl: `http://${host}:${httpPort}`,

@@ -181,39 +181,42 @@ function userInfo(context: ApiContext): ApiSuccess {
   };
 }
 
-const api = (method: ApiRoute['method'], path: string, params: ApiRoute['params'], handle: ApiRoute['handle']): ApiRoute => ({
+type Access = 'public' | 'signed-in';
+
+const api = (method: ApiRoute['method'], path: string, params: ApiRoute['params'], access: Access, handle: ApiRoute['handle']): ApiRoute => ({
   kind: 'api',
   method,
   path,
   params,
+  signedIn: access === 'signed-in',
   handle,
 });
 
 export const appEndpoints: readonly ApiRoute[] = [
-  api('GET', '/home-map/store-list', 'query', storeList),
-  api('GET', '/home-map/order-state', 'body', (context) => ({
+  api('GET', '/home-map/store-list', 'query', 'public', storeList),
+  api('GET', '/home-map/order-state', 'body', 'signed-in', (context) => ({
     data: openOrderState(context.world.db, context.user().id, context.language, context.world.timeZone, context.world.now()),
   })),
-  api('GET', '/scan/loan-info', 'query', loanInfo),
-  api('GET', '/deposit/pay-info', 'body', (context) => {
+  api('GET', '/scan/loan-info', 'query', 'public', loanInfo),
+  api('GET', '/deposit/pay-info', 'body', 'public', (context) => {
     const deposit = depositSettings(context.world.db);
     return { data: { depositOpen: deposit.open, depositMoney: money(deposit.fils) } };
   }),
-  api('POST', '/scan/no-deposit-loan', 'body', (context) => {
+  api('POST', '/scan/no-deposit-loan', 'body', 'signed-in', (context) => {
     const user = context.user();
     const order = leaseWithoutDeposit(context.world, user.id, context.params.text('devbaseSnCode', 64));
     return { data: { orderId: order.id, orderNo: order.order_no }, msg: 'leaseGranted' };
   }),
-  api('GET', '/order/single', 'query', (context) => {
+  api('GET', '/order/single', 'query', 'signed-in', (context) => {
     const order = ownOrder(context, context.params.int('orderId'));
     return { data: orderRecord(order, context.language, context.world.timeZone, context.world.now()) };
   }),
-  api('GET', '/order/list', 'query', orderList),
-  api('POST', '/order/payPal-pay', 'body', paypalPay),
-  api('POST', '/order/payPal-pay-capture', 'body', paypalCapture),
-  api('POST', '/order/apple-pay', 'body', applePay),
-  api('POST', '/order/apple-pay-verify', 'body', applePayVerify),
-  api('POST', '/apple/login', 'body', appleLogin),
-  api('POST', '/payPal/login', 'body', paypalLogin),
-  api('GET', '/user/info', 'body', userInfo),
+  api('GET', '/order/list', 'query', 'signed-in', orderList),
+  api('POST', '/order/payPal-pay', 'body', 'signed-in', paypalPay),
+  api('POST', '/order/payPal-pay-capture', 'body', 'signed-in', paypalCapture),
+  api('POST', '/order/apple-pay', 'body', 'signed-in', applePay),
+  api('POST', '/order/apple-pay-verify', 'body', 'signed-in', applePayVerify),
+  api('POST', '/apple/login', 'body', 'public', appleLogin),
+  api('POST', '/payPal/login', 'body', 'public', paypalLogin),
+  api('GET', '/user/info', 'body', 'signed-in', userInfo),
 ];

@@ -151,6 +151,7 @@ const helper = (method: ApiRoute['method'], path: string, handle: ApiRoute['hand
   method,
   path: `/sandbox/api${path}`,
   params: method === 'GET' ? 'query' : 'body',
+  signedIn: false,
   handle,
 });
 

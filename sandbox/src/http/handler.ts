@@ -45,8 +45,6 @@ function parseRequestUrl(target: string | undefined): URL {
   }
 }
 
-const wantsPage = (req: IncomingMessage) => (header(req, 'accept') ?? '').includes('text/html');
-
 function notBuiltPage(): string {
   return page(
     'Rivolta sandbox',
@@ -66,8 +64,9 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, route: ApiRoute, url: URL, language: Language): Promise<void> {
     const raw = await readBody(req, deps.settings.maxBodyBytes);
+    const user = route.signedIn ? userForToken(deps.world.db, header(req, 'token')) : undefined;
+    if (route.signedIn && !user) throw signInAgain();
     const params = route.params === 'query' ? Params.fromQuery(url.searchParams) : Params.fromBody(parseJsonObject(raw));
-    const token = header(req, 'token');
     const reply = route.handle({
       world: deps.world,
       origins: deps.origins,
@@ -75,8 +74,7 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
       params,
       linkOrigin: deps.origins.linkOrigin(header(req, 'host')),
       user: () => {
-        const user = userForToken(deps.world.db, token);
-        if (!user) throw signInAgain();
+        if (!user) throw new Error(`${route.path} is not marked signedIn but asked for the user`);
         return user;
       },
     });
@@ -111,7 +109,7 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
     if (byMethod) throw new ApiError(Result.badRequest, 405, 'wrongMethod', method);
     if (method === 'GET') {
       if (serveWebBuild(req, res, deps.settings.distDir, url.pathname)) return;
-      if (wantsPage(req) && url.pathname === '/' && !webBuildPresent(deps.settings.distDir)) return sendHtml(res, 503, notBuiltPage());
+      if (url.pathname === '/' && !webBuildPresent(deps.settings.distDir)) return sendHtml(res, 503, notBuiltPage());
     }
     throw new ApiError(Result.notFound, 404, 'unknownPath', url.pathname.slice(0, 200));
   }

@@ -13,7 +13,7 @@ export interface ApiContext {
   origins: Origins;
   language: Language;
   params: Params;
-  /** The signed-in user; a missing, unknown or signed-out token fails with `result` 7. */
+  /** The signed-in user; only routes marked `signedIn` may ask, and for them it is always there. */
   user(): UserRow;
   /** The origin to build links on (see `Origins.linkOrigin`). */
   linkOrigin: string;
@@ -25,6 +25,8 @@ export interface ApiRoute {
   path: string;
   /** Where the parameters come from: the query, or a JSON body (also on GET, as the app sends it). */
   params: 'query' | 'body';
+  /** A missing, unknown or signed-out token is refused with `result` 7 before anything else. */
+  signedIn: boolean;
   handle(context: ApiContext): ApiSuccess;
 }
 

@@ -76,7 +76,8 @@ export function serveWebBuild(req: IncomingMessage, res: ServerResponse, distDir
     sendFile(req, res, file, stats.size);
     return true;
   }
-  if (file === undefined || !wantsPage(req)) return false;
+  // The root is the app itself, whatever the caller accepts; other addresses only for page requests.
+  if (file === undefined || (file !== root && !wantsPage(req))) return false;
   const index = path.join(root, 'index.html');
   const indexStats = regularFile(index);
   if (!indexStats) return false;

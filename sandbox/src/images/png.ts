@@ -13,7 +13,7 @@ const crcTable = (() => {
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -49,26 +49,33 @@ export class Canvas {
     this.pixels[at + 2] = color[2];
   }
 
-  /** Paints every pixel whose centre, in logical units, passes `inside`. */
-  private fillWhere(inside: (x: number, y: number) => boolean, color: Rgb): void {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
+  /** Paints every pixel of the logical box whose centre, in logical units, passes `inside`. */
+  private fillWhere(box: { x: number; y: number; w: number; h: number }, inside: (x: number, y: number) => boolean, color: Rgb): void {
+    const fromY = Math.max(0, Math.floor(box.y * this.scale));
+    const toY = Math.min(this.height, Math.ceil((box.y + box.h) * this.scale));
+    const fromX = Math.max(0, Math.floor(box.x * this.scale));
+    const toX = Math.min(this.width, Math.ceil((box.x + box.w) * this.scale));
+    for (let y = fromY; y < toY; y++) {
+      for (let x = fromX; x < toX; x++) {
         if (inside((x + 0.5) / this.scale, (y + 0.5) / this.scale)) this.setPixel(x, y, color);
       }
     }
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgb): void {
-    this.fillWhere((px, py) => px >= x && px < x + w && py >= y && py < y + h, color);
+    this.fillWhere({ x, y, w, h }, () => true, color);
   }
 
   /** Fills the inside of the polygon (even-odd rule). */
   fillPolygon(points: readonly (readonly [number, number])[], color: Rgb): void {
-    this.fillWhere((px, py) => insidePolygon(px, py, points), color);
+    const xs = points.map(([x]) => x);
+    const ys = points.map(([, y]) => y);
+    const box = { x: Math.min(...xs), y: Math.min(...ys), w: Math.max(...xs) - Math.min(...xs), h: Math.max(...ys) - Math.min(...ys) };
+    this.fillWhere(box, (px, py) => insidePolygon(px, py, points), color);
   }
 
   fillCircle(cx: number, cy: number, r: number, color: Rgb): void {
-    this.fillWhere((px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r, color);
+    this.fillWhere({ x: cx - r, y: cy - r, w: 2 * r, h: 2 * r }, (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r, color);
   }
 
   toPng(): Buffer {
