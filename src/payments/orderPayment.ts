@@ -1,0 +1,46 @@
+/**
+ * Order payment, the one implementation behind every screen that takes payments: the screen names
+ * its after-payment action and its platform rule, and pays orders through `pay`.
+ */
+import type { AppPlatform } from '../platform/os';
+import { createApplePayPayment, type AmountRecord, type ApplePayPaymentDeps } from './applePayPayment';
+import type { PaymentRule } from './paymentRule';
+import { createPayPalPayment, type PayPalPaymentDeps } from './paypalPayment';
+
+export type { AmountRecord } from './applePayPayment';
+
+/** What the payments need from the world; tests hand in fakes. */
+export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment'> &
+  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform };
+
+export type OrderPaymentOptions = {
+  /** What the screen does once the service has confirmed a payment. */
+  afterPayment: () => void;
+  rule: PaymentRule;
+};
+
+export type OrderPayment = {
+  /** Pays the order with the provider the screen's rule picks; the record carries the amount. */
+  pay(orderId: number, record: AmountRecord): void;
+  orderpaypalPay(orderId: number): void;
+  orderpayapple(orderId: number, record: AmountRecord): Promise<void>;
+  /** The Apple Pay payment number this screen holds. */
+  readonly payNo: string;
+};
+
+/** One per screen instance, so each screen keeps its own payment number. */
+export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, deps: OrderPaymentDeps): OrderPayment {
+  const paypal = createPayPalPayment({ ...deps, afterPayment });
+  const applePay = createApplePayPayment({ ...deps, afterPayment });
+  return {
+    pay(orderId, record) {
+      if (rule(deps.platform()) === 'paypal') paypal.orderpaypalPay(orderId);
+      else void applePay.orderpayapple(orderId, record);
+    },
+    orderpaypalPay: paypal.orderpaypalPay,
+    orderpayapple: applePay.orderpayapple,
+    get payNo() {
+      return applePay.payNo;
+    },
+  };
+}

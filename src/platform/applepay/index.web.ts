@@ -1,0 +1,71 @@
+/**
+ * Apple Pay in the browser: only a browser that offers Apple Pay (Safari's ApplePaySession) can pay,
+ * through the browser's Payment Request API; every other browser reports that it cannot.
+ */
+import type { ApplePayClient, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+
+export type { ApplePayClient, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+
+/** The parts of Safari's ApplePaySession the app uses; other browsers have none of it. */
+type ApplePaySessionStatics = {
+  canMakePayments(): boolean;
+  canMakePaymentsWithActiveCard(merchantIdentifier: string): Promise<boolean>;
+};
+
+const APPLE_PAY_METHOD = 'https://apple.com/apple-pay';
+/** Apple Pay JS version 3 knows every network the app names. */
+const APPLE_PAY_JS_VERSION = 3;
+
+function applePaySession(): ApplePaySessionStatics | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return (window as unknown as { ApplePaySession?: ApplePaySessionStatics }).ApplePaySession;
+}
+
+async function offered(check: (session: ApplePaySessionStatics) => boolean | Promise<boolean>): Promise<boolean> {
+  const session = applePaySession();
+  if (!session || typeof window.PaymentRequest !== 'function') return false;
+  try {
+    return (await check(session)) === true;
+  } catch {
+    // Safari refuses the checks outside a secure page; that is a "cannot pay" too.
+    return false;
+  }
+}
+
+function paymentRequest(merchantIdentifier: string, request: ApplePayRequest): PaymentRequest {
+  const items = request.paymentItems.map((item) => ({
+    label: item.label,
+    amount: { currency: request.currencyCode, value: String(item.amount) },
+  }));
+  const total = items.at(-1);
+  if (!total) throw new Error('an Apple Pay request needs at least one item');
+  const method = {
+    supportedMethods: APPLE_PAY_METHOD,
+    data: {
+      version: APPLE_PAY_JS_VERSION,
+      merchantIdentifier,
+      merchantCapabilities: ['supports3DS'],
+      supportedNetworks: [...request.supportedNetworks],
+      countryCode: request.countryCode,
+    },
+  };
+  return new window.PaymentRequest([method], { total, displayItems: items.slice(0, -1) });
+}
+
+type ApplePayPaymentDetails = { token?: { paymentData?: unknown } };
+
+export function createApplePayClient(merchantIdentifier: string): ApplePayClient {
+  return {
+    canMakePayments: () => offered((session) => session.canMakePayments()),
+    canMakePaymentsWithActiveCard: () => offered((session) => session.canMakePaymentsWithActiveCard(merchantIdentifier)),
+    async processPayment(request): Promise<ApplePayResponse> {
+      if (!(await offered((session) => session.canMakePayments()))) throw new Error('this browser does not offer Apple Pay');
+      const response = await paymentRequest(merchantIdentifier, request).show();
+      const paymentData = (response.details as ApplePayPaymentDetails).token?.paymentData;
+      return {
+        token: paymentData === undefined ? '' : JSON.stringify(paymentData),
+        complete: (succeeded) => response.complete(succeeded ? 'success' : 'fail'),
+      };
+    },
+  };
+}
