@@ -1,16 +1,103 @@
-import { StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
-import { TopBar } from '../app/TopBar';
+import { RVColors } from '../app/RVColors';
 import { useS } from '../l10n/S';
+import { appLoginDependencies } from './appLoginDependencies';
+import { createLoginpageState, type LoginDependencies } from './loginpageState';
+
+const ignoreBack = (): void => undefined;
+
+type Props = {
+  /** Lets tests hand the screen fakes; the app uses the real services. */
+  dependencies?: () => LoginDependencies;
+};
 
 /** Login screen: sign in with the platform's provider after accepting the user agreement. */
-export function Loginpage() {
+export function Loginpage({ dependencies = appLoginDependencies }: Props) {
   const s = useS();
+  const insets = useSafeAreaInsets();
+  const [deps] = useState(dependencies);
+  const [state] = useState(() => createLoginpageState(deps));
+  const agreed = useStore(state.store, (current) => current.agreed);
+  // There is no way back from here: the user signs in or leaves the app.
+  usePreventRemove(true, ignoreBack);
+  useEffect(() => {
+    state.createUI();
+    return () => state.dispose();
+  }, [state]);
+
   return (
-    <View style={styles.screen} testID="login">
-      <TopBar title={s.login_paypal_title} back={false} />
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="login">
+      <View style={styles.topSpace} />
+      <Image source={require('../../assets/images/userhead.png')} style={styles.head} accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      {deps.platform === 'ios' ? (
+        <Pressable onPress={state.tapLogin} style={styles.appleButton} accessibilityRole="button" testID="login-button">
+          <Image source={require('../../assets/images/login_apple.png')} style={styles.buttonIcon} />
+          <Text style={styles.appleTitle}>{s.login_apple_title}</Text>
+        </Pressable>
+      ) : (
+        <Pressable onPress={state.tapLogin} accessibilityRole="button" testID="login-button">
+          <ImageBackground source={require('../../assets/images/paypallogin_bg.png')} style={styles.paypalButton} resizeMode="stretch">
+            <Image source={require('../../assets/images/login_paypal.png')} style={styles.buttonIcon} />
+            <Text style={styles.paypalTitle}>{s.login_paypal_title}</Text>
+          </ImageBackground>
+        </Pressable>
+      )}
+      <View style={styles.flex} />
+      <View style={styles.agreementRow}>
+        <Pressable
+          onPress={state.toggleAgreement}
+          hitSlop={12}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          testID="login-agreement-check"
+        >
+          <Image
+            source={agreed ? require('../../assets/images/xieyi_select.png') : require('../../assets/images/xieyi_nomal.png')}
+            style={styles.check}
+          />
+        </Pressable>
+        <Text style={styles.agreement}>
+          {s.login_agreement_xieyi}
+          <Text style={styles.agreementLink} onPress={state.openAgreement} accessibilityRole="link" testID="login-agreement-link">
+            {s.login_xieyi}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.gap} />
+      <Image source={require('../../assets/images/backpic.png')} style={styles.backpic} resizeMode="cover" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: RVColors.whiteColor },
+  topSpace: { flex: 1.4 },
+  flex: { flex: 1 },
+  gap: { height: 40 },
+  head: { width: 70, height: 70 },
+  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  appleButton: {
+    width: 234,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: RVColors.blueColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonIcon: { width: 20, height: 20, marginEnd: 8 },
+  paypalTitle: { color: RVColors.whiteColor, fontSize: 16, fontWeight: '600' },
+  appleTitle: { color: RVColors.blueColor, fontSize: 16, fontWeight: '600' },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  check: { width: 16, height: 16, marginEnd: 6 },
+  agreement: { flexShrink: 1, fontSize: 13, color: '#999999' },
+  agreementLink: { color: RVColors.blueColor },
+  backpic: { width: '100%', aspectRatio: 1170 / 450 },
+});

@@ -1,4 +1,5 @@
 import type { ScreenEntry } from '../app/screenEntry';
+import { Wenbiew } from './webview/Wenbiew';
 
 /** The screens of this part of the app, for the route table. */
-export const paymentScreens: ScreenEntry[] = [];
+export const paymentScreens: ScreenEntry[] = [{ name: 'wenbiew', component: Wenbiew }];

@@ -1,0 +1,61 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callbacksFor, type RouteParams } from '../../app/navigation';
+import { overlay } from '../../app/overlay';
+import { RVColors } from '../../app/RVColors';
+import { TopBar } from '../../app/TopBar';
+import { debugLog } from '../../log/debugLog';
+import { AppWebView } from '../../platform/webview';
+import { Api } from '../../service/Api';
+import { buildSettings } from '../../settings/buildSettings';
+import type { StartedPageTargets } from './startedPage';
+import type { WenbiewCallbacks } from './wenbiewCallbacks';
+import { createWenbiewState } from './wenbiewState';
+
+/** The pages the web view reports back on. */
+const TARGETS: StartedPageTargets = {
+  loginRedirect: buildSettings.loginRedirectUrl,
+  depositSuccess: Api.depositSuccessReturn,
+  depositCancel: Api.depositCancelReturn,
+  orderPaySuccess: Api.orderPaySuccessReturn,
+  orderPayCancel: Api.orderPayCancelReturn,
+};
+
+/** The route params of the web view: the page to show. Callbacks travel beside them. */
+export type WenbiewParams = RouteParams & { url: string };
+
+/**
+ * In-app web view screen: the PayPal login and approval pages and the user agreement, under a
+ * "paypal" top bar. It closes itself when a return page or the login redirect starts loading.
+ */
+export function Wenbiew() {
+  const params = useRoute().params as WenbiewParams;
+  const navigation = useNavigation();
+  const [state] = useState(() =>
+    createWenbiewState(params.url ?? '', callbacksFor<WenbiewCallbacks>(params), {
+      overlay,
+      // Dispatched from this screen, the pop removes this route even if another lies above it.
+      close: () => navigation.dispatch(StackActions.pop()),
+      log: debugLog,
+      targets: TARGETS,
+    }),
+  );
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={styles.screen} testID="wenbiew">
+      <TopBar title="paypal" />
+      <AppWebView uri={state.pageAddress} onPageStarted={state.onPageStarted} onProgress={state.onProgress} style={styles.page} testID="wenbiew-page" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  page: { flex: 1 },
+});
