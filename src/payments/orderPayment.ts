@@ -3,6 +3,7 @@
  * its after-payment action and its platform rule, and pays orders through `pay`.
  */
 import type { AppPlatform } from '../platform/os';
+import { appPaymentDeps } from './appPaymentDeps';
 import { createApplePayPayment, type AmountRecord, type ApplePayPaymentDeps } from './applePayPayment';
 import type { PaymentRule } from './paymentRule';
 import { createPayPalPayment, type PayPalPaymentDeps } from './paypalPayment';
@@ -29,7 +30,7 @@ export type OrderPayment = {
 };
 
 /** One per screen instance, so each screen keeps its own payment number. */
-export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, deps: OrderPaymentDeps): OrderPayment {
+export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, deps: OrderPaymentDeps = appPaymentDeps): OrderPayment {
   const paypal = createPayPalPayment({ ...deps, afterPayment });
   const applePay = createApplePayPayment({ ...deps, afterPayment });
   return {

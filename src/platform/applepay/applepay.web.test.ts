@@ -1,0 +1,53 @@
+import { createApplePayClient as createBrowserClient } from './index.web';
+
+const MERCHANT = 'merchant.app.test';
+const REQUEST = {
+  currencyCode: 'AED',
+  countryCode: 'AE',
+  paymentItems: [{ label: '订单', amount: 6.5 }],
+  supportedNetworks: ['visa', 'masterCard', 'idCredit', 'quicPay', 'suica', 'mada'] as const,
+};
+
+describe('Apple Pay in the browser', () => {
+  test('a browser without Apple Pay cannot pay and shows no sheet', async () => {
+    const client = createBrowserClient(MERCHANT);
+    expect(await client.canMakePayments()).toBe(false);
+    expect(await client.canMakePaymentsWithActiveCard(['visa'])).toBe(false);
+    await expect(client.processPayment(REQUEST)).rejects.toThrow('does not offer Apple Pay');
+  });
+
+  test('a browser that offers Apple Pay pays through its Payment Request API, with every network named', async () => {
+    const complete = jest.fn(async () => undefined);
+    const requests: unknown[][] = [];
+    class BrowserPaymentRequest {
+      constructor(...args: unknown[]) {
+        requests.push(args);
+      }
+      show = async () => ({ details: { token: { paymentData: { data: 'ENC' } } }, complete });
+    }
+    const session = { canMakePayments: () => true, canMakePaymentsWithActiveCard: async () => false };
+    Object.assign(window, { ApplePaySession: session, PaymentRequest: BrowserPaymentRequest });
+    try {
+      const client = createBrowserClient(MERCHANT);
+      expect(await client.canMakePayments()).toBe(true);
+      expect(await client.canMakePaymentsWithActiveCard(['visa'])).toBe(false);
+      const response = await client.processPayment(REQUEST);
+      expect(requests).toEqual([
+        [
+          [
+            {
+              supportedMethods: 'https://apple.com/apple-pay',
+              data: expect.objectContaining({ merchantIdentifier: MERCHANT, countryCode: 'AE', supportedNetworks: [...REQUEST.supportedNetworks] }),
+            },
+          ],
+          { total: { label: '订单', amount: { currency: 'AED', value: '6.5' } }, displayItems: [] },
+        ],
+      ]);
+      expect(response.token).toBe('{"data":"ENC"}');
+      await response.complete(true);
+      expect(complete).toHaveBeenCalledWith('success');
+    } finally {
+      Object.assign(window, { ApplePaySession: undefined, PaymentRequest: undefined });
+    }
+  });
+});
