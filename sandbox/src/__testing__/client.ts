@@ -30,7 +30,9 @@ export function rawRequest(
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
     const framing = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
-    const request = http.request(new URL(path, base).toString(), { method, headers: { ...framing, ...headers } }, (response) => {
+    // The path goes out exactly as given (no URL normalising), so tests can send hostile paths.
+    const { hostname, port } = new URL(base);
+    const request = http.request({ hostname, port, path, method, headers: { ...framing, ...headers } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));

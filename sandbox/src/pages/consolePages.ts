@@ -8,7 +8,7 @@ import { formatOptionalTime, formatTime } from '../time';
 import { depositSettings, setDepositSettings } from '../world/deposit';
 import { OrderState, recentOrders } from '../world/orders';
 import { returnPowerBank } from '../world/returns';
-import { allCabinets, cabinetByCode, cabinetCanLend, cabinetCanReturn, storesWithFlags, type StoreWithFlags } from '../world/stores';
+import { allCabinets, cabinetByCode, cabinetCanLend, cabinetCanReturn, storesWithFlags, type CabinetRow, type StoreWithFlags } from '../world/stores';
 import { money } from '../world/world';
 import { html, page, type Html } from './layout';
 
@@ -54,6 +54,11 @@ ${order.state === OrderState.onLease ? html`<tr><td colspan="6">${returnForm(ord
   }</div>`;
 }
 
+function cabinetTags(cabinet: CabinetRow): Html {
+  if (!cabinet.online) return tag(false, 'offline');
+  return html`${cabinetCanLend(cabinet) ? html`` : tag(false, 'empty')}${cabinetCanReturn(cabinet) ? html`` : tag(false, 'full')}`;
+}
+
 function storesCard(context: PageContext, stores: StoreWithFlags[]): Html {
   const cabinets = allCabinets(context.world.db);
   const rows = stores.map((store) => {
@@ -61,9 +66,7 @@ function storesCard(context: PageContext, stores: StoreWithFlags[]): Html {
       .filter((cabinet) => cabinet.store_id === store.id)
       .map(
         (cabinet) =>
-          html`<div><a href="/sandbox/qr?code=${encodeURIComponent(cabinet.code)}">${cabinet.code}</a> · ${cabinet.banks}/${cabinet.slots} ${
-            cabinet.online ? html`` : tag(false, 'offline')
-          }${cabinetCanLend(cabinet) ? html`` : tag(false, 'empty')}${cabinetCanReturn(cabinet) ? html`` : tag(false, 'full')}</div>`,
+          html`<div><a href="/sandbox/qr?code=${encodeURIComponent(cabinet.code)}">${cabinet.code}</a> · ${cabinet.banks}/${cabinet.slots} ${cabinetTags(cabinet)}</div>`,
       );
     return html`<tr><td>${store.id}</td><td>${store.name}<br><span class="muted">${store.address}</span></td>
 <td>${tag(store.canLend, store.canLend ? 'lends' : 'no lending')}${tag(store.canReturn, store.canReturn ? 'returns' : 'no returns')}<br>
