@@ -31,13 +31,14 @@ export type WenbiewParams = RouteParams & { url: string };
  * "paypal" top bar. It closes itself when a return page or the login redirect starts loading.
  */
 export function Wenbiew() {
-  const params = useRoute().params as WenbiewParams;
+  const route = useRoute();
+  const params = route.params as WenbiewParams;
   const navigation = useNavigation();
   const [state] = useState(() =>
     createWenbiewState(params.url ?? '', callbacksFor<WenbiewCallbacks>(params), {
       overlay,
-      // Dispatched from this screen, the pop removes this route even if another lies above it.
-      close: () => navigation.dispatch(StackActions.pop()),
+      // Aimed at this route, the pop removes it even when another screen lies above it.
+      close: () => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState()?.key }),
       log: debugLog,
       targets: TARGETS,
     }),
