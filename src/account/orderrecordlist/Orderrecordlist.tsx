@@ -1,0 +1,63 @@
+/** Charging records screen: the user's orders, ten to a page, with pull-down reload and load-more. */
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { callbacksFor, pop, pushScreen, type RouteParams } from '../../app/navigation';
+import { RVColors } from '../../app/RVColors';
+import { TopBar } from '../../app/TopBar';
+import { useS } from '../../l10n/S';
+import { createOrderPayment } from '../../payments/orderPayment';
+import { orderScreenPaymentRule } from '../../payments/paymentRule';
+import { endpoints } from '../../service/endpoints';
+import type { CloseCallbacks } from '../accountRoutes';
+import { RefreshFooter } from '../coinlist/RefreshFooter';
+import { createOrderrecordlistState } from './orderrecordlistState';
+import { RecordCard } from './RecordCard';
+
+export function Orderrecordlist() {
+  const s = useS();
+  const params = useRoute().params as RouteParams | undefined;
+  const [state] = useState(() => {
+    // A confirmed payment closes the list.
+    const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
+    return createOrderrecordlistState({
+      orderList: endpoints.orderList,
+      pushScreen,
+      pay: payment.pay,
+      onClose: callbacksFor<CloseCallbacks>(params).onClose,
+    });
+  });
+  useEffect(() => {
+    state._onRefresh();
+    return state.dispose;
+  }, [state]);
+  const { records, refreshing, loadState } = useStore(state.store);
+  const footerTappable = loadState === 'idle' || loadState === 'failed';
+  return (
+    <View style={styles.screen} testID="orderrecordlist">
+      <TopBar title={s.mine_charging_record_title} />
+      <FlatList
+        style={styles.list}
+        data={records}
+        keyExtractor={(record, index) => `${record.orderId}-${index}`}
+        renderItem={({ item }) => <RecordCard record={item} s={s} onPress={() => state.openDetail(item)} onPay={() => state.pay(item)} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
+        onEndReached={state._onLoading}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable}>
+            <RefreshFooter state={loadState} s={s} />
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  list: { flex: 1 },
+  footer: { height: 60, justifyContent: 'center' },
+});

@@ -1,0 +1,87 @@
+/** One charging record: number and status, lease duration and store, the amount, and the pay button when it is owed. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RVColors } from '../../app/RVColors';
+import type { Messages } from '../../l10n/S';
+import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
+import { recordCardContent, STATUS_GREY } from './recordCard';
+
+type Props = { record: Orderdetailmodel; s: Messages; onPress: () => void; onPay: () => void };
+
+export function RecordCard({ record, s, onPress, onPay }: Props) {
+  const content = recordCardContent(record, s);
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={`record-${record.orderId}`}>
+      <View style={styles.firstLine}>
+        <Text style={styles.number} numberOfLines={1}>
+          {s.charge_record_order_title}
+          {record.orderNo}
+        </Text>
+        {content.status && (
+          <Text style={[styles.status, { color: content.status.color }]} testID="record-status">
+            {content.status.text}
+          </Text>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        <View style={styles.details}>
+          <Text style={styles.detail} numberOfLines={1}>{`${s.lease_time} ${record.useTimeStr}`}</Text>
+          <Text style={styles.detail} numberOfLines={1}>{`${s.lease_store} ${record.loanStoreName}`}</Text>
+        </View>
+        <View style={styles.amountColumn}>
+          <Text style={styles.amount} testID="record-amount">
+            {content.amount}
+          </Text>
+          {content.refundNote && <Text style={styles.refundNote}>{content.refundNote}</Text>}
+        </View>
+      </View>
+      {content.payable ? (
+        <Pressable style={styles.payButton} onPress={onPay} accessibilityRole="button" testID="record-pay">
+          <Text style={styles.payText}>{s.pay_title}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.noButton} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: RVColors.whiteColor,
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginTop: 15,
+    paddingHorizontal: 15,
+    paddingTop: 14,
+    paddingBottom: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { flex: 1, fontSize: 14, color: RVColors.labelColor, textAlign: 'auto' },
+  status: { fontSize: 14, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4', marginVertical: 10 },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  details: { flex: 1, gap: 6 },
+  detail: { fontSize: 13, color: '#666666', textAlign: 'auto' },
+  amountColumn: { alignItems: 'flex-end' },
+  amount: { fontSize: 16, fontWeight: 'bold', color: RVColors.redColor },
+  refundNote: { fontSize: 11, color: STATUS_GREY },
+  payButton: {
+    alignSelf: 'flex-end',
+    width: 68,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: RVColors.blueColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  payText: { color: RVColors.whiteColor, fontSize: 13 },
+  noButton: { height: 8 },
+});

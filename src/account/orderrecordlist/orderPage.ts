@@ -1,0 +1,26 @@
+/** One page of "/order/list" as the charging records list reads it, and when its footer says there is no more. */
+import { ORDER_PAGE_SIZE } from '../../service/endpoints';
+import { isJsonObject, readMember, RecordDecodeError } from '../../service/decode';
+import { orderListFirstPageFixedValues, orderListItemReplacements, replaceEmptyText } from '../../service/emptyTextReplacements';
+import { Orderdetailmodel } from '../../service/Orderdetailmodel';
+
+export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonly total: number };
+
+/**
+ * The page in a reply's `data`, or undefined when the reply carries none (`data` or `data.list` is
+ * the empty text). The first page also gets fixed values in members its cards never read. A record
+ * that does not decode fails the whole page.
+ */
+export function orderPageOf(data: unknown, firstPage: boolean): OrderPage | undefined {
+  if (!isJsonObject(data) || data.list === '') return undefined;
+  const list = data.list;
+  if (!Array.isArray(list)) throw new RecordDecodeError('order page', 'list', 'expected an array');
+  const records = list.map((item: unknown) => {
+    const replaced = replaceEmptyText(item, orderListItemReplacements);
+    return Orderdetailmodel.fromJson(firstPage && isJsonObject(replaced) ? { ...replaced, ...orderListFirstPageFixedValues } : replaced);
+  });
+  return { records, total: readMember(data, 'total', 'integer', 'order page') };
+}
+
+/** After `pagesLoaded` pages: fewer orders in all than those pages could hold means the last one is in. */
+export const hasNoMore = (total: number, pagesLoaded: number): boolean => total < pagesLoaded * ORDER_PAGE_SIZE;

@@ -1,0 +1,21 @@
+/** The signed-in user's record as the account screens load it from "/user/info". */
+import type { ReplyCallback } from '../service/DioUtils';
+import { replaceEmptyText, userReplacements } from '../service/emptyTextReplacements';
+import { isJsonObject } from '../service/decode';
+import { readEnvelope } from '../service/envelope';
+import { Usermodel } from '../service/Usermodel';
+import { ignoreRequestFailure } from './requestFailure';
+
+export type UserInfoRequest = (success: ReplyCallback) => Promise<void>;
+
+/**
+ * Asks for the user once and hands the decoded record to `onUser`. A reply whose `data` is no object,
+ * a record that does not decode and a failed request all leave the screen as it was.
+ */
+export function requestuserinfo(userInfo: UserInfoRequest, onUser: (user: Usermodel) => void): void {
+  userInfo((reply) => {
+    const { data } = readEnvelope(reply.data);
+    if (!isJsonObject(data)) return;
+    onUser(Usermodel.fromJson(replaceEmptyText(data, userReplacements)));
+  }).catch(ignoreRequestFailure);
+}

@@ -1,0 +1,73 @@
+/** User info screen: the avatar and account of the signed-in user, and the log-out button. */
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { pushNamed } from '../../app/navigation';
+import { RVColors } from '../../app/RVColors';
+import { TopBar } from '../../app/TopBar';
+import { useS } from '../../l10n/S';
+import { WebSocketUtility } from '../../notices/WebSocketUtility';
+import { endpoints } from '../../service/endpoints';
+import { buildSettings } from '../../settings/buildSettings';
+import { config } from '../../settings/config';
+import { AvatarCircle } from './AvatarCircle';
+import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
+
+const buttonBackground = require('../../../assets/images/button_bg.png');
+
+const appDeps = (): MineusetinfoDeps => ({
+  userInfo: endpoints.userInfo,
+  loginStore: config,
+  closeNoticeLink: () => WebSocketUtility.instance().closeSocket(),
+  pushNamed,
+  defer: (task) => setTimeout(task, 0),
+});
+
+export function Mineusetinfo() {
+  const s = useS();
+  const [state] = useState(() => createMineusetinfoState(appDeps()));
+  useEffect(() => {
+    state.requestuserinfo();
+    return state.dispose;
+  }, [state]);
+  const email = useStore(state.store, (view) => view.user?.email ?? '');
+  return (
+    <View style={styles.screen} testID="mineusetinfo">
+      <TopBar title={s.mine_user_info_title} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>{s.mine_header}</Text>
+            <AvatarCircle uri={buildSettings.avatarUrl} size={28} testID="userinfo-avatar" />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>{s.mine_account}</Text>
+            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID="userinfo-email">
+              {email}
+            </Text>
+          </View>
+        </View>
+        <Pressable onPress={state.logout} accessibilityRole="button" style={styles.buttonHolder} testID="userinfo-logout">
+          <ImageBackground source={buttonBackground} style={styles.button} resizeMode="stretch">
+            <Text style={styles.buttonText}>{s.out_login}</Text>
+          </ImageBackground>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  list: { padding: 15 },
+  card: { backgroundColor: RVColors.whiteColor, borderRadius: 8, paddingHorizontal: 15 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4' },
+  label: { fontSize: 15, color: RVColors.labelColor },
+  value: { flexShrink: 1, fontSize: 15, color: '#666666' },
+  buttonHolder: { marginTop: 56, alignSelf: 'center', width: '86%', aspectRatio: 399 / 114 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: RVColors.whiteColor, fontWeight: 'bold', fontSize: 18 },
+});
