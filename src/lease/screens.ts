@@ -1,4 +1,12 @@
 import type { ScreenEntry } from '../app/screenEntry';
+import { Leadloding } from './Leadloding';
+import { Leadndetail } from './Leadndetail';
+import { LEASE_ROUTES } from './leaseRoutes';
+import { Paydeposit } from './Paydeposit';
 
-/** The screens of this part of the app, for the route table. */
-export const leaseScreens: ScreenEntry[] = [];
+/** The lease detail, deposit and lending progress screens. */
+export const leaseScreens: ScreenEntry[] = [
+  { name: LEASE_ROUTES.leaseDetail, component: Leadndetail },
+  { name: LEASE_ROUTES.deposit, component: Paydeposit },
+  { name: LEASE_ROUTES.lending, component: Leadloding },
+];

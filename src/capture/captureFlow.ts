@@ -1,0 +1,90 @@
+/**
+ * The capture that follows a lease-method choice, shared by the home screen and the store detail
+ * screen: the QR scan screen behind the camera permission, or the NFC reading sheet, and then the
+ * lease detail screen. The two openers differ only in what they do with the text read.
+ */
+import { LEASE_ROUTES, type CabinetCodeParams, type LeaseDetailCallbacks } from '../lease/leaseRoutes';
+import { loanInfoOf } from '../lease/loanInfo';
+import { ignoreRequestFailure } from '../lease/requestFailure';
+import { debugLog } from '../log/debugLog';
+import type { ReplyCallback } from '../service/DioUtils';
+import { readEnvelope } from '../service/envelope';
+import { CAPTURE_ROUTES, type CaptureResultCallbacks } from './captureRoutes';
+import { extractDeviceCode } from './deviceCode';
+
+/** The lease methods as the chooser hands them on. */
+export const LEASE_METHOD = { scan: 1, nfc: 2 } as const;
+
+/** A short deferral (500 µs) before the camera permission is asked. */
+export const CAMERA_PERMISSION_DELAY_MS = 0.5;
+
+/** By then the capture screen has closed, so the lease detail screen opens over its opener. */
+export const LEASE_DETAIL_DELAY_MS = 10;
+
+export type CaptureDeps = {
+  pushScreen: (screen: string, params?: Record<string, unknown>, callbacks?: object) => void;
+  requestCameraPermission: () => Promise<{ readonly granted: boolean }>;
+  loanInfo: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
+};
+
+/** What an opener does with a captured text: `sacnresult` for a QR code, `nfcresult` for an NFC tag. */
+export type CaptureHandlers = {
+  sacnresult: (text: string) => void;
+  nfcresult: (text: string) => void;
+};
+
+/** A lease-method choice: scan (after the camera permission; refused, nothing) or any other method, NFC. */
+export function startCapture(method: number, handlers: CaptureHandlers, deps: CaptureDeps): void {
+  if (method === LEASE_METHOD.scan) {
+    setTimeout(() => void openScanPage(handlers.sacnresult, deps), CAMERA_PERMISSION_DELAY_MS);
+    return;
+  }
+  const callbacks: CaptureResultCallbacks = { onResult: handlers.nfcresult };
+  deps.pushScreen(CAPTURE_ROUTES.nfcSheet, {}, callbacks);
+}
+
+async function openScanPage(onResult: (text: string) => void, deps: CaptureDeps): Promise<void> {
+  if (!(await deps.requestCameraPermission()).granted) return;
+  const callbacks: CaptureResultCallbacks = { onResult };
+  deps.pushScreen(CAPTURE_ROUTES.scan, {}, callbacks);
+}
+
+function openLeaseDetail(devbaseSnCode: string, onClose: (disposed: boolean) => void, deps: CaptureDeps): void {
+  const params: CabinetCodeParams = { devbaseSnCode };
+  const callbacks: LeaseDetailCallbacks = { onClose };
+  setTimeout(() => deps.pushScreen(LEASE_ROUTES.leaseDetail, params, callbacks), LEASE_DETAIL_DELAY_MS);
+}
+
+/**
+ * The home screen's handlers: straight to the lease detail screen, which asks the service itself.
+ * A scanned text goes as its cabinet code, a tag's text as read (the lease detail screen cuts the
+ * code out of it); `onClose` is the home screen's refresh.
+ */
+export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: CaptureDeps): CaptureHandlers {
+  return {
+    sacnresult: (text) => openLeaseDetail(extractDeviceCode(text), onClose, deps),
+    nfcresult: (text) => {
+      debugLog(`main=nfccallback${text}`);
+      openLeaseDetail(text, onClose, deps);
+    },
+  };
+}
+
+/**
+ * The store detail screen's handlers: the lease detail screen opens only for a cabinet the service
+ * says can lend; an empty answer or a cabinet that cannot lend ends the capture with nothing shown.
+ * The lease detail screen gets the text as captured and extracts the code again itself.
+ */
+export function storeDetailCaptureHandlers(deps: CaptureDeps): CaptureHandlers {
+  const openWhenCabinetCanLend = (devbaseSnCode: string, text: string) => {
+    const onLoanInfo: ReplyCallback = (reply) => {
+      if (loanInfoOf(readEnvelope(reply.data).data)?.devbaseIsLoan !== true) return;
+      openLeaseDetail(text, () => undefined, deps);
+    };
+    deps.loanInfo(devbaseSnCode, onLoanInfo).catch(ignoreRequestFailure);
+  };
+  return {
+    sacnresult: (text) => openWhenCabinetCanLend(extractDeviceCode(text), text),
+    nfcresult: (text) => openWhenCabinetCanLend(text, text),
+  };
+}

@@ -1,0 +1,65 @@
+/** NFC reading sheet state: one reading per opening, handing on the text of the tag's Text record. */
+import type { Messages } from '../l10n/S';
+import { debugLog } from '../log/debugLog';
+import type { NfcReader } from '../platform/nfc';
+import { nfcTagText } from './nfcTagText';
+
+/** How long the sheet waits for a tag. */
+export const NFC_POLL_TIMEOUT_MS = 50000;
+
+/** Shown for a tag that carries no NDEF, and for one whose NDEF holds no Text record. */
+export const NO_NDEF_MESSAGE = '不支持ndef';
+
+export type NfcSheetMessages = Pick<Messages, 'nfc_disable' | 'nfc_nosupport' | 'nfc_alert_succes' | 'nfc_alert_fail' | 'nfc_alert_msg'>;
+
+export type NfcSheetDeps = {
+  reader: NfcReader;
+  requestNotificationPermission: () => Promise<unknown>;
+  showError: (text: string) => void;
+  messages: NfcSheetMessages;
+  /** The opener's result callback; a sheet opened without one (a reloaded address) hands on nothing. */
+  onResult?: (text: string) => void;
+};
+
+export function createNfcSheetState(deps: NfcSheetDeps) {
+  const { reader, messages } = deps;
+  let closed = false;
+
+  async function readTag(): Promise<void> {
+    const tag = await reader.poll(NFC_POLL_TIMEOUT_MS, messages.nfc_alert_msg);
+    if (!tag || closed) return;
+    const text = tag.hasNdef ? nfcTagText(await reader.readNdefRecords()) : undefined;
+    if (closed) return;
+    if (text === undefined) {
+      deps.showError(NO_NDEF_MESSAGE);
+      await reader.finish(messages.nfc_alert_fail, true);
+      return;
+    }
+    deps.onResult?.(text);
+    await reader.finish(messages.nfc_alert_succes, false);
+  }
+
+  return {
+    /** The reading sequence, run once when the sheet opens. */
+    async nfcinfo(): Promise<void> {
+      const availability = await reader.availability().catch(() => 'notSupported' as const);
+      // Asked on every opening; the reading goes on whatever the answer.
+      await deps.requestNotificationPermission().catch(() => undefined);
+      if (availability === 'disabled') deps.showError(messages.nfc_disable);
+      if (availability === 'notSupported') deps.showError(messages.nfc_nosupport);
+      try {
+        await readTag();
+      } catch (error) {
+        // A failing read ends the reading with nothing handed on and nothing said.
+        debugLog('nfc read', error);
+        await reader.cancel();
+      }
+    },
+
+    /** The sheet has closed: give up the wait for a tag, and hand on nothing that comes late. */
+    dispose(): void {
+      closed = true;
+      void reader.cancel();
+    },
+  };
+}

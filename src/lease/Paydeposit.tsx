@@ -1,0 +1,48 @@
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RVColors, S_W } from '../app/RVColors';
+import { TopBar } from '../app/TopBar';
+import { useS } from '../l10n/S';
+
+const PICTURE_ASPECT = 1170 / 540;
+const BUTTON_ASPECT = 399 / 114;
+
+/**
+ * Deposit screen: what a deposit lease asks for. Paying the deposit is not built yet, so the
+ * amount stays empty and the button does nothing.
+ */
+export function Paydeposit() {
+  const s = useS();
+  const width = S_W();
+  return (
+    <View style={styles.screen} testID="pay-deposit">
+      <TopBar title={s.lean_index_title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{s.paydeposit_index_title}</Text>
+        <Text style={styles.detail}>{s.paydeposit_detial}</Text>
+        <ImageBackground source={require('../../assets/images/pic_background.png')} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="contain">
+          <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>
+          <Text style={styles.amountLabel}>{s.paydeposit}</Text>
+        </ImageBackground>
+        <Pressable accessibilityRole="button" testID="pay-deposit-button" style={styles.buttonHolder}>
+          <ImageBackground source={require('../../assets/images/button_bg.png')} style={[styles.button, { width: width - 60, height: (width - 60) / BUTTON_ASPECT }]}>
+            <Text style={styles.buttonText}>{s.paydeposit_sure_title}</Text>
+          </ImageBackground>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  content: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
+  heading: { fontSize: 20, fontWeight: '700', color: RVColors.blueColor },
+  detail: { marginTop: 10, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: '#666666' },
+  picture: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: 40, fontWeight: '700', color: RVColors.whiteColor, minHeight: 48 },
+  amountLabel: { fontSize: 15, color: RVColors.whiteColor },
+  buttonHolder: { marginTop: 40 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 17, fontWeight: '600', color: RVColors.whiteColor },
+});

@@ -1,0 +1,78 @@
+/** Lending progress state: the no-deposit lease request and the bar that fills over ten seconds. */
+import { createStore } from 'zustand/vanilla';
+
+import { debugLog } from '../log/debugLog';
+import type { ReplyCallback } from '../service/DioUtils';
+import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
+import { ignoreRequestFailure } from './requestFailure';
+
+export const LENDING_TICK_MS = 100;
+const PROGRESS_STEP = 0.01;
+
+export type LeadlodingView = { progress: number };
+
+export type LeadlodingDeps = {
+  noDepositLoan: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
+  /** Going home after a lease is a push of "/home", which leaves this screen beneath it. */
+  pushHome: () => void;
+  /** Closes this screen, showing the lease detail screen again. */
+  pop: () => void;
+};
+
+export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDeps) {
+  const store = createStore<LeadlodingView>(() => ({ progress: 0 }));
+  let timer: ReturnType<typeof setInterval> | undefined;
+  // Set once the bar is full (by the timer or a reply) or the screen has gone; nothing acts after that.
+  let finished = false;
+
+  function stopTimer(): void {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  }
+
+  function end(): void {
+    finished = true;
+    stopTimer();
+  }
+
+  function succeslead(): void {
+    deps.pushHome();
+  }
+
+  function tick(): void {
+    // A hundred steps of 0.01 add up to a little more than 1.0, so the 100th tick fills the bar.
+    const progress = store.getState().progress + PROGRESS_STEP;
+    store.setState({ progress });
+    if (progress < 1) return;
+    end();
+    succeslead();
+  }
+
+  /**
+   * Granted: the bar jumps to full and home opens. Refused: the bar jumps to full and the screen
+   * closes (the gateway shows the service's message). A reply after the bar has filled, or after
+   * the screen has gone, does nothing: home is already open, and a pop would close another screen.
+   */
+  const onLeaseReply: ReplyCallback = (reply) => {
+    if (finished) return;
+    const { result } = readEnvelope(reply.data);
+    end();
+    store.setState({ progress: 1 });
+    if (result === RESULT_SUCCESS) succeslead();
+    else deps.pop();
+  };
+
+  return {
+    store,
+
+    /** Starts the bar, then sends the lease request. */
+    start(): void {
+      timer = setInterval(tick, LENDING_TICK_MS);
+      debugLog('checkSuccess===');
+      deps.noDepositLoan(devbaseSnCode, onLeaseReply).catch(ignoreRequestFailure);
+    },
+
+    /** The screen has gone: the timer stops and a reply still to come is ignored. */
+    dispose: end,
+  };
+}

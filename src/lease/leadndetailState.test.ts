@@ -1,0 +1,103 @@
+import { S } from '../l10n/S';
+import type { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
+import { fakeCodeRequest, fakeRequest, loanInfoJson, reply } from './__testing__/fakeRequests';
+import { createLeadndetailState, NO_CABINET_MESSAGE, priceText } from './leadndetailState';
+import { loanInfoOf } from './loanInfo';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+function setUp(devbaseSnCode = 'RV100001') {
+  const events: string[] = [];
+  const loanInfo = fakeCodeRequest();
+  const depositPayInfo = fakeRequest();
+  const onClose = jest.fn();
+  const state = createLeadndetailState(devbaseSnCode, {
+    loanInfo: loanInfo.request,
+    depositPayInfo: depositPayInfo.request,
+    showInfo: (text) => void events.push(`info toast ${text}`),
+    showError: (text) => void events.push(`error toast ${text}`),
+    pushScreen: (screen, params) => void events.push(`push ${screen} ${params.devbaseSnCode}`),
+    onClose,
+  });
+  state.createdata();
+  const answerLoanInfo = (result: number, data: unknown, msg = '') => loanInfo.sent[0].answer(reply(result, data, msg));
+  const answerDeposit = (data: unknown) => depositPayInfo.sent[0].answer(reply(0, data));
+  return { state, events, loanInfo, depositPayInfo, onClose, answerLoanInfo, answerDeposit, view: () => state.store.getState() };
+}
+
+describe('at start', () => {
+  test.each([
+    ['a web address', 'https://rent.example.com/dev/ABC123', 'ABC123'],
+    ['a bare code', 'ABC123', 'ABC123'],
+  ])('asks for the lease information of %s by its cabinet code, and for the deposit switch', (_case, captured, code) => {
+    const { loanInfo, depositPayInfo } = setUp(captured);
+    expect(loanInfo.sent.map((request) => request.code)).toEqual([code]);
+    expect(depositPayInfo.sent).toHaveLength(1);
+  });
+});
+
+describe('the lease information reply', () => {
+  test('shows the store; a cabinet that can lend says nothing more', async () => {
+    const { answerLoanInfo, events, view } = setUp();
+    await answerLoanInfo(0, loanInfoJson());
+    expect(view().info?.storeName).toBe('Marina Café');
+    expect(events).toEqual([]);
+  });
+
+  test.each<[string, number, unknown, string, string[], boolean]>([
+    ['a cabinet that cannot lend', 0, loanInfoJson({ devbaseIsLoan: false }), '', [`info toast ${NO_CABINET_MESSAGE}`], true],
+    ['a failure without data', 1, '', 'No cabinet has this code', ['error toast No cabinet has this code'], false],
+    ['a failure with data', 3, loanInfoJson({ devbaseIsLoan: false }), 'Cabinet offline', [`info toast ${NO_CABINET_MESSAGE}`, 'error toast Cabinet offline'], true],
+  ])('%s', async (_case, result, data, msg, toasts, hasInfo) => {
+    const { answerLoanInfo, events, view } = setUp();
+    await answerLoanInfo(result, data, msg);
+    expect(events).toEqual(toasts);
+    expect(view().info !== undefined).toBe(hasInfo);
+  });
+
+  test('the failure toast shows even when the data cannot be read', async () => {
+    const { answerLoanInfo, events } = setUp();
+    await expect(answerLoanInfo(2, { storeName: 'half a record' }, 'Broken')).rejects.toThrow('Sacnloaninfomodel');
+    expect(events).toEqual(['error toast Broken']);
+  });
+});
+
+describe('the price text', () => {
+  const info = (members: Parameters<typeof loanInfoJson>[0]): Sacnloaninfomodel => loanInfoOf(loanInfoJson(members))!;
+
+  test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh', string]>([
+    ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0/60, Daily capping AED 15.0'],
+    ['fractions stay as they are', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: 20 }, 'en', 'AED 2.5/30, Daily capping AED 20.0'],
+    ['a cap sent as the empty text reads as 0.0', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5/30, Daily capping AED 0.0'],
+    ['in Chinese', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'zh', 'AED 3.0/60, 每日封顶AED 15.0'],
+  ])('%s', (_case, members, language, text) => {
+    expect(priceText(info(members), S.of(language))).toBe(text);
+  });
+});
+
+describe('the button', () => {
+  test.each<[string, unknown, string]>([
+    ['deposits switched on: the deposit screen', { depositOpen: true }, 'push paydeposit ABC123'],
+    ['deposits switched off: the lease', { depositOpen: false }, 'push leadloding ABC123'],
+    ['a deposit reply without data: the lease', '', 'push leadloding ABC123'],
+  ])('%s', async (_case, data, push) => {
+    const { state, answerDeposit, events } = setUp('http://rent.example.com/dev/ABC123');
+    await answerDeposit(data);
+    state.onButton();
+    expect(events).toEqual([push]);
+  });
+
+  test('before any reply: the lease, with the extracted code', () => {
+    const { state, events } = setUp('http://rent.example.com/dev/ABC123');
+    state.onButton();
+    expect(events).toEqual(['push leadloding ABC123']);
+  });
+});
+
+test('closing the screen calls the close callback once, with true', () => {
+  const { state, onClose } = setUp();
+  expect(onClose).not.toHaveBeenCalled();
+  state.dispose();
+  state.dispose();
+  expect(onClose.mock.calls).toEqual([[true]]);
+});

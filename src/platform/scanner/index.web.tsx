@@ -1,0 +1,15 @@
+/**
+ * The QR scanner in the browser: expo-camera over getUserMedia, decoding with the ZXing wasm
+ * module where the browser has no BarcodeDetector of its own. The module's wasm file is served by
+ * the app itself (public/); left alone, the decoder would fetch it from a CDN and fail offline.
+ */
+import { setZXingModuleOverrides } from 'barcode-detector';
+
+export { decodeQrFromPicture, pickPicture, QrScannerView, type QrScannerViewProps } from './cameraScanner';
+
+/** Where the app serves the decoder's wasm file. */
+const ZXING_WASM_PATH = '/zxing_reader.wasm';
+
+setZXingModuleOverrides({
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.href).href : prefix + path),
+});
