@@ -12,12 +12,12 @@ export function sendJson(res: ServerResponse, status: number, body: Envelope): v
   res.end(text);
 }
 
-/** The sandbox's own pages: no scripts, no outside resources, no referrer (addresses carry codes). */
+/** The sandbox's own pages: no scripts, no outside resources, no referrer to other sites (addresses carry codes). */
 const pageHeaders = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cache-Control': 'no-store',
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'",
-  'Referrer-Policy': 'no-referrer',
+  'Referrer-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
 };
 
@@ -28,7 +28,7 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
 
 /** "See other": after a form, the browser loads `location` with GET. */
 export function redirect(res: ServerResponse, location: string): void {
-  res.writeHead(303, { Location: location, 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer', 'Content-Length': 0 });
+  res.writeHead(303, { Location: location, 'Cache-Control': 'no-store', 'Referrer-Policy': 'same-origin', 'Content-Length': 0 });
   res.end();
 }
 

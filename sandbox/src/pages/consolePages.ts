@@ -31,26 +31,27 @@ function banner(url: URL): Html {
 
 function returnForm(orderId: number, returnStores: StoreWithFlags[]): Html {
   const options = returnStores.map((store) => html`<option value="${store.id}">${store.name}</option>`);
-  return html`<form class="inline row" method="post" action="/sandbox/return"><input type="hidden" name="orderId" value="${orderId}">
-<select name="storeId" aria-label="Return store">${options}</select>
-<input name="minutes" inputmode="numeric" placeholder="Minutes (blank: real time)" aria-label="Simulated minutes">
+  return html`<form method="post" action="/sandbox/return"><input type="hidden" name="orderId" value="${orderId}">
+<label for="store-${orderId}">Return store</label><select id="store-${orderId}" name="storeId">${options}</select>
+<label for="minutes-${orderId}">Lease minutes to charge (blank: the real time so far; 0: free)</label>
+<input id="minutes-${orderId}" name="minutes" inputmode="numeric" placeholder="e.g. 90">
 <button type="submit">Return at store…</button></form>`;
 }
 
 function ordersCard(context: PageContext, stores: StoreWithFlags[]): Html {
   const { world } = context;
   const returnStores = stores.filter((store) => store.canReturn);
-  const rows = recentOrders(world.db, 30).map(
-    (order) => html`<tr><td>${order.id}<br><span class="muted">${order.order_no}</span></td><td>${order.email}</td>
-<td>${stateNames[order.state] ?? String(order.state)}${order.is_refund ? ' (refunded)' : ''}</td><td>${order.loan_store_name}<br><span class="muted">${order.sn_code}</span></td>
-<td>${formatTime(order.loan_time, world.timeZone)}<br><span class="muted">${formatOptionalTime(order.return_time, world.timeZone)}</span></td>
-<td>${order.state === OrderState.onLease ? '–' : `AED ${money(order.order_fils).toFixed(2)}`}</td></tr>
-${order.state === OrderState.onLease ? html`<tr><td colspan="6">${returnForm(order.id, returnStores)}</td></tr>` : html``}`,
-  );
+  const items = recentOrders(world.db, 30).map((order) => {
+    const onLease = order.state === OrderState.onLease;
+    const state = `${stateNames[order.state] ?? String(order.state)}${order.is_refund ? ' (refunded)' : ''}`;
+    return html`<div class="item"><div class="line"><b>Order ${order.id}</b>${tag(!onLease, state)}</div>
+<div class="muted">No. ${order.order_no} · ${order.email}</div>
+<div>${order.loan_store_name} · ${order.sn_code}${order.return_store_name ? ` → ${order.return_store_name}` : ''}</div>
+<div class="muted">Lent ${formatTime(order.loan_time, world.timeZone)}${order.return_time === null ? '' : ` · returned ${formatOptionalTime(order.return_time, world.timeZone)}`}</div>
+${onLease ? returnForm(order.id, returnStores) : html`<div class="line"><span>Amount</span><b>AED ${money(order.order_fils).toFixed(2)}</b></div>`}</div>`;
+  });
   return html`<div class="card"><h2>Orders</h2>${
-    rows.length === 0
-      ? html`<p class="muted">No orders yet. Lease a power bank in the app (try cabinet RV100001).</p>`
-      : html`<table><tr><th>Order</th><th>User</th><th>State</th><th>Lent at</th><th>Lent / returned</th><th>Amount</th></tr>${rows}</table>`
+    items.length === 0 ? html`<p class="muted">No orders yet. Lease a power bank in the app (try cabinet RV100001).</p>` : items
   }</div>`;
 }
 
@@ -61,19 +62,21 @@ function cabinetTags(cabinet: CabinetRow): Html {
 
 function storesCard(context: PageContext, stores: StoreWithFlags[]): Html {
   const cabinets = allCabinets(context.world.db);
-  const rows = stores.map((store) => {
+  const items = stores.map((store) => {
     const own = cabinets
       .filter((cabinet) => cabinet.store_id === store.id)
       .map(
         (cabinet) =>
           html`<div><a href="/sandbox/qr?code=${encodeURIComponent(cabinet.code)}">${cabinet.code}</a> · ${cabinet.banks}/${cabinet.slots} ${cabinetTags(cabinet)}</div>`,
       );
-    return html`<tr><td>${store.id}</td><td>${store.name}<br><span class="muted">${store.address}</span></td>
-<td>${tag(store.canLend, store.canLend ? 'lends' : 'no lending')}${tag(store.canReturn, store.canReturn ? 'returns' : 'no returns')}<br>
-<span class="muted">AED ${money(store.unit_price_fils).toFixed(2)}/${store.unit_minutes} min, cap ${money(store.day_max_fils).toFixed(2)}</span></td><td>${own}</td></tr>`;
+    return html`<div class="item"><div class="line"><b>${store.id}. ${store.name}</b><span>${tag(store.canLend, store.canLend ? 'lends' : 'no lending')}${tag(
+      store.canReturn,
+      store.canReturn ? 'returns' : 'no returns',
+    )}</span></div>
+<div class="muted">${store.address}</div>
+<div class="muted">AED ${money(store.unit_price_fils).toFixed(2)} per ${store.unit_minutes} min, at most AED ${money(store.day_max_fils).toFixed(2)} per 24 h</div>${own}</div>`;
   });
-  return html`<div class="card"><h2>Stores and cabinets</h2><p class="muted">Cabinet links show the QR code to scan. Power banks held / slots.</p>
-<table><tr><th>#</th><th>Store</th><th>Now</th><th>Cabinets</th></tr>${rows}</table></div>`;
+  return html`<div class="card"><h2>Stores and cabinets</h2><p class="muted">A cabinet's link shows its QR code. Power banks held / slots.</p>${items}</div>`;
 }
 
 function showConsole(context: PageContext): void {
@@ -81,9 +84,9 @@ function showConsole(context: PageContext): void {
   const deposit = depositSettings(context.world.db);
   const body = html`${banner(context.url)}
 <div class="card"><h1>Operator console</h1><p class="muted">The local stand-in for the operator's service. <a href="/">Open the app</a></p>
-<form class="inline row" method="post" action="/sandbox/deposit"><input type="hidden" name="open" value="${deposit.open ? '0' : '1'}">
-<span>Deposits are <b>${deposit.open ? 'on' : 'off'}</b> (AED ${money(deposit.fils).toFixed(2)}).</span>
-<button type="submit">${deposit.open ? 'Switch deposits off' : 'Switch deposits on'}</button></form></div>
+<form method="post" action="/sandbox/deposit"><input type="hidden" name="open" value="${deposit.open ? '0' : '1'}">
+<p>Deposits are <b>${deposit.open ? 'on' : 'off'}</b> (AED ${money(deposit.fils).toFixed(2)}).</p>
+<button type="submit" class="secondary">${deposit.open ? 'Switch deposits off' : 'Switch deposits on'}</button></form></div>
 ${ordersCard(context, stores)}${storesCard(context, stores)}`;
   sendHtml(context.res, 200, page('Sandbox console', 'service', body));
 }

@@ -47,11 +47,10 @@ button,.button{display:block;width:100%;font-size:17px;font-weight:600;padding:1
 .secondary{background:#fff!important;color:#1c2430!important;border:1px solid #c9d1d9;margin-top:10px}
 .muted{color:#66717d;font-size:14px}.error{color:#c62828;font-weight:600}.ok{color:#2e7d32;font-weight:600}
 .amount{font-size:34px;font-weight:700;margin:6px 0 14px}
-table{width:100%;border-collapse:collapse;font-size:14px}th,td{text-align:left;padding:7px 6px;border-bottom:1px solid #edf0f2;vertical-align:top}
+a{color:#137b8d}.item{padding:12px 0;border-bottom:1px solid #edf0f2}.item:last-child{border-bottom:0}.item form{margin-top:10px}
+.line{display:flex;justify-content:space-between;align-items:center;gap:8px}
 .tag{display:inline-block;font-size:12px;padding:1px 7px;border-radius:9px;background:#e8f7fa;color:#137b8d;margin-right:4px}
 .tag.off{background:#f3e8e8;color:#9b2c2c}
-.row{display:flex;gap:8px;flex-wrap:wrap;align-items:end}.row>*{flex:1 1 140px}
-form.inline input,form.inline select{margin-bottom:0}
 `;
 
 /** A whole page: the sandbox ribbon, a header in the brand's colour, and the body. */

@@ -114,9 +114,13 @@ describe('the PayPal-like login page', () => {
     expect(sent.headers.get('location')).toBeNull();
   });
 
-  it('refuses a form sent from another site', async () => {
-    const sent = await submitForm(sandbox, '/paypal/signin', { ...loginQuery(), email: 'x@example.com' }, { Origin: 'http://evil.example' });
-    expect(sent.status).toBe(403);
+  it.each([
+    ['another site', 'http://evil.example', 403],
+    ['an opaque origin', 'null', 403],
+    ['the sandbox itself', 'own', 303],
+  ])('takes the form from %s: %s', async (_label, origin, status) => {
+    const sent = await submitForm(sandbox, '/paypal/signin', { ...loginQuery(), email: 'x@example.com' }, { Origin: origin === 'own' ? sandbox.httpUrl : origin });
+    expect(sent.status).toBe(status);
   });
 
   it('accepts the app dev server as a redirect target', async () => {

@@ -37,6 +37,8 @@ describe('returning a power bank', () => {
     const order = (await call(sandbox, '/order/single', { token: user.token, query: { orderId } })).body.data;
     expect(order).toMatchObject({ state, orderMoney: amount, useTime: minutes, isFree: amount === 0, returnStoreId: 1, returnStoreName: 'Marina Café' });
     expect(notice).toMatchObject({ orderNo: order.orderNo, loanTime: order.loanTime, returnTime: order.returnTime });
+    const shownMinutes = (Date.parse(order.returnTime.replace(' ', 'T')) - Date.parse(order.loanTime.replace(' ', 'T'))) / 60_000;
+    expect(shownMinutes).toBe(minutes);
     if (state === 2) expect(order.orderFinishTime).toBe(order.returnTime);
   });
 

@@ -10,7 +10,7 @@ export interface ReturnRequest {
   orderId: number;
   /** Where it is given back; by default the store it came from, or else the first that takes returns. */
   storeId?: number;
-  /** A simulated lease duration; by default the time elapsed since the lease. */
+  /** A simulated lease duration, as if the lease began that long ago; by default the real time elapsed. */
   minutes?: number;
 }
 
@@ -45,10 +45,12 @@ export function returnPowerBank(world: World, request: ReturnRequest): OrderRow 
       const fils = priceFils(minutes, { unitMinutes: order.unit_minutes, unitPriceFils: order.unit_price_fils, dayMaxFils: order.day_max_fils });
       const free = fils === 0;
       db.prepare('UPDATE power_banks SET cabinet_id = ? WHERE id = ?').run(cabinet.id, order.power_bank_id);
+      // A simulated duration moves the lease start back, so the shown times agree with the duration.
+      const loanTime = request.minutes === undefined ? order.loan_time : now - minutes * 60_000;
       db.prepare(
-        `UPDATE orders SET state = ?, return_store_id = ?, return_time = ?, use_minutes = ?, order_fils = ?,
+        `UPDATE orders SET state = ?, loan_time = ?, return_store_id = ?, return_time = ?, use_minutes = ?, order_fils = ?,
            finish_time = ?, integral = ? WHERE id = ?`,
-      ).run(free ? OrderState.completed : OrderState.awaitingPayment, storeId, now, minutes, fils, free ? now : null, free ? 0 : null, order.id);
+      ).run(free ? OrderState.completed : OrderState.awaitingPayment, loanTime, storeId, now, minutes, fils, free ? now : null, free ? 0 : null, order.id);
       return orderById(db, order.id)!;
     })
     .immediate();
