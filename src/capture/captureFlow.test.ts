@@ -6,7 +6,7 @@ import {
   LEASE_METHOD,
   startCapture,
   storeDetailCaptureHandlers,
-  type CaptureDeps,
+  type StoreDetailCaptureDeps,
   type CaptureHandlers,
 } from './captureFlow';
 
@@ -18,10 +18,10 @@ function setUp(cameraGranted = true) {
   const pushes: Push[] = [];
   const loanInfo = fakeCodeRequest();
   const requestCameraPermission = jest.fn(async () => ({ granted: cameraGranted }));
-  const deps: CaptureDeps = {
-    pushScreen: (screen, params, callbacks) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }),
+  const deps: StoreDetailCaptureDeps = {
+    navigator: { pushScreen: (screen, params, callbacks) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }) },
     requestCameraPermission,
-    loanInfo: loanInfo.request,
+    gateway: { loanInfo: loanInfo.request },
   };
   return { deps, pushes, loanInfo, requestCameraPermission };
 }

@@ -22,9 +22,13 @@ export const CAMERA_PERMISSION_DELAY_MS = 0.5;
 export const LEASE_DETAIL_DELAY_MS = 10;
 
 export type CaptureDeps = {
-  pushScreen: (screen: string, params?: Record<string, unknown>, callbacks?: object) => void;
+  navigator: { pushScreen(screen: string, params?: Record<string, unknown>, callbacks?: object): void };
   requestCameraPermission: () => Promise<{ readonly granted: boolean }>;
-  loanInfo: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
+};
+
+/** The store detail screen also asks the service about the cabinet. */
+export type StoreDetailCaptureDeps = CaptureDeps & {
+  gateway: { loanInfo(devbaseSnCode: string, success: ReplyCallback): Promise<void> };
 };
 
 /** What an opener does with a captured text: `sacnresult` for a QR code, `nfcresult` for an NFC tag. */
@@ -40,19 +44,19 @@ export function startCapture(method: number, handlers: CaptureHandlers, deps: Ca
     return;
   }
   const callbacks: CaptureResultCallbacks = { onResult: handlers.nfcresult };
-  deps.pushScreen(CAPTURE_ROUTES.nfcSheet, {}, callbacks);
+  deps.navigator.pushScreen(CAPTURE_ROUTES.nfcSheet, {}, callbacks);
 }
 
 async function openScanPage(onResult: (text: string) => void, deps: CaptureDeps): Promise<void> {
   if (!(await deps.requestCameraPermission()).granted) return;
   const callbacks: CaptureResultCallbacks = { onResult };
-  deps.pushScreen(CAPTURE_ROUTES.scan, {}, callbacks);
+  deps.navigator.pushScreen(CAPTURE_ROUTES.scan, {}, callbacks);
 }
 
 function openLeaseDetail(devbaseSnCode: string, onClose: (disposed: boolean) => void, deps: CaptureDeps): void {
   const params: CabinetCodeParams = { devbaseSnCode };
   const callbacks: LeaseDetailCallbacks = { onClose };
-  setTimeout(() => deps.pushScreen(LEASE_ROUTES.leaseDetail, params, callbacks), LEASE_DETAIL_DELAY_MS);
+  setTimeout(() => deps.navigator.pushScreen(LEASE_ROUTES.leaseDetail, params, callbacks), LEASE_DETAIL_DELAY_MS);
 }
 
 /**
@@ -75,13 +79,13 @@ export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: 
  * says can lend; an empty answer or a cabinet that cannot lend ends the capture with nothing shown.
  * The lease detail screen gets the text as captured and extracts the code again itself.
  */
-export function storeDetailCaptureHandlers(deps: CaptureDeps): CaptureHandlers {
+export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): CaptureHandlers {
   const openWhenCabinetCanLend = (devbaseSnCode: string, text: string) => {
     const onLoanInfo: ReplyCallback = (reply) => {
       if (loanInfoOf(readEnvelope(reply.data).data)?.devbaseIsLoan !== true) return;
       openLeaseDetail(text, () => undefined, deps);
     };
-    deps.loanInfo(devbaseSnCode, onLoanInfo).catch(ignoreRequestFailure);
+    deps.gateway.loanInfo(devbaseSnCode, onLoanInfo).catch(ignoreRequestFailure);
   };
   return {
     sacnresult: (text) => openWhenCabinetCanLend(extractDeviceCode(text), text),
