@@ -1,16 +1,86 @@
-import { StyleSheet, View } from 'react-native';
+/**
+ * Home screen (`mainpage`): the map of stores around the user under the app's top bar, the
+ * lend/return selector, the order, reset and open-order buttons, and the bottom bar. It stays at
+ * the bottom of the navigator, and the platform's back action never leaves it.
+ */
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
+import { RVColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
+import { languageTag } from '../l10n/locale';
 import { useS } from '../l10n/S';
+import { debugLog } from '../log/debugLog';
+import { MapView } from '../platform/map';
+import { appHomeDependencies, appNavigator } from './homeDependencies';
+import { supselect } from './LeaseMethodChooser';
+import { Mainbottom } from './Mainbottom';
+import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
+import { openOrderLabel } from './openOrder';
+import { RoundButton } from './RoundButton';
+import { TopSelect } from './TopSelect';
 
-/** Home screen: the map of stores around the user. */
-export function Mainpage() {
+type Props = { dependencies?: () => MainpageDeps };
+
+export function Mainpage({ dependencies = appHomeDependencies }: Props) {
   const s = useS();
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new MainpageState(dependencies()));
+  const view = useStore(state.store);
+
+  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));
+    return () => subscription.remove();
+  }, [state]);
+  usePreventRemove(true, () => debugLog('mainWillPopScope'));
+
+  const loanLabel = openOrderLabel(view.openOrder, s);
   return (
     <View style={styles.screen} testID="home">
       <TopBar title={s.app_name} back={false} />
+      <View style={[styles.body, { marginBottom: insets.bottom }]}>
+        <MapView
+          testID="home-map"
+          style={StyleSheet.absoluteFill}
+          initialCamera={homeCamera(view.userPosition)}
+          markers={view.markers}
+          onMapCreated={state.onMapCreated}
+          onCameraMove={state.onCameraMove}
+          onCameraIdle={state.onCameraIdle}
+        />
+        <View style={styles.bottomBar}>
+          <Mainbottom
+            onTab={(value) => void state.tabclick(value)}
+            onLease={() => supselect(appNavigator, (method) => void state.leaseMethodChosen(method))}
+          />
+        </View>
+        <View style={styles.selector} pointerEvents="box-none">
+          <TopSelect isloan={view.isloan} language={languageTag()} onChoose={(isloan) => state.topselect(isloan)} />
+        </View>
+        <View style={[styles.roundButton, { bottom: 150 }]}>
+          <RoundButton icon={require('../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
+        </View>
+        <View style={[styles.roundButton, { bottom: 220 }]}>
+          <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
+        </View>
+        {loanLabel !== undefined && (
+          <View style={[styles.roundButton, { bottom: 290 }]}>
+            <RoundButton icon={require('../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  body: { flex: 1 },
+  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  selector: { position: 'absolute', start: 0, end: 0, top: 30 },
+  roundButton: { position: 'absolute', end: 24 },
+});

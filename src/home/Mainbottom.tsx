@@ -1,0 +1,51 @@
+/** Home bottom bar (`mainbottom`): nearby, the centre lease button that opens the chooser, and mine. */
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RVColors } from '../app/RVColors';
+import { useS } from '../l10n/S';
+import { TAB } from './mainpageState';
+
+export const BOTTOM_BAR_HEIGHT = 65;
+
+type Props = {
+  /** 1 nearby, 3 mine. */
+  onTab: (value: number) => void;
+  /** The centre button: opens the lease-method chooser. */
+  onLease: () => void;
+};
+
+export function Mainbottom({ onTab, onLease }: Props) {
+  const s = useS();
+  return (
+    <View style={styles.bar} testID="main-bottom">
+      <Tab icon={require('../../assets/images/rearby_icon.png')} label={s.nearby_title} onPress={() => onTab(TAB.nearby)} testID="tab-nearby" />
+      <Pressable style={styles.part} onPress={onLease} accessibilityRole="button" accessibilityLabel={s.lean_index_title} testID="tab-lease">
+        <View style={styles.leaseButton}>
+          <Image source={require('../../assets/images/mian_tab_icon.png')} style={StyleSheet.absoluteFill} />
+          <Image source={require('../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
+          <Text style={styles.leaseLabel}>{s.lean_index_title}</Text>
+        </View>
+      </Pressable>
+      <Tab icon={require('../../assets/images/mine_icon.png')} label={s.mine_title} onPress={() => onTab(TAB.mine)} testID="tab-mine" />
+    </View>
+  );
+}
+
+function Tab({ icon, label, onPress, testID }: { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.part} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Image source={icon} style={styles.tabIcon} />
+      <Text style={styles.tabLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', backgroundColor: RVColors.whiteColor },
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tabIcon: { width: 19, height: 19 },
+  tabLabel: { fontSize: 12, color: RVColors.labelColor },
+  leaseButton: { width: 135, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  phoneIcon: { width: 12, height: 15 },
+  leaseLabel: { fontSize: 15, fontWeight: '700', color: RVColors.whiteColor },
+});

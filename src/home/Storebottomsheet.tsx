@@ -1,0 +1,28 @@
+/** Single-store sheet (`storebottomsheet`): the card of the store whose marker was tapped. */
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { callbacksFor, type RouteParams } from '../app/navigation';
+import { SheetFrame } from '../app/SheetFrame';
+import type { StoreSheetHandover } from './homeRoutes';
+import { StoreCard } from './StoreCard';
+
+export const STORE_SHEET_HEIGHT = 200;
+
+export function Storebottomsheet() {
+  const params = useRoute().params as RouteParams | undefined;
+  const [{ store, onTap }] = useState(() => callbacksFor<StoreSheetHandover>(params));
+  return (
+    <SheetFrame style={styles.sheet}>
+      <ScrollView style={styles.panel} testID="store-sheet">
+        {store && <StoreCard store={store} onPress={() => onTap?.(store.storeId)} />}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { height: STORE_SHEET_HEIGHT, backgroundColor: '#FFFFFF' },
+});

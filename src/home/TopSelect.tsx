@@ -1,0 +1,50 @@
+/**
+ * The lend/return selector (`topselect`): two pill halves, the chosen one filled with the accent.
+ * In Arabic the row lists return first, which with the right-to-left layout keeps lend on the left.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RVColors } from '../app/RVColors';
+import type { LanguageTag } from '../l10n/locale';
+import { useS } from '../l10n/S';
+
+type Props = { isloan: boolean; language: LanguageTag; onChoose: (isloan: boolean) => void };
+
+/** The halves in row order: lend first, except in Arabic. */
+export const segmentOrder = (language: LanguageTag): readonly boolean[] => (language === 'ar_SA' ? [false, true] : [true, false]);
+
+export function TopSelect({ isloan, language, onChoose }: Props) {
+  const s = useS();
+  return (
+    <View style={styles.row} testID="top-select">
+      {segmentOrder(language).map((lend) => {
+        const chosen = lend === isloan;
+        return (
+          <Pressable
+            key={lend ? 'lend' : 'return'}
+            testID={lend ? 'select-lend' : 'select-return'}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChoose(lend)}
+            style={[styles.segment, lend ? styles.lend : styles.return, chosen ? styles.chosen : styles.open]}
+          >
+            <Text style={[styles.text, { color: chosen ? RVColors.whiteColor : RVColors.blueColor }]}>
+              {lend ? s.main_top_select_lend_title : s.main_top_select_return_title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  segment: { width: 80, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Physical corners on purpose: each half keeps its own rounded side in either direction.
+  lend: { borderTopLeftRadius: 22, borderBottomLeftRadius: 22 },
+  return: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
+  chosen: { backgroundColor: RVColors.blueColor },
+  open: { backgroundColor: RVColors.whiteColor },
+  text: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,337 @@
+/**
+ * Home screen state (`_mainpageState`): where the user and the map are, the stores and markers
+ * around the map centre, the open-order state, and the one start of the order-notice link. Every
+ * full refresh runs: position, open-order state, then (on result 0) the store list and markers.
+ */
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { ACCOUNT_SCREENS, type CloseCallbacks } from '../account/accountRoutes';
+import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
+import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
+import { debugLog } from '../log/debugLog';
+import { OrderNoticModel } from '../notices/OrderNoticModel';
+import type { GeoPoint } from '../platform/location';
+import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../platform/map';
+import type { PermissionAnswer } from '../platform/permissions';
+import type { HttpReply } from '../service/DioUtils';
+import { isJsonObject } from '../service/decode';
+import { orderStateReplacements, replaceEmptyText, storeListItemReplacements } from '../service/emptyTextReplacements';
+import type { endpoints } from '../service/endpoints';
+import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
+import { Mainordermodel } from '../service/Mainordermodel';
+import { Storemodel } from '../service/Storemodel';
+import type { config } from '../settings/config';
+import type { OrderPayment } from '../payments/orderPayment';
+import { HOME_SCREENS, OPENED_SCREENS, type NearbyHandover, type Navigator, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
+import { hasOpenOrder, openOrderIds } from './openOrder';
+import { leaveUnawaited } from './requests';
+import { searchDistance } from './searchDistance';
+import { storeMarkers } from './storeMarkers';
+
+export const HOME_ZOOM = 16.6;
+export const LOCATION_REFUSED_MESSAGE = '请到设置开启定位权限';
+export const LEASE_REFUSED_MESSAGE = 'lease order or pay order exist';
+
+/** The bottom bar's tab values. */
+export const TAB = { nearby: 1, mine: 3 } as const;
+
+/** The camera on the user: zoom 16.6, facing north, looking straight down. */
+export const homeCamera = (target: GeoPoint): CameraPosition => ({ target, zoom: HOME_ZOOM, bearing: 0, tilt: 0 });
+
+/** What the home screen draws. */
+export type MainpageView = {
+  /** The last position fix; 0, 0 until the first one. */
+  readonly userPosition: GeoPoint;
+  /** The selector: true for lend, false for return. */
+  readonly isloan: boolean;
+  /** The stores of the last usable store list reply, in reply order. */
+  readonly stores: readonly Storemodel[];
+  /** One per store, same order. */
+  readonly markers: readonly MapMarker[];
+  /** The last usable open-order reply, absent until one arrives. */
+  readonly openOrder: Mainordermodel | undefined;
+};
+
+export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList'>;
+
+/** The order-notice link, as the home screen starts it. */
+export type NoticeLink = {
+  initWebSocket(onError: (message: string) => void, onMessage: (frame: string) => void, onOpen: () => void): void;
+  initHeartBeat(): void;
+};
+
+export type MainpageDeps = CaptureDeps & {
+  navigator: Navigator;
+  gateway: HomeGateway;
+  requestLocationPermission: () => Promise<PermissionAnswer>;
+  currentPosition: () => Promise<GeoPoint>;
+  loadMarkerIcon: () => Promise<MarkerIcon>;
+  /** The stored login flag: `login` decides, `isLogin` is only read for the debug console. */
+  settings: Pick<typeof config, 'login' | 'isLogin'>;
+  noticeLink: () => NoticeLink;
+  /** Order payment for the returned-order sheet; `afterPayment` runs once the service confirms it. */
+  createPayment: (afterPayment: () => void) => Pick<OrderPayment, 'pay'>;
+  toast: { info(text: string): void; error(text: string): void };
+};
+
+/** A deferral to a later turn of the event loop. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const ORIGIN: GeoPoint = { latitude: 0, longitude: 0 };
+
+/** A store list reply's `data`: text means "keep what you have", an array is the new list. */
+function readStores(data: unknown): Storemodel[] | undefined {
+  if (typeof data === 'string') return undefined;
+  if (!Array.isArray(data)) throw new Error(`store list: expected an array or text, got ${isJsonObject(data) ? 'an object' : typeof data}`);
+  return data.map((item) => Storemodel.fromJson(replaceEmptyText(item, storeListItemReplacements)));
+}
+
+export class MainpageState {
+  readonly store: StoreApi<MainpageView>;
+  private mapCentre: GeoPoint = ORIGIN;
+  /** While true, the next camera rest is the map's first and is swallowed. */
+  private firstIdle = true;
+  /** While true, this screen has not yet started the notice link. */
+  private socketPending = true;
+  private mapController: MapController | undefined;
+  private markerIcon: Promise<MarkerIcon> | undefined;
+  private started = false;
+  private readonly capture: CaptureHandlers;
+  /** This screen's payment of returned orders (it holds the Apple Pay payment number). */
+  private readonly payment: Pick<OrderPayment, 'pay'>;
+
+  /** A user opens the app to borrow, so lend is chosen first. */
+  constructor(
+    private readonly deps: MainpageDeps,
+    initialIsloan = true,
+  ) {
+    this.store = createStore<MainpageView>(() => ({ userPosition: ORIGIN, isloan: initialIsloan, stores: [], markers: [], openOrder: undefined }));
+    this.capture = homeCaptureHandlers(this.refresh, deps);
+    this.payment = deps.createPayment(() => this.maindaterequest());
+  }
+
+  get view(): MainpageView {
+    return this.store.getState();
+  }
+
+  /** Where the map camera looks. */
+  get centre(): GeoPoint {
+    return this.mapCentre;
+  }
+
+  /** Start-up, once per screen: the marker picture starts loading, then the locate step. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.icon().catch((error) => debugLog('标记图片加载失败', error));
+    void this.location();
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    debugLog(`didChangeAppLifecycleState===${state}`);
+  }
+
+  /** Handed to every screen the home screen opens: when it closes, home locates and refreshes. */
+  readonly refresh = (): void => {
+    void this.location();
+  };
+
+  private readonly closeCallbacks: CloseCallbacks = { onClose: this.refresh };
+
+  /** The locate step: permission, position fix, camera to the user; then the open-order state. */
+  async location(): Promise<void> {
+    await nextTurn();
+    const permission = await this.deps.requestLocationPermission();
+    if (permission.granted) {
+      let position: GeoPoint;
+      try {
+        position = await this.deps.currentPosition();
+      } catch (error) {
+        // No fix (location service off or failing): the next camera rest or reset tries again.
+        debugLog('定位失败', error);
+        return;
+      }
+      this.mapCentre = position;
+      this.store.setState({ userPosition: position });
+      this.mapController?.animateCamera(homeCamera(position));
+    } else {
+      this.deps.toast.info(LOCATION_REFUSED_MESSAGE);
+    }
+    debugLog(`status===${permission.status}`);
+    this.maindaterequest();
+  }
+
+  /** The open-order request; on result 0 it starts the notice link (once) and the store list. */
+  maindaterequest(): void {
+    leaveUnawaited(this.deps.gateway.orderState((reply) => this.onOrderState(reply)));
+  }
+
+  private onOrderState(reply: HttpReply): void {
+    const { result, data } = readEnvelope(reply.data);
+    // The empty text means "nothing new": the open-order state stays as it was.
+    if (data !== '') this.store.setState({ openOrder: Mainordermodel.fromJson(replaceEmptyText(data, orderStateReplacements)) });
+    if (result !== RESULT_SUCCESS) return;
+    if (this.socketPending) {
+      this.socketPending = false;
+      this.startNoticeLink();
+    }
+    this.mainstoredata();
+  }
+
+  /** The store list around the map centre, for the chosen half of the selector. */
+  mainstoredata(): void {
+    const { userPosition, isloan } = this.view;
+    const centre = this.mapCentre;
+    const query = {
+      userLng: userPosition.longitude,
+      userLat: userPosition.latitude,
+      centerLng: centre.longitude,
+      centerLat: centre.latitude,
+      centerDistance: searchDistance(userPosition, centre),
+      isLoan: isloan,
+    };
+    leaveUnawaited(this.deps.gateway.storeList(query, (reply) => this.onStoreList(reply)));
+  }
+
+  private async onStoreList(reply: HttpReply): Promise<void> {
+    const stores = readStores(readEnvelope(reply.data).data);
+    if (!stores) return;
+    this.store.setState({ stores });
+    await this.createmarks(stores);
+  }
+
+  /** Rebuilds the markers, once the marker picture is in hand; the last store list to arrive wins. */
+  async createmarks(stores: readonly Storemodel[]): Promise<void> {
+    const icon = await this.icon();
+    this.store.setState({ markers: storeMarkers(stores, icon, (index) => this.markclick(index)) });
+  }
+
+  private icon(): Promise<MarkerIcon> {
+    this.markerIcon ??= this.deps.loadMarkerIcon();
+    return this.markerIcon;
+  }
+
+  readonly onMapCreated = (controller: MapController): void => {
+    this.mapController = controller;
+  };
+
+  readonly onCameraMove = (target: GeoPoint): void => {
+    this.mapCentre = target;
+  };
+
+  readonly onCameraIdle = (): void => {
+    if (this.firstIdle) {
+      this.firstIdle = false;
+      return;
+    }
+    debugLog('移动结束');
+    this.maindaterequest();
+  };
+
+  /** A tap on the half of the selector that is not chosen flips it and reloads the stores. */
+  topselect(isloan: boolean): void {
+    if (this.view.isloan === isloan) return;
+    this.store.setState({ isloan });
+    this.mainstoredata();
+  }
+
+  /** The order button: the charging records, with no login check. */
+  openOrderRecords(): void {
+    this.deps.navigator.pushScreen(ACCOUNT_SCREENS.orderRecords, {}, this.closeCallbacks);
+  }
+
+  /** The open-order button: the lease order's detail page, then the pay order's above it. */
+  loanbutton(): void {
+    for (const orderId of openOrderIds(this.view.openOrder)) {
+      this.deps.navigator.pushScreen(ACCOUNT_SCREENS.orderDetail, { orderId }, this.closeCallbacks);
+    }
+  }
+
+  /** The bottom bar's nearby (1) and mine (3) buttons, for signed-in users only. */
+  async tabclick(value: number): Promise<void> {
+    if (!(await this.deps.settings.login())) {
+      await nextTurn();
+      this.deps.navigator.pushNamed(OPENED_SCREENS.login);
+      return;
+    }
+    if (value === TAB.nearby) this.nearbyclick();
+    else if (value === TAB.mine) this.deps.navigator.pushScreen(OPENED_SCREENS.mine, {}, this.closeCallbacks);
+  }
+
+  /** The nearby list of the stores known now. */
+  nearbyclick(): void {
+    const handover: NearbyHandover = { stores: this.view.stores, onRow: (store) => this.pushstoredetail(store) };
+    this.deps.navigator.pushScreen(HOME_SCREENS.nearbyList, {}, handover);
+  }
+
+  /** A marker tap: the single-store sheet for that entry of the store list. */
+  markclick(index: number): void {
+    const store = this.view.stores[index];
+    if (!store) return;
+    const handover: StoreSheetHandover = { store, onTap: () => this.pushstoredetail(store) };
+    this.deps.navigator.pushScreen(HOME_SCREENS.storeSheet, { storeId: store.storeId }, handover);
+  }
+
+  pushstoredetail(store: Storemodel): void {
+    const handover: StoreDetailHandover = { store, onClose: this.refresh };
+    this.deps.navigator.pushScreen(HOME_SCREENS.storeDetail, { storeId: store.storeId }, handover);
+  }
+
+  /** A choice in the lease-method chooser; the login flag is only written to the debug console. */
+  async leaseMethodChosen(method: number): Promise<void> {
+    debugLog(`islogin====${await this.deps.settings.isLogin()}`);
+    this.sacnnfcclcik(method);
+  }
+
+  /** No new lease while a lease order or an unpaid order is open; else scan (1) or NFC (any other). */
+  sacnnfcclcik(method: number): void {
+    if (hasOpenOrder(this.view.openOrder)) {
+      this.deps.toast.error(LEASE_REFUSED_MESSAGE);
+      return;
+    }
+    startCapture(method, this.capture, this.deps);
+  }
+
+  /** A scanned text: the lease detail screen for its cabinet code (the service is asked there). */
+  sacnresult(text: string): void {
+    this.capture.sacnresult(text);
+  }
+
+  /** A tag's text, handed on as read: the lease detail screen cuts the code out itself. */
+  nfcresult(text: string): void {
+    this.capture.nfcresult(text);
+  }
+
+  private startNoticeLink(): void {
+    const link = this.deps.noticeLink();
+    link.initWebSocket(
+      (message) => debugLog(message),
+      (frame) => {
+        debugLog(frame);
+        this.soecktdata(frame);
+      },
+      () => link.initHeartBeat(),
+    );
+  }
+
+  /** One message of the notice link: an order notice opens the returned-order sheet; anything else nothing. */
+  soecktdata(text: string): void {
+    let notice: OrderNoticModel;
+    try {
+      notice = OrderNoticModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      debugLog('通知解析失败', error);
+      return;
+    }
+    this.returnModalBottomSheet(notice);
+  }
+
+  /**
+   * The returned-order sheet for a notice, one sheet per notice. Paying goes by PayPal on Android
+   * (and in the browser) and by Apple Pay elsewhere; a confirmed payment reloads the open-order state.
+   */
+  returnModalBottomSheet(notice: OrderNoticModel): void {
+    const handover: ReturnSheetHandover = { notice, pay: (orderId) => this.payment.pay(orderId, notice) };
+    this.deps.navigator.pushScreen(OPENED_SCREENS.returnedOrder, { orderId: notice.orderId }, handover);
+  }
+}

@@ -1,0 +1,37 @@
+/** The map markers of the home screen: one per store, in store list order. */
+import type { GeoPoint } from '../platform/location';
+import type { MapMarker, MarkerIcon } from '../platform/map';
+import type { Storemodel } from '../service/Storemodel';
+
+/** The picture sits on the store with the middle of its bottom edge. */
+export const STORE_MARKER_ANCHOR = { x: 0.5, y: 1 } as const;
+
+/** The store marker picture and the size it is drawn at (the file is drawn at three times that). */
+export const STORE_MARKER_ICON: MarkerIcon = { source: require('../../assets/images/mainloacstore.png'), width: 36, height: 44 };
+
+export const markerId = (index: number): string => `Marker${index}`;
+
+/** Latitudes beyond a pole sit on that pole. */
+export const clampLatitude = (latitude: number): number => Math.min(90, Math.max(-90, latitude));
+
+/** Longitudes come into [-180, 180) by whole turns; those inside stay exactly as they are. */
+export function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+export const markerPosition = (store: Pick<Storemodel, 'lat' | 'lng'>): GeoPoint => ({
+  latitude: clampLatitude(store.lat),
+  longitude: wrapLongitude(store.lng),
+});
+
+/** Builds the markers; a tap on marker i calls `onTap(i)`. */
+export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, onTap: (index: number) => void): MapMarker[] {
+  return stores.map((store, index) => ({
+    id: markerId(index),
+    position: markerPosition(store),
+    icon,
+    anchor: STORE_MARKER_ANCHOR,
+    onTap: () => onTap(index),
+  }));
+}

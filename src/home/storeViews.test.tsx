@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Storemodel } from '../service/Storemodel';
+import { StoreCard } from './StoreCard';
+import { TopSelect } from './TopSelect';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }], useLocales: () => [{ languageTag: 'en-US' }] }));
+
+const store = (overrides: Partial<Storemodel> = {}): Storemodel => ({
+  storeId: 1,
+  merchantId: 7,
+  name: 'Marina Café',
+  address: 'Sheikh Zayed Road 1',
+  detailedAdd: 'Ground floor, by the entrance',
+  storePic: '',
+  lng: 55.27,
+  lat: 25.2,
+  distance: 350,
+  isLoan: true,
+  isReturn: true,
+  ...overrides,
+});
+
+describe('the store card', () => {
+  test('shows name, two spaces and the plain distance, the hours label and the address', async () => {
+    await render(<StoreCard store={store()} onPress={() => undefined} />);
+    expect(screen.getByTestId('store-distance').props.children).toBe('  350');
+    for (const text of ['Marina Café', '营业时间', 'Ground floor, by the entrance']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ['lends and takes returns', { isLoan: true, isReturn: true }, ['可借', '可还']],
+    ['only lends', { isLoan: true, isReturn: false }, ['可借']],
+    ['only takes returns', { isLoan: false, isReturn: true }, ['可还']],
+    ['does neither', { isLoan: false, isReturn: false }, []],
+  ])('a store that %s shows its badges', async (_case, flags, badges) => {
+    await render(<StoreCard store={store(flags)} onPress={() => undefined} />);
+    for (const badge of ['可借', '可还']) expect(screen.queryByText(badge) !== null).toBe(badges.includes(badge));
+  });
+
+  test('a tap anywhere on the card', async () => {
+    const onPress = jest.fn();
+    await render(<StoreCard store={store()} onPress={onPress} />);
+    await fireEvent.press(screen.getByText('营业时间'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lend/return selector', () => {
+  test.each([
+    ['en_US', ['select-lend', 'select-return']],
+    ['zh_CN', ['select-lend', 'select-return']],
+    ['ar_SA', ['select-return', 'select-lend']],
+  ] as const)('in %s the halves come in the order %j', async (language, order) => {
+    await render(<TopSelect isloan language={language} onChoose={() => undefined} />);
+    const ids = screen.getByTestId('top-select').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+    expect(ids).toEqual(order);
+  });
+
+  test('the chosen half is marked and a tap reports the half tapped', async () => {
+    const onChoose = jest.fn();
+    await render(<TopSelect isloan={false} language="en_US" onChoose={onChoose} />);
+    expect(screen.getByTestId('select-return')).toBeSelected();
+    expect(screen.getByTestId('select-lend')).not.toBeSelected();
+    await fireEvent.press(screen.getByTestId('select-lend'));
+    expect(onChoose).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * Store detail screen (`storedetailpage`): the store's picture, name and address, and the button
+ * that rents a power bank there. Closing it tells its opener (home then re-centres and refreshes).
+ */
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callbacksFor, type RouteParams } from '../../app/navigation';
+import { RVColors } from '../../app/RVColors';
+import { TopBar } from '../../app/TopBar';
+import { useS } from '../../l10n/S';
+import type { Storemodel } from '../../service/Storemodel';
+import { appNavigator, appStoredetailDependencies } from '../homeDependencies';
+import type { StoreDetailHandover } from '../homeRoutes';
+import { supselect } from '../LeaseMethodChooser';
+import { OPENING_HOURS_LABEL } from '../StoreCard';
+import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
+import { storePictureUri } from './storePicture';
+
+type Props = { dependencies?: () => StoredetailDeps };
+
+export function Storedetailpage({ dependencies = appStoredetailDependencies }: Props) {
+  const s = useS();
+  const params = useRoute().params as RouteParams | undefined;
+  const [{ store, onClose }] = useState(() => callbacksFor<StoreDetailHandover>(params));
+  const [state] = useState(() => new StoredetailpageState(dependencies()));
+  useEffect(() => () => onClose?.(true), [onClose]);
+
+  // The chooser stays open beneath the capture and lease screens that follow it.
+  const rent = () => supselect(appNavigator, (method) => state.sacnnfcclcik(method), true);
+  return (
+    <View style={styles.screen} testID="store-detail">
+      <TopBar title={s.store_detail_title} backgroundColor={RVColors.whiteColor} />
+      <ScrollView>{store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} onRent={rent} />}</ScrollView>
+    </View>
+  );
+}
+
+/** The store card (`content`). */
+function StoreDetailCard({ store, rentLabel, onRent }: { store: Storemodel; rentLabel: string; onRent: () => void }) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = storePictureUri(store.storePic);
+  return (
+    <View style={styles.card}>
+      <View style={styles.pictureArea}>
+        {picture && !pictureFailed && (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" onError={() => setPictureFailed(true)} testID="store-picture" />
+        )}
+      </View>
+      <Text style={styles.name}>{store.name}</Text>
+      <Text style={styles.address}>{store.address}</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Image source={require('../../../assets/images/time_icon.png')} style={styles.rowIcon} />
+        <Text style={styles.rowText}>{store.address}</Text>
+      </View>
+      <View style={styles.row}>
+        <Image source={require('../../../assets/images/store.png')} style={styles.rowIcon} />
+        <Text style={styles.rowText}>{OPENING_HOURS_LABEL}</Text>
+      </View>
+      <Pressable style={styles.rentButton} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
+        <Image source={require('../../../assets/images/button_bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
+        <Text style={styles.rentLabel} numberOfLines={1}>
+          {rentLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const GREY = '#666666';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  card: {
+    marginStart: 15,
+    marginTop: 15,
+    marginEnd: 15,
+    borderRadius: 10,
+    backgroundColor: RVColors.whiteColor,
+    boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
+  },
+  pictureArea: { width: 315, height: 134, marginStart: 15, marginTop: 15, marginEnd: 15, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: 315, height: 134 },
+  name: { marginStart: 15, marginTop: 14, fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
+  address: { marginStart: 15, marginTop: 6, fontSize: 13, color: GREY },
+  divider: { height: 1, backgroundColor: '#F5F5F5', marginHorizontal: 15, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 15, marginEnd: 15, marginTop: 12 },
+  rowIcon: { width: 22, height: 22 },
+  rowText: { flex: 1, fontSize: 13, color: GREY },
+  rentButton: {
+    alignSelf: 'center',
+    width: 133,
+    height: 38,
+    marginTop: 24,
+    marginBottom: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+  },
+  phoneIcon: { width: 15, height: 15 },
+  rentLabel: { flexShrink: 1, fontSize: 10, fontWeight: '600', color: RVColors.whiteColor },
+});

@@ -1,0 +1,69 @@
+/**
+ * The map in the browser, on maplibre-gl, loaded the first time a map is shown. The style is a
+ * build setting; with none set, the map draws its own offline style.
+ */
+import { Asset } from 'expo-asset';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { debugLog } from '../../log/debugLog';
+import { buildSettings } from '../../settings/buildSettings';
+import type { WebMap } from './maplibreMap';
+import type { MapViewProps, MarkerIcon } from './mapTypes';
+
+export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
+
+function addressOf(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (!Array.isArray(source) && typeof source === 'object' && source?.uri) return source.uri;
+  throw new Error('a marker picture needs a bundled picture or an address');
+}
+
+/** Fetches and decodes the marker picture, so markers appear with their picture at once. */
+export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
+  const uri = addressOf(icon.source);
+  const picture = new window.Image();
+  picture.src = uri;
+  await picture.decode();
+  return { ...icon, source: { uri } };
+}
+
+export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, style, testID }: MapViewProps) {
+  const host = useRef<View>(null);
+  // The map is made after its module has loaded: by then it should start where the screen is now.
+  const latest = useRef({ initialCamera, onMapCreated, onCameraMove, onCameraIdle });
+  useLayoutEffect(() => {
+    latest.current = { initialCamera, onMapCreated, onCameraMove, onCameraIdle };
+  });
+  const [map, setMap] = useState<WebMap>();
+
+  useEffect(() => {
+    let made: WebMap | undefined;
+    let gone = false;
+    import('./maplibreMap').then(
+      ({ createWebMap }) => {
+        if (gone) return;
+        made = createWebMap(host.current as unknown as HTMLElement, latest.current.initialCamera, buildSettings.mapStyleUrl, {
+          onLoad: (controller) => {
+            latest.current.onMapCreated(controller);
+            latest.current.onCameraIdle();
+          },
+          onMove: (target) => latest.current.onCameraMove(target),
+          onMoveEnd: () => latest.current.onCameraIdle(),
+        });
+        setMap(made);
+      },
+      (error) => debugLog('地图加载失败', error),
+    );
+    return () => {
+      gone = true;
+      made?.remove();
+    };
+  }, []);
+
+  useEffect(() => map?.setMarkers(markers), [map, markers]);
+
+  return <View ref={host} style={[styles.fill, style]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,47 @@
+/** What the app's map view offers on every platform: markers, an animated camera and camera events. */
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import type { GeoPoint } from '../location';
+
+/** Where the camera looks: target, zoom level, bearing (degrees clockwise from north) and tilt (degrees). */
+export type CameraPosition = {
+  readonly target: GeoPoint;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+};
+
+/** Handed over once the map exists; the camera can be moved only from then on. */
+export interface MapController {
+  animateCamera(camera: CameraPosition): void;
+}
+
+/** A marker picture, loaded and ready to draw at `width` × `height` layout units. */
+export type MarkerIcon = {
+  readonly source: ImageSourcePropType;
+  readonly width: number;
+  readonly height: number;
+};
+
+export type MapMarker = {
+  readonly id: string;
+  readonly position: GeoPoint;
+  readonly icon: MarkerIcon;
+  /** The point of the picture that sits on the position, as fractions of its width and height. */
+  readonly anchor: { readonly x: number; readonly y: number };
+  readonly onTap: () => void;
+};
+
+export type MapViewProps = {
+  /** Where the camera starts; read once, when the map is made. */
+  initialCamera: CameraPosition;
+  /** The markers to show, as a whole set each time. */
+  markers: readonly MapMarker[];
+  onMapCreated: (controller: MapController) => void;
+  /** Called repeatedly while the camera moves, with its target. */
+  onCameraMove: (target: GeoPoint) => void;
+  /** Called when the camera comes to rest, the first time once the map has been drawn. */
+  onCameraIdle: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

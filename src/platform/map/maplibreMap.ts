@@ -1,0 +1,141 @@
+/**
+ * The browser map itself, on maplibre-gl. It is big, so the map view loads this module only when
+ * a map is first shown. Its worker script is served by the app (public/), never fetched elsewhere.
+ */
+import 'maplibre-gl/dist/maplibre-gl.css';
+import * as maplibregl from 'maplibre-gl';
+import type { GeoJSONSource } from 'maplibre-gl';
+
+import type { GeoPoint } from '../location';
+import type { CameraPosition, MapController, MapMarker } from './mapTypes';
+import { MyLocationLayer } from './myLocationLayer';
+import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
+
+/** Where the app serves maplibre's worker script. */
+const WORKER_PATH = '/maplibre-gl-csp-worker.js';
+const CAMERA_ANIMATION_MS = 600;
+
+export type WebMapEvents = {
+  /** The map has drawn its first frame: the camera can move now, and this is its first rest. */
+  onLoad(controller: MapController): void;
+  onMove(target: GeoPoint): void;
+  onMoveEnd(): void;
+};
+
+export interface WebMap {
+  setMarkers(markers: readonly MapMarker[]): void;
+  remove(): void;
+}
+
+const lngLat = (point: GeoPoint): [number, number] => [point.longitude, point.latitude];
+const target = (map: maplibregl.Map): GeoPoint => ({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
+
+/** The camera as an attribute of the map element, so the page (and the browser journeys) can read it. */
+function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
+  const { latitude, longitude } = target(map);
+  element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: map.getZoom(), bearing: map.getBearing(), tilt: map.getPitch() });
+}
+
+function markerElement(marker: MapMarker, onTap: () => void): HTMLElement {
+  const element = document.createElement('img');
+  const { source, width, height } = marker.icon;
+  element.src = typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : '';
+  element.alt = '';
+  element.draggable = false;
+  element.dataset.testid = 'map-marker';
+  element.dataset.markerId = marker.id;
+  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, cursor: 'pointer' });
+  element.addEventListener('click', onTap);
+  return element;
+}
+
+/** The offset that puts the marker picture's anchor point on its position. */
+const anchorOffset = (marker: MapMarker): [number, number] => [-marker.anchor.x * marker.icon.width, -marker.anchor.y * marker.icon.height];
+
+/** The app's markers on the map, updated in place: a marker id keeps its element across updates. */
+class MarkerSet {
+  private readonly shown = new Map<string, { view: maplibregl.Marker; latest: { current: MapMarker } }>();
+
+  constructor(private readonly map: maplibregl.Map) {}
+
+  update(markers: readonly MapMarker[]): void {
+    const ids = new Set(markers.map((marker) => marker.id));
+    for (const [id, entry] of this.shown) {
+      if (ids.has(id)) continue;
+      entry.view.remove();
+      this.shown.delete(id);
+    }
+    for (const marker of markers) {
+      const entry = this.shown.get(marker.id);
+      if (entry) {
+        entry.latest.current = marker;
+        entry.view.setLngLat(lngLat(marker.position)).setOffset(anchorOffset(marker));
+      } else {
+        // A tap always reaches the marker's latest data, whichever store the id now stands for.
+        const latest = { current: marker };
+        const element = markerElement(marker, () => latest.current.onTap());
+        const view = new maplibregl.Marker({ element, anchor: 'top-left', offset: anchorOffset(marker) }).setLngLat(lngLat(marker.position)).addTo(this.map);
+        this.shown.set(marker.id, { view, latest });
+      }
+    }
+  }
+
+  clear(): void {
+    this.update([]);
+  }
+}
+
+/** Keeps the offline style's grid covering what the camera shows. */
+function followWithGrid(map: maplibregl.Map): void {
+  const redraw = () => {
+    const bounds = map.getBounds();
+    const grid = map.getSource<GeoJSONSource>(GRID_SOURCE);
+    grid?.setData(gridLines({ west: bounds.getWest(), south: bounds.getSouth(), east: bounds.getEast(), north: bounds.getNorth() }, map.getZoom()));
+  };
+  map.on('load', redraw);
+  map.on('moveend', redraw);
+}
+
+/** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
+export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents): WebMap {
+  maplibregl.setWorkerUrl(new URL(WORKER_PATH, window.location.href).href);
+  const map = new maplibregl.Map({
+    container: element,
+    style: styleUrl || offlineMapStyle(),
+    center: lngLat(camera.target),
+    zoom: camera.zoom,
+    bearing: camera.bearing,
+    pitch: camera.tilt,
+    attributionControl: false,
+    dragRotate: true,
+    touchZoomRotate: true,
+    touchPitch: true,
+    scrollZoom: true,
+  });
+  map.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-left');
+  map.addControl(new maplibregl.NavigationControl({ showCompass: true, showZoom: true }), 'top-right');
+  const myLocation = new MyLocationLayer();
+  map.addControl(myLocation, 'top-right');
+  if (!styleUrl) followWithGrid(map);
+
+  const markers = new MarkerSet(map);
+  const controller: MapController = {
+    animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: next.zoom, bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
+  };
+  map.on('move', () => events.onMove(target(map)));
+  map.on('moveend', () => {
+    publishCamera(map, element);
+    events.onMoveEnd();
+  });
+  map.once('load', () => {
+    publishCamera(map, element);
+    events.onLoad(controller);
+  });
+  return {
+    setMarkers: (next) => markers.update(next),
+    remove: () => {
+      markers.clear();
+      map.remove();
+    },
+  };
+}

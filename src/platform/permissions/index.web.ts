@@ -1,0 +1,54 @@
+/**
+ * Location and camera permission in the browser. Browsers have no separate request call: asking
+ * for a position fix (or a camera stream) is what makes them ask the user.
+ */
+import { Camera } from 'expo-camera';
+
+import { debugLog } from '../../log/debugLog';
+import type { PermissionAnswer } from './index';
+
+export type { PermissionAnswer } from './index';
+
+const answer = (status: string): PermissionAnswer => ({ granted: status === 'granted', status });
+
+async function geolocationState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Asks for one fix so the browser puts the question. A fix means yes and a refusal no; after any
+ * other failure (no fix in time, no position source) the browser's own record decides.
+ */
+function promptForPosition(): Promise<PermissionAnswer> {
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(answer('granted')),
+      (error) => {
+        if (error.code === error.PERMISSION_DENIED) resolve(answer('denied'));
+        else void geolocationState().then((state) => resolve(answer(state ?? 'unknown')));
+      },
+      { maximumAge: Infinity, timeout: 30000 },
+    );
+  });
+}
+
+export async function requestLocationPermission(): Promise<PermissionAnswer> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return answer('unavailable');
+  const state = await geolocationState();
+  if (state === 'granted' || state === 'denied') return answer(state);
+  return promptForPosition();
+}
+
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  try {
+    const { status } = await Camera.requestCameraPermissionsAsync();
+    return answer(status);
+  } catch (error) {
+    debugLog('camera permission', error);
+    return answer('unavailable');
+  }
+}
