@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.whiteColor },
   list: { flex: 1, backgroundColor: RVColors.whiteColor },
   head: { height: 135, backgroundColor: HEADER_COLOR, justifyContent: 'space-between' },
-  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingEnd: 15 },
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingHorizontal: 15 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -69,7 +69,14 @@ export function Orderdetail() {
           <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
           <Text style={styles.noteText}>{s.customerservice_phone}</Text>
         </View>
-        <FlatList style={StyleSheet.absoluteFill} data={items} keyExtractor={(item, index) => `${item.kind}-${index}`} renderItem={renderItem} />
+        {/* At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling. */}
+        <FlatList
+          style={StyleSheet.absoluteFill}
+          data={items}
+          initialNumToRender={items.length}
+          keyExtractor={(item, index) => `${item.kind}-${index}`}
+          renderItem={renderItem}
+        />
       </View>
     </View>
   );

@@ -8,7 +8,13 @@ export function AvatarCircle({ uri, size, testID }: Props) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
-      {!failed && <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />}
+      {!failed && <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          testID={testID && `${testID}-picture`}
+        />}
     </View>
   );
 }
