@@ -1,0 +1,148 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type JourneyLocale } from './support/browser';
+import { signedInContext } from './support/sandboxUser';
+
+/** The phone's clock in these journeys: 5 March 2026, so the current year has months after the current one. */
+const NOW = new Date(2026, 2, 5, 10, 0);
+const ITEM_HEIGHT = 36;
+const FIRST_QUARTER = ['January', 'February', 'March'];
+
+type Wheel = 'datepicker-years' | 'datepicker-months';
+
+const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Signed in, on the phone's clock of NOW: home, then the account screen from the bottom bar. */
+async function openMine(browser: Browser, locale: JourneyLocale): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await signedInContext(browser, { locale });
+  await context.clock.install({ time: NOW });
+  const { page, errors } = await openApp(context, '/');
+  await page.waitForURL(/\/home$/, { timeout: 20000 });
+  await visible(page, 'tab-mine').click();
+  await visible(page, 'mine').waitFor();
+  return { context, page, errors };
+}
+
+async function openPoints(browser: Browser, locale: JourneyLocale) {
+  const opened = await openMine(browser, locale);
+  await visible(opened.page, 'mine-coin').click();
+  await visible(opened.page, 'coinlist-month').waitFor();
+  return opened;
+}
+
+/** The wheel's item texts and the index under its lens. */
+async function wheel(page: Page, id: Wheel): Promise<{ items: string[]; selected: number }> {
+  return page.getByTestId(id).evaluate((element, itemHeight) => ({
+    items: (element as HTMLElement).innerText.split('\n').filter(Boolean),
+    selected: Math.round(element.scrollTop / itemHeight),
+  }), ITEM_HEIGHT);
+}
+
+/** Turns a wheel by whole items with the mouse wheel and waits for it to come to rest. */
+async function spin(page: Page, id: Wheel, items: number): Promise<void> {
+  const box = await page.getByTestId(id).boundingBox();
+  if (!box) throw new Error(`${id} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, items * ITEM_HEIGHT);
+  await page.waitForTimeout(800);
+}
+
+async function openPicker(page: Page): Promise<void> {
+  await visible(page, 'coinlist-month').click();
+  await page.getByTestId('datepicker').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function closedWith(page: Page, testId: 'datepicker-done' | 'datepicker-cancel'): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId('datepicker').waitFor({ state: 'detached' });
+}
+
+const chipText = (page: Page) => visible(page, 'coinlist-month').innerText();
+
+describe('points and about', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test('the month chip opens the picker, and only Done changes it', async () => {
+    const { context, page, errors } = await openPoints(browser, 'en-US');
+    expect(await chipText(page)).toBe('2026-03');
+    expect(await visible(page, 'coinlist-row').count()).toBe(3);
+    await screenshot(page, 'points-en-US');
+
+    await openPicker(page);
+    const years = await wheel(page, 'datepicker-years');
+    expect([years.items[0], years.items.at(-1), years.items[years.selected]]).toEqual(['1970', '2026', '2026']);
+    expect(await wheel(page, 'datepicker-months')).toEqual({ items: FIRST_QUARTER, selected: 2 });
+    await screenshot(page, 'points-picker-en-US');
+
+    // November of last year.
+    await spin(page, 'datepicker-years', -1);
+    expect((await wheel(page, 'datepicker-months')).items).toHaveLength(12);
+    await spin(page, 'datepicker-months', 8);
+    expect(await wheel(page, 'datepicker-months')).toMatchObject({ selected: 10 });
+    await closedWith(page, 'datepicker-done');
+    expect(await chipText(page)).toBe('2025-11');
+    expect(await visible(page, 'coinlist-row').count()).toBe(3);
+    expect(await page.getByText('500', { exact: true }).count()).toBe(1);
+
+    // Back to this year with November selected: the picker moves to the present month.
+    await openPicker(page);
+    expect((await wheel(page, 'datepicker-months')).selected).toBe(10);
+    await spin(page, 'datepicker-years', 1);
+    expect(await wheel(page, 'datepicker-months')).toEqual({ items: FIRST_QUARTER, selected: 2 });
+    await screenshot(page, 'points-picker-clamped-en-US');
+    await closedWith(page, 'datepicker-done');
+    expect(await chipText(page)).toBe('2026-03');
+
+    await openPicker(page);
+    await spin(page, 'datepicker-years', -3);
+    await closedWith(page, 'datepicker-cancel');
+    expect(await chipText(page)).toBe('2026-03');
+
+    await openPicker(page);
+    await spin(page, 'datepicker-years', -3);
+    await page.mouse.click(195, 200);
+    await page.getByTestId('datepicker').waitFor({ state: 'detached' });
+    expect(await chipText(page)).toBe('2026-03');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('in Arabic the picker speaks English and its wheels still run left to right', async () => {
+    const { context, page, errors } = await openPoints(browser, 'ar-SA');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await openPicker(page);
+    await page.getByText('Cancel', { exact: true }).waitFor();
+    await page.getByText('Done', { exact: true }).waitFor();
+    expect((await wheel(page, 'datepicker-months')).items).toEqual(FIRST_QUARTER);
+    const years = await page.getByTestId('datepicker-years').boundingBox();
+    const months = await page.getByTestId('datepicker-months').boundingBox();
+    expect(years!.x).toBeLessThan(months!.x);
+    await screenshot(page, 'points-picker-ar-SA');
+    await closedWith(page, 'datepicker-done');
+    expect(await chipText(page)).toBe('2026-03');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each([
+    ['en-US', ' About Us '],
+    ['zh-CN', ' 关于我们 '],
+    ['ar-SA', ' من نحن '],
+  ] as const)('about shows its card (%s)', async (locale, heading) => {
+    const { context, page, errors } = await openMine(browser, locale);
+    await visible(page, 'mine-about').click();
+    const card = visible(page, 'about-card');
+    await card.waitFor();
+    expect(await card.getByText(heading, { exact: true }).count()).toBe(1);
+    await screenshot(page, `about-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
