@@ -6,6 +6,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ACCOUNT_SCREENS, type CloseCallbacks } from '../account/accountRoutes';
+import { ignoreRequestFailure } from '../lease/requestFailure';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
 import { debugLog } from '../log/debugLog';
@@ -24,7 +25,6 @@ import type { config } from '../settings/config';
 import type { OrderPayment } from '../payments/orderPayment';
 import { HOME_SCREENS, OPENED_SCREENS, type NearbyHandover, type Navigator, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
 import { hasOpenOrder, openOrderIds } from './openOrder';
-import { leaveUnawaited } from './requests';
 import { searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
 
@@ -163,7 +163,7 @@ export class MainpageState {
 
   /** The open-order request; on result 0 it starts the notice link (once) and the store list. */
   maindaterequest(): void {
-    leaveUnawaited(this.deps.gateway.orderState((reply) => this.onOrderState(reply)));
+    this.deps.gateway.orderState((reply) => this.onOrderState(reply)).catch(ignoreRequestFailure);
   }
 
   private onOrderState(reply: HttpReply): void {
@@ -190,7 +190,7 @@ export class MainpageState {
       centerDistance: searchDistance(userPosition, centre),
       isLoan: isloan,
     };
-    leaveUnawaited(this.deps.gateway.storeList(query, (reply) => this.onStoreList(reply)));
+    this.deps.gateway.storeList(query, (reply) => this.onStoreList(reply)).catch(ignoreRequestFailure);
   }
 
   private async onStoreList(reply: HttpReply): Promise<void> {
