@@ -54,12 +54,18 @@ function onStateChange(state: NavigationState | undefined): void {
 
 applyLayoutDirection();
 
+/**
+ * The browser build resolves start/end styles from the direction of the nearest element that
+ * names one, so the root view carries it (react-native-web's `dir`, unknown to phone typings).
+ */
+const webDirection = (Platform.OS === 'web' ? { dir: isRightToLeft() ? 'rtl' : 'ltr' } : {}) as object;
+
 /** The root of the app: the one navigator with its route table, observer and overlay. */
 export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill}>
+        <View style={styles.fill} {...webDirection}>
           <NavigationContainer
             ref={navigatorKey}
             linking={linking}

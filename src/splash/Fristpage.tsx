@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../app/navigation';
@@ -14,7 +15,7 @@ export const SPLASH_PAUSE_MS = 500;
  * Starts the splash pause: reads the guide flag, then opens home once. The guide flag does not
  * change where the splash goes; returns a cancel for a splash that goes away first.
  */
-export function startSplash(openHome: () => void = () => pushNamed('/home')): () => void {
+export function startSplash(openHome: () => void): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   debugLog('_fristpageState');
@@ -28,10 +29,26 @@ export function startSplash(openHome: () => void = () => pushNamed('/home')): ()
   };
 }
 
+/**
+ * Opens home from the splash when the splash is on top. When the app was opened at a deeper
+ * address (a browser reload), the splash lies beneath that screen and waits until it is shown.
+ */
+function useOpenHomeWhenShown(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.isFocused()) return pushNamed('/home');
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      pushNamed('/home');
+    });
+  }, [navigation]);
+}
+
 /** Splash screen: logo, app name and slogan, then the home screen after a short pause. */
 export function Fristpage() {
   const s = useS();
-  useEffect(() => startSplash(), []);
+  const openHome = useOpenHomeWhenShown();
+  useEffect(() => startSplash(openHome), [openHome]);
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.flex} />
