@@ -9,4 +9,3 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
   };
 });
-require('react-native-gesture-handler/jestSetup');

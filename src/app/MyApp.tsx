@@ -1,7 +1,6 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguage, isRightToLeft } from '../l10n/locale';
@@ -63,31 +62,29 @@ const webDirection = (Platform.OS === 'web' ? { dir: isRightToLeft() ? 'rtl' : '
 /** The root of the app: the one navigator with its route table, observer and overlay. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill} {...webDirection}>
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={linking}
-            onReady={() => onStateChange(navigatorKey.getRootState())}
-            onStateChange={onStateChange}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {routeTable.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={entry.component}
-                  options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <View style={styles.fill} {...webDirection}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          onReady={() => onStateChange(navigatorKey.getRootState())}
+          onStateChange={onStateChange}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {routeTable.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component}
+                options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
