@@ -34,7 +34,7 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="login">
       <View style={styles.topSpace} />
       <Image source={require('../../assets/images/userhead.png')} style={styles.head} accessibilityIgnoresInvertColors />
-      <View style={styles.gap} />
+      <View style={styles.spacer} />
       {deps.platform === 'ios' ? (
         <Pressable onPress={state.tapLogin} style={styles.appleButton} accessibilityRole="button" testID="login-button">
           <Image source={require('../../assets/images/login_apple.png')} style={styles.buttonIcon} />
@@ -69,7 +69,7 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
           </Text>
         </Text>
       </View>
-      <View style={styles.gap} />
+      <View style={styles.spacer} />
       <Image source={require('../../assets/images/backpic.png')} style={styles.backpic} resizeMode="cover" />
     </View>
   );
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: RVColors.whiteColor },
   topSpace: { flex: 1.4 },
   flex: { flex: 1 },
-  gap: { height: 40 },
+  spacer: { height: 40 },
   head: { width: 70, height: 70 },
-  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   appleButton: {
     width: 234,
     height: 48,
@@ -91,12 +91,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 8,
   },
-  buttonIcon: { width: 20, height: 20, marginEnd: 8 },
+  // Gaps, not margins, keep the spacing right in both reading directions.
+  buttonIcon: { width: 20, height: 20 },
   paypalTitle: { color: RVColors.whiteColor, fontSize: 16, fontWeight: '600' },
   appleTitle: { color: RVColors.blueColor, fontSize: 16, fontWeight: '600' },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  check: { width: 16, height: 16, marginEnd: 6 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: 6 },
+  check: { width: 16, height: 16 },
   agreement: { flexShrink: 1, fontSize: 13, color: '#999999' },
   agreementLink: { color: RVColors.blueColor },
   backpic: { width: '100%', aspectRatio: 1170 / 450 },

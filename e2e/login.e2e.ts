@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
+
+const TEXTS: Record<'en-US' | 'ar-SA', { button: string; tip: string; link: string }> = {
+  'en-US': { button: 'paypal login in', tip: 'Please check the User Agreement first!', link: 'User Agreement' },
+  'ar-SA': { button: 'تسجيل الدخول عبر PayPal', tip: 'يرجى الموافقة على اتفاقية المستخدم أولاً!', link: 'اتفاقية المستخدم' },
+};
+
+const webViewFrame = (page: Page) => page.frameLocator('[data-testid="wenbiew-page"] iframe');
+
+/** The visible login screen (a signed-in home may still lie beneath it). */
+const loginScreen = (page: Page) => page.locator('[data-testid="login"]:visible');
+
+describe('signing in', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test.each(['en-US', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
+    const texts = TEXTS[locale];
+    const context = await newPhoneContext(browser, { locale });
+    const { page, errors } = await openApp(context, '/');
+
+    // No token yet: the service answers result 7 and the app opens the login screen.
+    // Each reply with result 7 opens its own login screen: the journey works on the one on top.
+    const login = loginScreen(page).last();
+    await login.waitFor({ timeout: 20000 });
+    await login.getByText(texts.button).waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
+    await screenshot(page, `login-${locale}`);
+
+    // Unchecked, the button only shows the tip.
+    await login.getByTestId('login-button').click();
+    await page.getByText(texts.tip).waitFor();
+    await page.waitForTimeout(600); // the toast slides in
+    await screenshot(page, `login-agreement-tip-${locale}`);
+    expect(await page.getByTestId('wenbiew').count()).toBe(0);
+
+    // The agreement opens in the web view; its back button returns to the login screen.
+    await login.getByText(texts.link).click();
+    await page.getByTestId('wenbiew').waitFor();
+    await webViewFrame(page).getByRole('heading', { name: 'User Agreement' }).waitFor();
+    await screenshot(page, `login-agreement-page-${locale}`);
+    await page.getByTestId('wenbiew').getByTestId('topbar-back').click();
+    await page.getByTestId('wenbiew').waitFor({ state: 'detached' });
+    await login.waitFor();
+
+    // Checked, the button opens the PayPal login page with a fresh state and the scope's spaces encoded.
+    await login.getByTestId('login-agreement-check').click();
+    await screenshot(page, `login-agreement-checked-${locale}`);
+    await login.getByTestId('login-button').click();
+    const frame = webViewFrame(page);
+    await frame.getByRole('heading', { name: 'Log in to your account' }).waitFor();
+    const loginPage = page.frames().find((candidate) => candidate.url().includes('/paypal/signin'));
+    expect(loginPage?.url()).toMatch(/[?&]scope=[^&]*%20/);
+    expect(loginPage?.url()).toMatch(/[?&]state=[0-9a-f]{32}$/);
+    await screenshot(page, `login-paypal-page-${locale}`);
+
+    // Signing in on the provider's page: the redirect closes the web view and the app goes home.
+    await frame.getByRole('button', { name: 'Log in' }).click();
+    await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.locator('[data-testid="home"]:visible').waitFor();
+    expect(await loginScreen(page).count()).toBe(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('userlogin'))).toBe('true');
+    expect(await page.evaluate(() => (window.sessionStorage.getItem('userToken') ?? '').length)).toBeGreaterThan(0);
+
+    // The new home lies on top of the login screen (and of the first home beneath it) and shows the stores.
+    const home = page.locator('[data-testid="home"]:visible').last();
+    await home.locator('[data-testid="map-marker"]').first().waitFor({ timeout: 20000 });
+    await screenshot(page, `login-home-stores-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
