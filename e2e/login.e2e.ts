@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
+import { baseUrl, launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
+
+const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 
 const TEXTS: Record<'en-US' | 'ar-SA', { button: string; tip: string; link: string }> = {
   'en-US': { button: 'paypal login in', tip: 'Please check the User Agreement first!', link: 'User Agreement' },
@@ -24,6 +26,15 @@ describe('signing in', () => {
   test.each(['en-US', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
     const texts = TEXTS[locale];
     const context = await newPhoneContext(browser, { locale });
+    const heartbeatSent = new Promise<string>((resolve) => {
+      context.on('page', (opened) =>
+        opened.on('websocket', (socket) =>
+          socket.on('framesent', ({ payload }) => {
+            if (payload === HEARTBEAT) resolve(socket.url());
+          }),
+        ),
+      );
+    });
     const { page, errors } = await openApp(context, '/');
 
     // No token yet: the service answers result 7 and the app opens the login screen.
@@ -33,6 +44,8 @@ describe('signing in', () => {
     await login.getByText(texts.button).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `login-${locale}`);
+    // The login screen starts the order-notice link, which beats every 3 seconds.
+    expect(await heartbeatSent).toBe(`${baseUrl().replace(/^http/, 'ws')}/notice`);
 
     // Unchecked, the button only shows the tip.
     await login.getByTestId('login-button').click();
