@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, color: RVColors.blueColor },
   pictureButton: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   payButton: { width: 150 },
-  confirmButton: { alignSelf: 'stretch' },
+  confirmButton: { width: '100%' },
   pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVColors.whiteColor },
 });
