@@ -10,6 +10,9 @@ function cleartextHosts(): string[] {
   return [...new Set(hosts)];
 }
 
+/** The Apple Pay merchant the iOS build is entitled to; the same setting and default the app reads. */
+const applePayMerchantId = process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID || 'merchant.app.rivolta.sandbox';
+
 const config: ExpoConfig = {
   name: 'Rivolta',
   slug: 'rivolta',
@@ -41,6 +44,7 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: 'Pick a picture of a cabinet QR code.' }],
     'expo-apple-authentication',
     ['react-native-nfc-manager', { nfcPermission: 'NFC reads the tag of a charging cabinet.' }],
+    ['@rnw-community/react-native-payments/app.plugin', { merchantIdentifier: applePayMerchantId }],
   ],
 };
 
