@@ -21,7 +21,7 @@ export function Mainbottom({ onTab, onLease }: Props) {
       <Tab icon={require('../../assets/images/rearby_icon.png')} label={s.nearby_title} onPress={() => onTab(TAB.nearby)} testID="tab-nearby" />
       <Pressable style={styles.part} onPress={onLease} accessibilityRole="button" accessibilityLabel={s.lean_index_title} testID="tab-lease">
         <View style={styles.leaseButton}>
-          <Image source={require('../../assets/images/mian_tab_icon.png')} style={StyleSheet.absoluteFill} />
+          <Image source={require('../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} />
           <Image source={require('../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
           <Text style={styles.leaseLabel}>{s.lean_index_title}</Text>
         </View>
@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
   part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   tabIcon: { width: 19, height: 19 },
   tabLabel: { fontSize: 12, color: RVColors.labelColor },
+  // The picture needs its size spelled out: without one the browser draws it at the file's own size.
+  leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
   leaseButton: { width: 135, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   phoneIcon: { width: 12, height: 15 },
   leaseLabel: { fontSize: 15, fontWeight: '700', color: RVColors.whiteColor },

@@ -24,7 +24,7 @@ export function TopSelect({ isloan, language, onChoose }: Props) {
             key={lend ? 'lend' : 'return'}
             testID={lend ? 'select-lend' : 'select-return'}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChoose(lend)}
             style={[styles.segment, lend ? styles.lend : styles.return, chosen ? styles.chosen : styles.open]}
           >

@@ -173,6 +173,22 @@ describe('the search distance sent with the store list', () => {
 });
 
 describe('camera rests', () => {
+  test('points the camera passes on its way to the user are not searched around; where it rests is', async () => {
+    const h = home();
+    h.state.onMapCreated(h.controller);
+    h.state.onCameraIdle();
+    await finish(h.state.location());
+    h.state.onCameraMove({ latitude: 12.5, longitude: 27.6 });
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery()).toMatchObject({ centerLat: DUBAI.latitude, centerLng: DUBAI.longitude, centerDistance: 109 });
+    h.state.onCameraMove(DUBAI);
+    h.state.onCameraIdle();
+    h.state.onCameraMove(north(DUBAI, 500.5));
+    h.state.onCameraIdle();
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery().centerDistance).toBe(500);
+  });
+
   test('the first rest is swallowed; each later one refreshes the open-order state and then the stores', async () => {
     const h = home();
     h.state.onCameraIdle();

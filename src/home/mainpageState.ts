@@ -88,7 +88,13 @@ function readStores(data: unknown): Storemodel[] | undefined {
 
 export class MainpageState {
   readonly store: StoreApi<MainpageView>;
-  private mapCentre: GeoPoint = ORIGIN;
+  /** Where the camera looks: it follows every camera move. */
+  private cameraTarget: GeoPoint = ORIGIN;
+  /**
+   * Where the locate step is moving the camera, until the camera rests. Requests sent meanwhile
+   * search around the user, not around a point the animation happens to be passing over.
+   */
+  private locating: GeoPoint | undefined;
   /** While true, the next camera rest is the map's first and is swallowed. */
   private firstIdle = true;
   /** While true, this screen has not yet started the notice link. */
@@ -114,9 +120,9 @@ export class MainpageState {
     return this.store.getState();
   }
 
-  /** Where the map camera looks. */
+  /** The map centre the store list searches around. */
   get centre(): GeoPoint {
-    return this.mapCentre;
+    return this.locating ?? this.cameraTarget;
   }
 
   /** Start-up, once per screen: the marker picture starts loading, then the locate step. */
@@ -138,7 +144,10 @@ export class MainpageState {
 
   private readonly closeCallbacks: CloseCallbacks = { onClose: this.refresh };
 
-  /** The locate step: permission, position fix, camera to the user; then the open-order state. */
+  /**
+   * The locate step: permission, position fix, the map centre and camera to the user; then the
+   * open-order state (also when the permission is refused, with the old position).
+   */
   async location(): Promise<void> {
     await nextTurn();
     const permission = await this.deps.requestLocationPermission();
@@ -151,9 +160,12 @@ export class MainpageState {
         debugLog('定位失败', error);
         return;
       }
-      this.mapCentre = position;
+      this.cameraTarget = position;
       this.store.setState({ userPosition: position });
-      this.mapController?.animateCamera(homeCamera(position));
+      if (this.mapController) {
+        this.locating = position;
+        this.mapController.animateCamera(homeCamera(position));
+      }
     } else {
       this.deps.toast.info(LOCATION_REFUSED_MESSAGE);
     }
@@ -181,7 +193,7 @@ export class MainpageState {
   /** The store list around the map centre, for the chosen half of the selector. */
   mainstoredata(): void {
     const { userPosition, isloan } = this.view;
-    const centre = this.mapCentre;
+    const centre = this.centre;
     const query = {
       userLng: userPosition.longitude,
       userLat: userPosition.latitude,
@@ -216,10 +228,11 @@ export class MainpageState {
   };
 
   readonly onCameraMove = (target: GeoPoint): void => {
-    this.mapCentre = target;
+    this.cameraTarget = target;
   };
 
   readonly onCameraIdle = (): void => {
+    this.locating = undefined;
     if (this.firstIdle) {
       this.firstIdle = false;
       return;

@@ -60,7 +60,7 @@ function StoreDetailCard({ store, rentLabel, onRent }: { store: Storemodel; rent
         <Text style={styles.rowText}>{OPENING_HOURS_LABEL}</Text>
       </View>
       <Pressable style={styles.rentButton} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
-        <Image source={require('../../../assets/images/button_bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={require('../../../assets/images/button_bg.png')} style={styles.rentBackground} />
         <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
         <Text style={styles.rentLabel} numberOfLines={1}>
           {rentLabel}
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 8,
   },
+  // The picture needs its size spelled out: without one the browser draws it at the file's own size.
+  rentBackground: { position: 'absolute', top: 0, start: 0, width: 133, height: 38 },
   phoneIcon: { width: 15, height: 15 },
   rentLabel: { flexShrink: 1, fontSize: 10, fontWeight: '600', color: RVColors.whiteColor },
 });

@@ -44,12 +44,9 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
       ({ createWebMap }) => {
         if (gone) return;
         made = createWebMap(host.current as unknown as HTMLElement, latest.current.initialCamera, buildSettings.mapStyleUrl, {
-          onLoad: (controller) => {
-            latest.current.onMapCreated(controller);
-            latest.current.onCameraIdle();
-          },
+          onCreated: (controller) => latest.current.onMapCreated(controller),
           onMove: (target) => latest.current.onCameraMove(target),
-          onMoveEnd: () => latest.current.onCameraIdle(),
+          onRest: () => latest.current.onCameraIdle(),
         });
         setMap(made);
       },
@@ -63,7 +60,16 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
 
   useEffect(() => map?.setMarkers(markers), [map, markers]);
 
-  return <View ref={host} style={[styles.fill, style]} testID={testID} />;
+  // maplibre's own style sheet makes its container relatively positioned, so the container is an
+  // inner box that fills the outer one rather than the box the caller lays out.
+  return (
+    <View style={[styles.fill, style]}>
+      <View ref={host} style={styles.container} testID={testID} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  container: { width: '100%', height: '100%' },
+});

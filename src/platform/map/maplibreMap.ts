@@ -16,10 +16,11 @@ const WORKER_PATH = '/maplibre-gl-csp-worker.js';
 const CAMERA_ANIMATION_MS = 600;
 
 export type WebMapEvents = {
-  /** The map has drawn its first frame: the camera can move now, and this is its first rest. */
-  onLoad(controller: MapController): void;
+  /** The map exists: its camera can be moved from now on. */
+  onCreated(controller: MapController): void;
   onMove(target: GeoPoint): void;
-  onMoveEnd(): void;
+  /** The camera has come to rest; the first time once the map has drawn its first frame. */
+  onRest(): void;
 };
 
 export interface WebMap {
@@ -27,13 +28,20 @@ export interface WebMap {
   remove(): void;
 }
 
+/**
+ * The app's zoom levels are those of 256-point map tiles (as on phones); maplibre draws 512-pixel
+ * tiles, so the same ground scale is one level lower there.
+ */
+const toMaplibreZoom = (zoom: number): number => zoom - 1;
+const fromMaplibreZoom = (zoom: number): number => zoom + 1;
+
 const lngLat = (point: GeoPoint): [number, number] => [point.longitude, point.latitude];
 const target = (map: maplibregl.Map): GeoPoint => ({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
 
 /** The camera as an attribute of the map element, so the page (and the browser journeys) can read it. */
 function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
   const { latitude, longitude } = target(map);
-  element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: map.getZoom(), bearing: map.getBearing(), tilt: map.getPitch() });
+  element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() });
 }
 
 function markerElement(marker: MapMarker, onTap: () => void): HTMLElement {
@@ -96,6 +104,21 @@ function followWithGrid(map: maplibregl.Map): void {
   map.on('moveend', redraw);
 }
 
+/**
+ * Follows the container's size, except while it is hidden (a screen pushed above the home screen
+ * hides it): the map keeps its size then, so camera moves made meanwhile still land where asked.
+ */
+function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => void {
+  const observer = new ResizeObserver(() => {
+    const { clientWidth, clientHeight } = element;
+    const canvas = map.getCanvas();
+    if (clientWidth === 0 || clientHeight === 0) return;
+    if (canvas.clientWidth !== clientWidth || canvas.clientHeight !== clientHeight) map.resize();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
 export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents): WebMap {
   maplibregl.setWorkerUrl(new URL(WORKER_PATH, window.location.href).href);
@@ -103,7 +126,7 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
     container: element,
     style: styleUrl || offlineMapStyle(),
     center: lngLat(camera.target),
-    zoom: camera.zoom,
+    zoom: toMaplibreZoom(camera.zoom),
     bearing: camera.bearing,
     pitch: camera.tilt,
     attributionControl: false,
@@ -111,7 +134,9 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
     touchZoomRotate: true,
     touchPitch: true,
     scrollZoom: true,
+    trackResize: false,
   });
+  const stopFollowingSize = followContainerSize(map, element);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-left');
   map.addControl(new maplibregl.NavigationControl({ showCompass: true, showZoom: true }), 'top-right');
   const myLocation = new MyLocationLayer();
@@ -120,20 +145,24 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
 
   const markers = new MarkerSet(map);
   const controller: MapController = {
-    animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: next.zoom, bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
+    animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: toMaplibreZoom(next.zoom), bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
   };
   map.on('move', () => events.onMove(target(map)));
   map.on('moveend', () => {
     publishCamera(map, element);
-    events.onMoveEnd();
+    events.onRest();
   });
   map.once('load', () => {
+    // A camera already on its way somewhere rests only when it gets there.
+    if (map.isMoving()) return;
     publishCamera(map, element);
-    events.onLoad(controller);
+    events.onRest();
   });
+  events.onCreated(controller);
   return {
     setMarkers: (next) => markers.update(next),
     remove: () => {
+      stopFollowingSize();
       markers.clear();
       map.remove();
     },

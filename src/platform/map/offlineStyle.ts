@@ -9,8 +9,8 @@ export const GRID_SOURCE = 'grid';
 
 export type Bounds = { readonly west: number; readonly south: number; readonly east: number; readonly north: number };
 
-/** About eight grid cells across a phone screen at any zoom level. */
-const CELLS_PER_WORLD_AT_ZOOM_0 = 4;
+/** Cells of 64 to 128 pixels at any zoom level (maplibre's world is 512 pixels wide at zoom 0). */
+const CELLS_PER_WORLD_AT_ZOOM_0 = 8;
 /** Keeps a tilted or far zoomed-out camera from asking for an endless grid. */
 const MAX_LINES_PER_AXIS = 200;
 
