@@ -89,8 +89,8 @@ function InfoRow({ icon, text, testID }: InfoRowProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.whiteColor },
   content: { paddingBottom: 30 },
-  features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, gap: 14 },
-  feature: { fontSize: 20, fontWeight: '700', color: RVColors.labelColor },
+  features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, paddingHorizontal: 12, gap: 10 },
+  feature: { fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
   accent: { color: RVColors.blueColor },
   featureDetail: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#666666' },
   rows: { paddingHorizontal: 20, paddingTop: 10 },

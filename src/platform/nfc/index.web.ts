@@ -74,12 +74,16 @@ export const nfcReader: NfcReader = {
     return new Promise((resolve) => {
       const reader = new Reader();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
+      let settled = false;
+      // The first outcome counts; stopping the scan afterwards fires the abort that would report "no tag".
       const settle = (tag: PolledTag | undefined) => {
+        if (settled) return;
+        settled = true;
         clearTimeout(timer);
         reader.onreading = null;
         reader.onreadingerror = null;
-        if (scanning === controller) stopScanning();
         resolve(tag);
+        if (scanning === controller) stopScanning();
       };
       controller.signal.addEventListener('abort', () => settle(undefined));
       reader.onreading = (event) => {

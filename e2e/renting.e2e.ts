@@ -1,0 +1,271 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { baseUrl, launchBrowser, newPhoneContext, openApp, screenshot } from './support/browser';
+
+/** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
+const CABINET = 'RV100001';
+/** What the cabinet's QR code says: a web address ending in its code. */
+const CABINET_ADDRESS = `https://rent.rivolta.example/dev/${CABINET}`;
+
+type Locale = 'en-US' | 'zh-CN';
+
+const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease: string; refusedByHome: string; refusedByService: string; nfcUnsupported: string }> = {
+  'en-US': {
+    scan: 'Scan code for lease',
+    nfc: 'NFC Lease',
+    price: 'AED 3.0/60, Daily capping AED 15.0',
+    onLease: 'On lease',
+    refusedByHome: 'lease order or pay order exist',
+    refusedByService: 'You already have a power bank on lease or an order to pay',
+    nfcUnsupported: 'The current device does not support NFC',
+  },
+  'zh-CN': {
+    scan: '扫码租借',
+    nfc: 'NFC租借',
+    price: 'AED 3.0/60, 每日封顶AED 15.0',
+    onLease: '租借中',
+    refusedByHome: 'lease order or pay order exist',
+    refusedByService: '您已有租借中或待支付的订单',
+    nfcUnsupported: '当前设备不支持NFC',
+  },
+};
+
+const fixtures = join(__dirname, 'fixtures');
+
+/**
+ * A fake camera feed for Chromium: 640×480 4:2:0 frames showing `text` as a QR code (or a plain
+ * grey wall when there is none), so the browser "sees" a cabinet's code.
+ */
+function writeCameraFeed(name: string, text: string | undefined): string {
+  const width = 640;
+  const height = 480;
+  const luma = Buffer.alloc(width * height, text ? 255 : 150);
+  if (text) {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const quiet = 4;
+    const scale = Math.floor(400 / (modules.size + 2 * quiet));
+    const left = Math.floor((width - modules.size * scale) / 2);
+    const top = Math.floor((height - modules.size * scale) / 2);
+    for (let row = 0; row < modules.size; row++) {
+      for (let column = 0; column < modules.size; column++) {
+        if (!modules.get(row, column)) continue;
+        for (let y = 0; y < scale; y++) luma.fill(0, (top + row * scale + y) * width + left + column * scale, (top + row * scale + y) * width + left + (column + 1) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  mkdirSync(fixtures, { recursive: true });
+  const path = join(fixtures, `${name}.y4m`);
+  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  return path;
+}
+
+const cameraFlags = (feed: string) => ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`];
+
+async function sandbox<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+  const reply = await fetch(`${baseUrl()}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+  const envelope = (await reply.json()) as { result: number; data: T };
+  if (envelope.result !== 0) throw new Error(`${path}: result ${envelope.result}`);
+  return envelope.data;
+}
+
+type SandboxUser = { userId: number; token: string };
+
+/** A phone context whose app starts signed in as a new sandbox user, with no order open. */
+async function signedInContext(browser: Browser, locale: Locale): Promise<{ context: BrowserContext; user: SandboxUser }> {
+  const user = await sandbox<SandboxUser>('POST', '/sandbox/api/users', {});
+  const context = await newPhoneContext(browser, { locale, permissions: ['camera'] });
+  await slowLeaseReplies(context);
+  await context.addInitScript(({ token, userId }) => {
+    window.sessionStorage.setItem('userToken', token);
+    window.localStorage.setItem('userlogin', 'true');
+    window.localStorage.setItem('userId', String(userId));
+  }, user);
+  return { context, user };
+}
+
+/** Brings the user's power bank back (free of charge), so the cabinet has it to lend in the next journey. */
+async function returnPowerBank(user: SandboxUser): Promise<void> {
+  const reply = await fetch(`${baseUrl()}/home-map/order-state`, { headers: { token: user.token } });
+  const { data } = (await reply.json()) as { data: { loanOrderId: number | '' } };
+  if (data.loanOrderId !== '') await sandbox('POST', '/sandbox/api/return', { orderId: data.loanOrderId, minutes: 0 });
+}
+
+const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function openHome(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(context, '/');
+  await opened.page.waitForURL(/\/home$/, { timeout: 20000 });
+  await visible(opened.page, 'home').waitFor();
+  return opened;
+}
+
+async function chooseScan(page: Page, texts: (typeof TEXTS)[Locale]): Promise<void> {
+  await visible(page, 'lease-method-chooser').waitFor();
+  await visible(page, 'lease-method-chooser').getByText(texts.scan).click();
+}
+
+/** How long the journeys hold back the service's lease reply, so the filling bar can be seen. */
+const LEASE_REPLY_DELAY_MS = 2500;
+
+/** Holds back every lease reply a little: the sandbox answers at once, a real cabinet takes seconds. */
+async function slowLeaseReplies(context: BrowserContext): Promise<void> {
+  await context.route('**/scan/no-deposit-loan', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, LEASE_REPLY_DELAY_MS));
+    await route.continue();
+  });
+}
+
+/**
+ * Moves the map a little, as a user would: the camera's rest makes home reload the open-order state.
+ * Home's own locate step does that too, but in this browser it gets no position fix: Chromium's
+ * emulated position stops answering fix requests once a map's position watch is running (a phone's
+ * position source, or a real browser's, keeps answering).
+ */
+async function moveMap(page: Page): Promise<void> {
+  const box = await visible(page, 'home-map').boundingBox();
+  if (!box) throw new Error('the home map is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 30, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** From a lease detail screen that shows the cabinet: the button, the lending progress, and home again. */
+async function leaseFromDetail(page: Page, texts: (typeof TEXTS)[Locale], shot: string): Promise<void> {
+  await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+  await screenshot(page, `${shot}-lease-detail`);
+  await visible(page, 'lease-detail-button').click();
+  await visible(page, 'lending-progress').waitFor();
+  await page.waitForTimeout(LEASE_REPLY_DELAY_MS / 2);
+  await screenshot(page, `${shot}-lending`);
+  await page.waitForURL(/\/home$/, { timeout: 15000 });
+  await page.waitForTimeout(1000);
+  await moveMap(page);
+  await visible(page, 'open-order-button').getByText(texts.onLease).waitFor({ timeout: 15000 });
+  await screenshot(page, `${shot}-home-on-lease`);
+}
+
+/** Toasts slide in from the bottom: let one come to rest before a screenshot. */
+const toastSettled = (page: Page) => page.waitForTimeout(700);
+
+let storeName = '';
+
+beforeAll(async () => {
+  ({ storeName } = await sandbox<{ storeName: string }>('GET', `/scan/loan-info?devbaseSnCode=${CABINET}`));
+});
+
+describe('renting with the camera pointed at a cabinet', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser({ args: cameraFlags(writeCameraFeed('cabinet-qr', CABINET_ADDRESS)) });
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test.each(['en-US', 'zh-CN'] as const)('from the home screen: scan, lease detail, lending, on lease; a second lease is refused (%s)', async (locale) => {
+    const texts = TEXTS[locale];
+    const { context, user } = await signedInContext(browser, locale);
+    const { page, errors } = await openHome(context);
+
+    await visible(page, 'tab-lease').click();
+    await screenshot(page, `renting-home-chooser-${locale}`);
+    await chooseScan(page, texts);
+    await visible(page, 'lease-detail').waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
+    await visible(page, 'lease-detail-store').getByText(storeName).waitFor();
+    await leaseFromDetail(page, texts, `renting-home-${locale}`);
+
+    await visible(page, 'tab-lease').click();
+    await chooseScan(page, texts);
+    await page.getByText(texts.refusedByHome).waitFor();
+    await toastSettled(page);
+    await screenshot(page, `renting-home-refused-${locale}`);
+    expect(await visible(page, 'scan-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+    await returnPowerBank(user);
+  });
+
+  test.each(['en-US', 'zh-CN'] as const)('from a store detail screen: the cabinet is asked about first; a second lease is refused by the service (%s)', async (locale) => {
+    const texts = TEXTS[locale];
+    const { context, user } = await signedInContext(browser, locale);
+    const { page, errors } = await openHome(context);
+    const openStoreDetail = async () => {
+      await visible(page, 'tab-nearby').click();
+      await visible(page, 'store-card').first().click();
+      await visible(page, 'store-detail').waitFor();
+      await visible(page, 'rent-button').click();
+    };
+
+    await openStoreDetail();
+    await chooseScan(page, texts);
+    await visible(page, 'lease-detail').waitFor({ timeout: 20000 });
+    // The store detail screen hands on the text as scanned; the lease detail screen cuts the code out.
+    expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET_ADDRESS);
+    await visible(page, 'lease-detail-store').getByText(storeName).waitFor();
+    await leaseFromDetail(page, texts, `renting-store-${locale}`);
+
+    // Later, with the app opened afresh: no open-order check here, so the lease goes as far as the
+    // service, which refuses it.
+    await page.goto('/');
+    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await openStoreDetail();
+    await chooseScan(page, texts);
+    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-button').click();
+    await page.getByText(texts.refusedByService).waitFor({ timeout: 15000 });
+    await visible(page, 'lending-progress').waitFor({ state: 'detached' });
+    await visible(page, 'lease-detail').waitFor();
+    await toastSettled(page);
+    await screenshot(page, `renting-store-refused-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+    await returnPowerBank(user);
+  });
+});
+
+describe('the capture screens without a code in sight', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser({ args: cameraFlags(writeCameraFeed('blank-wall', undefined)) });
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test.each(['en-US', 'zh-CN'] as const)('the scan screen: torch switch, back arrow opens nothing; the NFC sheet says NFC is missing (%s)', async (locale) => {
+    const texts = TEXTS[locale];
+    const { context } = await signedInContext(browser, locale);
+    const { page, errors } = await openHome(context);
+
+    await visible(page, 'tab-lease').click();
+    await chooseScan(page, texts);
+    await visible(page, 'scan-page').waitFor();
+    await visible(page, 'scan-torch-flashOn').click();
+    await visible(page, 'scan-torch-flashOff').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, `renting-scan-page-${locale}`);
+    await visible(page, 'scan-back').click();
+    await visible(page, 'scan-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await visible(page, 'lease-detail').count()).toBe(0);
+    await visible(page, 'home').waitFor();
+
+    await visible(page, 'tab-lease').click();
+    await visible(page, 'lease-method-chooser').getByText(texts.nfc).click();
+    await visible(page, 'nfc-sheet').waitFor();
+    await page.getByText(texts.nfcUnsupported).waitFor();
+    await toastSettled(page);
+    await screenshot(page, `renting-nfc-sheet-${locale}`);
+    await visible(page, 'nfc-cancel').click();
+    await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
