@@ -1,9 +1,10 @@
 /** One row of the order detail list: label, value block, and the row's own slice of the card picture. */
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RVColors } from '../../app/RVColors';
 import { isSet, type DetailRow } from './detailRows';
 import { endAlign } from './endAlign';
+import { PictureBackground } from '../PictureBackground';
 
 const CELL_PICTURES = {
   first: require('../../../assets/images/cell_top.png'),
@@ -21,7 +22,7 @@ type Props = { row: DetailRow; position: CellPosition; copyTitle: string; onCopy
 export function DetailCell({ row, position, copyTitle, onCopy }: Props) {
   const withLine = isSet(row.line);
   return (
-    <ImageBackground source={CELL_PICTURES[position]} resizeMode="stretch" style={styles.cell} testID={`detail-row-${position}`}>
+    <PictureBackground source={CELL_PICTURES[position]} style={styles.cell} testID={`detail-row-${position}`}>
       <View style={[styles.content, withLine ? styles.spacingWithLine : styles.spacing]}>
         <Text style={styles.title}>{row.title}</Text>
         <View style={styles.gap} />
@@ -33,7 +34,7 @@ export function DetailCell({ row, position, copyTitle, onCopy }: Props) {
           <View style={styles.line} testID="detail-row-line" />
         </>
       )}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

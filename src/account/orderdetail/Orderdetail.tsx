@@ -1,7 +1,7 @@
 /** Order detail screen: one order's state, its labelled rows, and the pay button while it is owed. */
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { callbacksFor, pop, type RouteParams } from '../../app/navigation';
@@ -19,6 +19,7 @@ import { cellPosition, DetailCell } from './DetailCell';
 import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
 import { createOrderdetailState, showsPayButton } from './orderdetailState';
+import { PictureBackground } from '../PictureBackground';
 
 const buttonBackground = require('../../../assets/images/button_bg.png');
 
@@ -67,7 +68,7 @@ export function Orderdetail() {
       <View style={styles.body}>
         <View style={styles.note} pointerEvents="none">
           <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
-          <Text style={styles.noteText}>{s.customerservice_phone}</Text>
+          <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
         </View>
         {/* At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling. */}
         <FlatList
@@ -97,9 +98,9 @@ function Bottombutton({ order, s, onPay }: { order: Orderdetailmodel | undefined
     <View style={styles.bottom}>
       {order && showsPayButton(order) && (
         <Pressable onPress={onPay} accessibilityRole="button" style={styles.payHolder} testID="detail-pay">
-          <ImageBackground source={buttonBackground} resizeMode="stretch" style={styles.payButton}>
+          <PictureBackground source={buttonBackground} style={styles.payButton}>
             <Text style={styles.payText}>{s.pay_title}</Text>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       )}
       <View style={styles.bottomSpace} />
@@ -112,6 +113,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   note: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center', paddingHorizontal: 20 },
   noteText: { color: '#999999', fontSize: 14, textAlign: 'center' },
+  // A telephone number reads left to right in every language.
+  phone: { writingDirection: 'ltr' },
   header: { paddingHorizontal: 27, paddingTop: 22, paddingBottom: 16, gap: 6 },
   headerTitle: { color: RVColors.blueColor, fontWeight: 'bold', fontSize: 19, textAlign: 'auto' },
   headerSubtitle: { color: '#999999', fontSize: 13, textAlign: 'auto' },

@@ -11,7 +11,7 @@ type Props = { record: Orderdetailmodel; s: Messages; onPress: () => void; onPay
 export function RecordCard({ record, s, onPress, onPay }: Props) {
   const content = recordCardContent(record, s);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`record-${record.orderId}`}>
+    <Pressable style={styles.card} onPress={onPress} testID="record-card">
       <View style={styles.firstLine}>
         <Text style={styles.number} numberOfLines={1}>
           {s.charge_record_order_title}

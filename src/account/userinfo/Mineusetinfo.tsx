@@ -1,6 +1,6 @@
 /** User info screen: the avatar and account of the signed-in user, and the log-out button. */
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { pushNamed } from '../../app/navigation';
@@ -13,6 +13,7 @@ import { buildSettings } from '../../settings/buildSettings';
 import { config } from '../../settings/config';
 import { AvatarCircle } from './AvatarCircle';
 import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
+import { PictureBackground } from '../PictureBackground';
 
 const buttonBackground = require('../../../assets/images/button_bg.png');
 
@@ -50,9 +51,9 @@ export function Mineusetinfo() {
           </View>
         </View>
         <Pressable onPress={state.logout} accessibilityRole="button" style={styles.buttonHolder} testID="userinfo-logout">
-          <ImageBackground source={buttonBackground} style={styles.button} resizeMode="stretch">
+          <PictureBackground source={buttonBackground} style={styles.button}>
             <Text style={styles.buttonText}>{s.out_login}</Text>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       </ScrollView>
     </View>
