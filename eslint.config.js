@@ -9,7 +9,7 @@ const screenFolders = ['./src/splash', './src/home', './src/capture', './src/lea
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'coverage/*'],
+    ignores: ['dist/*', 'public/*', 'dist-build-*/*', 'web-build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'coverage/*'],
   },
   {
     rules: {
