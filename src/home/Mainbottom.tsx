@@ -23,7 +23,9 @@ export function Mainbottom({ onTab, onLease }: Props) {
         <View style={styles.leaseButton}>
           <Image source={require('../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} />
           <Image source={require('../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
-          <Text style={styles.leaseLabel}>{s.lean_index_title}</Text>
+          <Text style={styles.leaseLabel} numberOfLines={2}>
+            {s.lean_index_title}
+          </Text>
         </View>
       </Pressable>
       <Tab icon={require('../../assets/images/mine_icon.png')} label={s.mine_title} onPress={() => onTab(TAB.mine)} testID="tab-mine" />
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 12, color: RVColors.labelColor },
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
   leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
-  leaseButton: { width: 135, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  leaseButton: { width: 135, height: 46, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   phoneIcon: { width: 12, height: 15 },
-  leaseLabel: { fontSize: 15, fontWeight: '700', color: RVColors.whiteColor },
+  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVColors.whiteColor, textAlign: 'center' },
 });

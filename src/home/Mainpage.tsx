@@ -17,7 +17,7 @@ import { debugLog } from '../log/debugLog';
 import { MapView } from '../platform/map';
 import { appHomeDependencies, appNavigator } from './homeDependencies';
 import { supselect } from './LeaseMethodChooser';
-import { Mainbottom } from './Mainbottom';
+import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
 import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
 import { RoundButton } from './RoundButton';
@@ -45,7 +45,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
       <View style={[styles.body, { marginBottom: insets.bottom }]}>
         <MapView
           testID="home-map"
-          style={StyleSheet.absoluteFill}
+          style={styles.map}
           initialCamera={homeCamera(view.userPosition)}
           markers={view.markers}
           onMapCreated={state.onMapCreated}
@@ -80,6 +80,8 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.whiteColor },
   body: { flex: 1 },
+  // The bottom bar is opaque: the map ends at its top edge rather than drawing unseen beneath it.
+  map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
   roundButton: { position: 'absolute', end: 24 },

@@ -9,7 +9,7 @@ export function RoundButton({ icon, label, onPress, testID }: Props) {
   return (
     <Pressable style={styles.circle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.icon} />
-      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
   },
   icon: { width: 19, height: 19 },
-  label: { fontSize: 9, color: RVColors.blueColor, maxWidth: 46, textAlign: 'center' },
+  label: { fontSize: 9, lineHeight: 10, color: RVColors.blueColor, maxWidth: 44, textAlign: 'center' },
 });

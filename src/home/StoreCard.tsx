@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Storemodel } from '../service/Storemodel';
+import { startAlign } from './startAlign';
 
 /** Fixed texts of the card, shown as they are in every language. */
 export const OPENING_HOURS_LABEL = '营业时间';
@@ -20,14 +21,14 @@ export function StoreCard({ store, onPress }: Props) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="store-card">
       <View style={styles.titleRow}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, { textAlign: startAlign() }]} numberOfLines={1}>
           {store.name}
         </Text>
         <Image source={require('../../assets/images/loac_icon.png')} style={styles.locationIcon} />
         <Text style={styles.distance} testID="store-distance">{`  ${store.distance}`}</Text>
       </View>
-      <Text style={styles.grey}>{OPENING_HOURS_LABEL}</Text>
-      <Text style={styles.grey}>{store.detailedAdd}</Text>
+      <Text style={[styles.grey, { textAlign: startAlign() }]}>{OPENING_HOURS_LABEL}</Text>
+      <Text style={[styles.grey, { textAlign: startAlign() }]}>{store.detailedAdd}</Text>
       <View style={styles.badges}>
         {storeBadges(store).map((badge) => (
           <View key={badge} style={styles.badge}>

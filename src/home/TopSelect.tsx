@@ -28,7 +28,7 @@ export function TopSelect({ isloan, language, onChoose }: Props) {
             onPress={() => onChoose(lend)}
             style={[styles.segment, lend ? styles.lend : styles.return, chosen ? styles.chosen : styles.open]}
           >
-            <Text style={[styles.text, { color: chosen ? RVColors.whiteColor : RVColors.blueColor }]}>
+            <Text style={[styles.text, { color: chosen ? RVColors.whiteColor : RVColors.blueColor }]} numberOfLines={2}>
               {lend ? s.main_top_select_lend_title : s.main_top_select_return_title}
             </Text>
           </Pressable>
@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   return: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
   chosen: { backgroundColor: RVColors.blueColor },
   open: { backgroundColor: RVColors.whiteColor },
-  text: { fontSize: 14, fontWeight: '600' },
+  // Two short lines where a language's word does not fit the half.
+  text: { fontSize: 13, lineHeight: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
 });

@@ -14,6 +14,7 @@ import type { Storemodel } from '../../service/Storemodel';
 import { appNavigator, appStoredetailDependencies } from '../homeDependencies';
 import type { StoreDetailHandover } from '../homeRoutes';
 import { supselect } from '../LeaseMethodChooser';
+import { startAlign } from '../startAlign';
 import { OPENING_HOURS_LABEL } from '../StoreCard';
 import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
 import { storePictureUri } from './storePicture';
@@ -48,21 +49,21 @@ function StoreDetailCard({ store, rentLabel, onRent }: { store: Storemodel; rent
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" onError={() => setPictureFailed(true)} testID="store-picture" />
         )}
       </View>
-      <Text style={styles.name}>{store.name}</Text>
-      <Text style={styles.address}>{store.address}</Text>
+      <Text style={[styles.name, { textAlign: startAlign() }]}>{store.name}</Text>
+      <Text style={[styles.address, { textAlign: startAlign() }]}>{store.address}</Text>
       <View style={styles.divider} />
       <View style={styles.row}>
         <Image source={require('../../../assets/images/time_icon.png')} style={styles.rowIcon} />
-        <Text style={styles.rowText}>{store.address}</Text>
+        <Text style={[styles.rowText, { textAlign: startAlign() }]}>{store.address}</Text>
       </View>
       <View style={styles.row}>
         <Image source={require('../../../assets/images/store.png')} style={styles.rowIcon} />
-        <Text style={styles.rowText}>{OPENING_HOURS_LABEL}</Text>
+        <Text style={[styles.rowText, { textAlign: startAlign() }]}>{OPENING_HOURS_LABEL}</Text>
       </View>
       <Pressable style={styles.rentButton} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
         <Image source={require('../../../assets/images/button_bg.png')} style={styles.rentBackground} />
         <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
-        <Text style={styles.rentLabel} numberOfLines={1}>
+        <Text style={styles.rentLabel} numberOfLines={2}>
           {rentLabel}
         </Text>
       </Pressable>
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
   },
   pictureArea: { width: 315, height: 134, marginStart: 15, marginTop: 15, marginEnd: 15, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 315, height: 134 },
-  name: { marginStart: 15, marginTop: 14, fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
-  address: { marginStart: 15, marginTop: 6, fontSize: 13, color: GREY },
+  name: { marginStart: 15, marginEnd: 15, marginTop: 14, fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
+  address: { marginStart: 15, marginEnd: 15, marginTop: 6, fontSize: 13, color: GREY },
   divider: { height: 1, backgroundColor: '#F5F5F5', marginHorizontal: 15, marginTop: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 15, marginEnd: 15, marginTop: 12 },
   rowIcon: { width: 22, height: 22 },
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
   rentBackground: { position: 'absolute', top: 0, start: 0, width: 133, height: 38 },
   phoneIcon: { width: 15, height: 15 },
-  rentLabel: { flexShrink: 1, fontSize: 10, fontWeight: '600', color: RVColors.whiteColor },
+  rentLabel: { flexShrink: 1, fontSize: 10, lineHeight: 12, fontWeight: '600', color: RVColors.whiteColor, textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
 /** The browser's position fix, high accuracy and never a cached one. */
 import type { GeoPoint } from './index';
+import { publishFix } from './positionFixes';
 
 export type { GeoPoint } from './index';
+export { onPositionFix } from './positionFixes';
 
 /** How long a fix may take before the browser gives up; a phone's own service needs no such bound. */
 const FIX_TIMEOUT_MS = 30000;
@@ -14,7 +16,7 @@ export function currentPosition(): Promise<GeoPoint> {
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) => resolve(publishFix({ latitude: coords.latitude, longitude: coords.longitude })),
       (error) => reject(new Error(`no position fix: ${error.message}`)),
       { enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS },
     );

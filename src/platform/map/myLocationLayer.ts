@@ -1,10 +1,12 @@
 /**
- * The browser map's my-location layer and button: a dot at the user's position, and a button that
- * brings the camera back to it. It only watches the position once the user has allowed it, so the
- * map itself never makes the browser ask.
+ * The browser map's my-location layer and button: a dot at the user's last position fix, and a
+ * button that takes a new fix and brings the camera to it. It uses the app's own fixes rather
+ * than a position watch: a running watch makes browsers hold back fresh fixes from other requests.
  */
 import type { IControl, Map as MaplibreMap } from 'maplibre-gl';
 import { Marker } from 'maplibre-gl';
+
+import { currentPosition, onPositionFix, type GeoPoint } from '../location';
 
 const DOT_STYLE = {
   width: '16px',
@@ -16,12 +18,12 @@ const DOT_STYLE = {
   boxSizing: 'border-box',
 };
 
+const lngLat = (fix: GeoPoint): [number, number] => [fix.longitude, fix.latitude];
+
 export class MyLocationLayer implements IControl {
   private map: MaplibreMap | undefined;
   private dot: Marker | undefined;
-  private fix: [number, number] | undefined;
-  private watchId: number | undefined;
-  private permission: PermissionStatus | undefined;
+  private stopFollowing: (() => void) | undefined;
   private readonly container = document.createElement('div');
 
   onAdd(map: MaplibreMap): HTMLElement {
@@ -34,56 +36,37 @@ export class MyLocationLayer implements IControl {
     button.dataset.testid = 'map-my-location';
     button.textContent = '◎';
     Object.assign(button.style, { fontSize: '18px', lineHeight: '29px', color: '#4285F4' });
-    button.addEventListener('click', () => this.showMyLocation());
+    button.addEventListener('click', () => void this.showMyLocation());
     this.container.appendChild(button);
-    void this.watchWhenAllowed();
+    this.stopFollowing = onPositionFix((fix) => this.moveDot(fix));
     return this.container;
   }
 
   onRemove(): void {
-    if (this.watchId !== undefined) navigator.geolocation.clearWatch(this.watchId);
-    if (this.permission) this.permission.onchange = null;
+    this.stopFollowing?.();
     this.dot?.remove();
     this.container.remove();
     this.map = undefined;
   }
 
-  private showMyLocation(): void {
-    if (this.map && this.fix) this.map.easeTo({ center: this.fix });
+  private async showMyLocation(): Promise<void> {
+    try {
+      const fix = await currentPosition();
+      this.map?.easeTo({ center: lngLat(fix) });
+    } catch {
+      // No fix (refused or unavailable): the button does nothing, like the phone maps' own.
+    }
   }
 
-  private async watchWhenAllowed(): Promise<void> {
-    if (!navigator.geolocation || !navigator.permissions) return;
-    try {
-      this.permission = await navigator.permissions.query({ name: 'geolocation' });
-    } catch {
+  private moveDot(fix: GeoPoint): void {
+    if (!this.map) return;
+    if (this.dot) {
+      this.dot.setLngLat(lngLat(fix));
       return;
     }
-    const follow = () => {
-      if (this.permission?.state === 'granted' && this.watchId === undefined && this.map) this.startWatching();
-    };
-    this.permission.onchange = follow;
-    follow();
-  }
-
-  private startWatching(): void {
-    this.watchId = navigator.geolocation.watchPosition(
-      ({ coords }) => this.moveDot([coords.longitude, coords.latitude]),
-      () => undefined,
-      { enableHighAccuracy: true },
-    );
-  }
-
-  private moveDot(fix: [number, number]): void {
-    this.fix = fix;
-    if (!this.map) return;
-    if (!this.dot) {
-      const element = document.createElement('div');
-      element.dataset.testid = 'map-my-location-dot';
-      Object.assign(element.style, DOT_STYLE);
-      this.dot = new Marker({ element }).setLngLat(fix).addTo(this.map);
-    } else {
-      this.dot.setLngLat(fix);
-    }
+    const element = document.createElement('div');
+    element.dataset.testid = 'map-my-location-dot';
+    Object.assign(element.style, DOT_STYLE);
+    this.dot = new Marker({ element }).setLngLat(lngLat(fix)).addTo(this.map);
   }
 }

@@ -1,0 +1,233 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openApp, screenshot } from './support/browser';
+import { signedInContext } from './support/sandboxUser';
+
+type Locale = 'en-US' | 'ar-SA';
+
+/** The catalogue texts the journey looks for. */
+const TEXTS: Record<Locale, { app_name: string; store_detail_title: string; main_sup_scan_title: string; main_sup_nfc_title: string }> = {
+  'en-US': { app_name: 'Rivolta', store_detail_title: 'Store Details', main_sup_scan_title: 'Scan code for lease', main_sup_nfc_title: 'NFC Lease' },
+  'ar-SA': { app_name: 'Rivolta', store_detail_title: 'تفاصيل المتجر', main_sup_scan_title: 'امسح الرمز للاستئجار', main_sup_nfc_title: 'استئجار عبر NFC' },
+};
+
+/** Between two seeded stores near the city centre, so both show at zoom 16.6 on a phone screen. */
+const USER = { latitude: 25.2037, longitude: 55.2732 };
+
+type Camera = { latitude: number; longitude: number; zoom: number; bearing: number; tilt: number };
+
+const isStoreList = (request: Request) => new URL(request.url()).pathname === '/home-map/store-list';
+const isOrderState = (request: Request) => new URL(request.url()).pathname === '/home-map/order-state';
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+
+/** Where the map camera rests, as the map element publishes it. */
+async function camera(page: Page): Promise<Camera> {
+  const text = await page.getByTestId('home-map').getAttribute('data-camera');
+  if (!text) throw new Error('the map has not published its camera yet');
+  return JSON.parse(text) as Camera;
+}
+
+/** The id of a marker in the open part of the map, clear of the selector, buttons and bottom bar. */
+async function openMarkerId(page: Page): Promise<string> {
+  const id = await page.evaluate(() => {
+    const underButtons = (box: DOMRect) => box.right > window.innerWidth - 90 && box.bottom > window.innerHeight - 360;
+    const open = (box: DOMRect) => box.left >= 0 && box.right <= window.innerWidth && box.top > 130 && box.bottom < window.innerHeight - 70 && !underButtons(box);
+    const found = Array.from(document.querySelectorAll('[data-testid="map-marker"]')).find((marker) => open(marker.getBoundingClientRect()));
+    return found instanceof HTMLElement ? found.dataset.markerId : undefined;
+  });
+  if (!id) throw new Error('no marker in the open part of the map');
+  return id;
+}
+
+/** A screenshot once the map has drawn its last frame. */
+async function mapScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+const storesOf = async (request: Request) => ((await (await request.response())!.json()) as { data: { name: string }[] }).data;
+
+/** The stores the service has for a store list request, asked the same way the app asked. */
+async function storesFor(request: Request): Promise<number> {
+  const reply = await fetch(`${baseUrl()}/home-map/store-list?${new URL(request.url()).searchParams}`);
+  const { data } = (await reply.json()) as { data: unknown };
+  return Array.isArray(data) ? data.length : 0;
+}
+
+/** Waits for the markers of the store list that `request` asked for. */
+async function expectMarkersOf(page: Page, request: Request): Promise<number> {
+  await request.response();
+  const count = await storesFor(request);
+  await page.waitForFunction((expected) => document.querySelectorAll('[data-testid="map-marker"]').length === expected, count);
+  return count;
+}
+
+/** Waits for the camera to come to rest on `position`, then checks the rest of the camera. */
+async function expectCameraOn(page: Page, position: { latitude: number; longitude: number }) {
+  await page.waitForFunction((target) => {
+    const text = document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera');
+    const shown = text ? (JSON.parse(text) as { latitude: number; longitude: number }) : undefined;
+    return shown !== undefined && Math.abs(shown.latitude - target.latitude) < 1e-6 && Math.abs(shown.longitude - target.longitude) < 1e-6;
+  }, position);
+  const actual = await camera(page);
+  expect(actual.latitude).toBeCloseTo(position.latitude, 5);
+  expect(actual.longitude).toBeCloseTo(position.longitude, 5);
+  expect(actual.zoom).toBeCloseTo(16.6, 5);
+  expect(actual.bearing).toBe(0);
+  expect(actual.tilt).toBe(0);
+}
+
+/** Drags the map by a finger's worth of pixels from the middle of the screen. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await page.getByTestId('home-map').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function openHome(page: Page): Promise<Request> {
+  const firstStoreList = page.waitForRequest(isStoreList);
+  await page.waitForURL(/\/home$/, { timeout: 15000 });
+  await page.getByTestId('home').waitFor();
+  return firstStoreList;
+}
+
+describe('the map home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test.each(['en-US', 'ar-SA'] as const)('finds stores around the user, by lend or return, and shows them (%s)', async (locale: Locale) => {
+    const s = TEXTS[locale];
+    const context = await signedInContext(browser, { locale, geolocation: USER });
+    const { page, errors } = await openApp(context, '/');
+
+    // Centred on the user at zoom 16.6, one marker per store the service has around them.
+    const first = await openHome(page);
+    expect(queryOf(first)).toMatchObject({ isLoan: 'true', isReturn: 'false', centerDistance: '109' });
+    expect(Number(queryOf(first).userLat)).toBeCloseTo(USER.latitude, 6);
+    const lendCount = await expectMarkersOf(page, first);
+    expect(lendCount).toBeGreaterThan(3);
+    await expectCameraOn(page, USER);
+    await page.getByTestId('home').getByText(s.app_name).waitFor();
+    // The lend half is chosen; in Arabic it still sits on the left.
+    const lend = (await page.getByTestId('select-lend').boundingBox())!;
+    const giveBack = (await page.getByTestId('select-return').boundingBox())!;
+    expect(lend.x).toBeLessThan(giveBack.x);
+    expect(await page.getByTestId('select-lend').getAttribute('aria-selected')).toBe('true');
+    await mapScreenshot(page, `home-map-${locale}`);
+
+    // Return asks again, for the stores that take returns, without a new open-order request.
+    let orderStateRequests = 0;
+    page.on('request', (request) => {
+      if (isOrderState(request)) orderStateRequests++;
+    });
+    const returnList = page.waitForRequest(isStoreList);
+    await page.getByTestId('select-return').click();
+    expect(queryOf(await returnList)).toMatchObject({ isLoan: 'false', isReturn: 'true' });
+    await expectMarkersOf(page, await returnList);
+    expect(orderStateRequests).toBe(0);
+    expect(await page.getByTestId('select-return').getAttribute('aria-selected')).toBe('true');
+    await mapScreenshot(page, `home-return-${locale}`);
+    const lendRequest = page.waitForRequest(isStoreList);
+    await page.getByTestId('select-lend').click();
+    const lendAgain = await lendRequest;
+    await expectMarkersOf(page, lendAgain);
+
+    // A marker opens the sheet of the store at its index.
+    const markerId = await openMarkerId(page);
+    await page.locator(`[data-marker-id="${markerId}"]`).click();
+    const sheet = page.getByTestId('store-sheet');
+    await sheet.waitFor();
+    await sheet.getByText((await storesOf(lendAgain))[Number(markerId.replace('Marker', ''))].name).waitFor();
+    await sheet.getByText('营业时间').waitFor();
+    await mapScreenshot(page, `home-store-sheet-${locale}`);
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('store-sheet').waitFor({ state: 'detached' });
+
+    // Moving the map asks for the stores around the new centre.
+    const movedRequest = page.waitForRequest(isStoreList);
+    await dragMap(page, -120, 260);
+    const moved = await movedRequest;
+    const movedQuery = queryOf(moved);
+    const movedStores = await storesOf(moved);
+    const centre = await camera(page);
+    expect(Number(movedQuery.centerLat)).toBeCloseTo(centre.latitude, 6);
+    expect(Number(movedQuery.centerDistance)).toBeGreaterThan(200);
+    expect(Number(movedQuery.userLat)).toBeCloseTo(USER.latitude, 6);
+    await expectMarkersOf(page, moved);
+    await mapScreenshot(page, `home-moved-${locale}`);
+
+    // The nearby list lists the stores; a card opens the store detail with its picture.
+    await page.getByTestId('tab-nearby').click();
+    const list = page.getByTestId('nearby-list');
+    await list.waitFor();
+    for (const [index, store] of movedStores.slice(0, 3).entries()) {
+      await expect(list.getByTestId('store-card').nth(index).textContent()).resolves.toContain(store.name);
+    }
+    await mapScreenshot(page, `home-nearby-${locale}`);
+    // The list is drawn as it scrolls: the last store comes at its end.
+    const lastName = movedStores[movedStores.length - 1].name;
+    for (let tries = 0; !(await list.getByText(lastName, { exact: true }).isVisible()); tries++) {
+      if (tries === 20) throw new Error(`the nearby list never reached ${lastName}`);
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    const thirdName = movedStores[2].name;
+    await list.getByTestId('store-card').nth(2).click();
+    const detail = page.getByTestId('store-detail');
+    await detail.waitFor();
+    await detail.getByText(s.store_detail_title).waitFor();
+    await detail.getByText(thirdName).waitFor();
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('[data-testid="store-picture"] img') as HTMLImageElement | null;
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    await screenshot(page, `home-store-detail-${locale}`);
+
+    // Closing it brings back the list, re-centres home on the user and refreshes.
+    const refreshed = page.waitForRequest(isOrderState);
+    await detail.getByTestId('topbar-back').click();
+    await refreshed;
+    await list.waitFor();
+    await expectCameraOn(page, USER);
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+
+    // The centre button offers the two lease methods; the close icon dismisses them.
+    await page.getByTestId('tab-lease').click();
+    const chooser = page.getByTestId('lease-method-chooser');
+    await chooser.getByText(s.main_sup_scan_title).waitFor();
+    await chooser.getByText(s.main_sup_nfc_title).waitFor();
+    await screenshot(page, `home-lease-methods-${locale}`);
+    await page.getByTestId('lease-method-close').click();
+    await chooser.waitFor({ state: 'detached' });
+
+    // The platform's back action never leaves home.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await page.getByTestId('home-map').waitFor();
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(['en-US', 'ar-SA'] as const)('with location refused, says where to allow it and still asks with the old position (%s)', async (locale: Locale) => {
+    const context = await signedInContext(browser, { locale, geolocation: null });
+    const { page, errors } = await openApp(context, '/');
+    const storeList = await openHome(page);
+    await page.getByText('请到设置开启定位权限').waitFor();
+    expect(queryOf(storeList)).toMatchObject({ userLat: '0', userLng: '0', centerLat: '0', centerLng: '0', centerDistance: '109' });
+    await screenshot(page, `home-location-refused-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
