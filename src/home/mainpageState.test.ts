@@ -3,6 +3,8 @@ import type { MarkerIcon } from '../platform/map';
 import type { ReplyCallback } from '../service/DioUtils';
 import type { StoreListQuery } from '../service/endpoints';
 import type { Storemodel } from '../service/Storemodel';
+import { en } from '../l10n/catalogue.en';
+import { openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
 import { HOME_ZOOM, LEASE_REFUSED_MESSAGE, LOCATION_REFUSED_MESSAGE, MainpageState, type MainpageDeps } from './mainpageState';
 
@@ -334,14 +336,16 @@ describe('the lend/return selector', () => {
 
 describe('the open-order button', () => {
   test.each([
-    ['a lease order', { isLoanOrder: true, loanOrderId: 11 }, [11]],
-    ['an unpaid order', { isPayOrder: true, payOrderId: 22 }, [22]],
-    ['both, the unpaid one on top', { isLoanOrder: true, loanOrderId: 11, isPayOrder: true, payOrderId: 22 }, [11, 22]],
-    ['none', {}, []],
-  ])('%s opens its order detail pages', async (_case, order, orderIds) => {
+    ['a lease order', { isLoanOrder: true, loanOrderId: 11 }, 'On lease', [11]],
+    ['an unpaid order', { isPayOrder: true, payOrderId: 22 }, 'To be paid', [22]],
+    ['both, the unpaid one on top', { isLoanOrder: true, loanOrderId: 11, isPayOrder: true, payOrderId: 22 }, 'To be paid', [11, 22]],
+    ['none', {}, undefined, []],
+  ])('%s: label %s, and a tap opens its order detail pages', async (_case, order, label, orderIds) => {
     const h = home();
+    expect(openOrderLabel(h.state.view.openOrder, en)).toBeUndefined();
     h.state.maindaterequest();
     await h.answerOrderState(6, openOrderJson(order));
+    expect(openOrderLabel(h.state.view.openOrder, en)).toBe(label);
     h.state.loanbutton();
     expect(h.pushes.map((push) => [push.screen, push.params?.orderId])).toEqual(orderIds.map((id) => ['orderdetail', id]));
     h.pushes.forEach((push) => expect(push.callbacks.onClose).toBe(h.state.refresh));
