@@ -54,12 +54,17 @@ async function newUser(): Promise<AccountUser> {
  */
 async function userWith25Orders(): Promise<AccountUser> {
   const user = await newUser();
+  await leaseFor(user);
+  await service('POST', '/sandbox/api/orders', { userId: user.userId, count: 24 });
+  return user;
+}
+
+/** Lends the user a power bank; returns the order id. */
+async function leaseFor(user: AccountUser): Promise<number> {
   // Other journeys lend from the same cabinet: fill it up first.
   const cabinet = (await service<{ code: string; slots: number }[]>('GET', '/sandbox/api/cabinets')).find((each) => each.code === CABINET)!;
   await service('POST', '/sandbox/api/cabinets', { code: CABINET, banks: cabinet.slots, online: true });
-  await service('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token);
-  await service('POST', '/sandbox/api/orders', { userId: user.userId, count: 24 });
-  return user;
+  return (await service<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token)).orderId;
 }
 
 /** The user's orders as the service holds them now. */
@@ -209,6 +214,31 @@ describe('the account area', () => {
     await expectCount(detailRows(page), 7);
     expect(await visible(page, 'detail-pay').count()).toBe(0);
     await screenshot(page, `order-detail-on-lease-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a return noticed while the account screen is open opens that order’s detail', async () => {
+    const s = CATALOGUES['en-US'];
+    const user = await newUser();
+    const orderId = await leaseFor(user);
+    const context = await signedIn(browser, 'en-US', user);
+    // The home screen opens the notice link after its first reply; its first heartbeat answer says it is up.
+    const linked = context
+      .waitForEvent('page')
+      .then((page) => page.waitForEvent('websocket', { timeout: 30000 }))
+      .then((socket) => socket.waitForEvent('framereceived', { timeout: 15000 }));
+    const { page, errors } = await openMine(context);
+    await linked;
+
+    await service('POST', '/sandbox/api/return', { orderId, minutes: 70 });
+    await visible(page, 'orderdetail').waitFor();
+    await visible(page, 'detail-header').getByText(s.orderinfo_state_wait_pay).waitFor();
+    await expectCount(detailRows(page), 9);
+    await visible(page, 'detail-pay').waitFor();
+    await screenshot(page, 'order-detail-from-notice-en-US');
+    await page.goBack();
+    await visible(page, 'mine').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -72,5 +72,3 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
     },
   };
 }
-
-export type OrderdetailState = ReturnType<typeof createOrderdetailState>;

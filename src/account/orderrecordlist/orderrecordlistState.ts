@@ -118,5 +118,3 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
     },
   };
 }
-
-export type OrderrecordlistState = ReturnType<typeof createOrderrecordlistState>;

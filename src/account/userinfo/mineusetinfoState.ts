@@ -62,5 +62,3 @@ export function createMineusetinfoState(deps: MineusetinfoDeps) {
     },
   };
 }
-
-export type MineusetinfoState = ReturnType<typeof createMineusetinfoState>;
