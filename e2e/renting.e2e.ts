@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
@@ -62,6 +63,20 @@ function writeCameraFeed(name: string, text: string | undefined): string {
   const path = join(fixtures, `${name}.y4m`);
   writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
   return path;
+}
+
+/** A picture of a QR code, as a photo of a cabinet's code in the library would be. */
+async function writeQrPicture(text: string): Promise<string> {
+  const path = join(mkdtempSync(join(tmpdir(), 'rivolta-renting-')), 'cabinet-qr.png');
+  await QRCode.toFile(path, text, { width: 400, margin: 4 });
+  return path;
+}
+
+/** Taps the scan screen's picture button and picks `file` in the browser's file chooser. */
+async function pickPicture(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'scan-picture').click();
+  await (await chooser).setFiles(file);
 }
 
 const cameraFlags = (feed: string) => ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`];
@@ -239,7 +254,7 @@ describe('the capture screens without a code in sight', () => {
     await browser.close();
   });
 
-  test.each(['en-US', 'zh-CN'] as const)('the scan screen: torch switch, back arrow opens nothing; the NFC sheet says NFC is missing (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context } = await signedInContext(browser, locale);
     const { page, errors } = await openHome(context);
@@ -255,6 +270,19 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'scan-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await visible(page, 'lease-detail').count()).toBe(0);
+    await visible(page, 'home').waitFor();
+
+    // A picture from the library instead: one without a code leaves the screen open, one with it goes on.
+    await visible(page, 'tab-lease').click();
+    await chooseScan(page, texts);
+    await visible(page, 'scan-page').waitFor();
+    await pickPicture(page, join(__dirname, '..', 'assets', 'images', 'leadinfo.png'));
+    await page.waitForTimeout(1500);
+    expect(await visible(page, 'scan-page').count()).toBe(1);
+    await pickPicture(page, await writeQrPicture(CABINET_ADDRESS));
+    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
+    await visible(page, 'lease-detail').getByTestId('topbar-back').click();
     await visible(page, 'home').waitFor();
 
     await visible(page, 'tab-lease').click();

@@ -2,7 +2,7 @@
 import { CameraView, scanFromURLAsync, type BarcodeScanningResult } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../log/debugLog';
 
@@ -21,10 +21,18 @@ export type QrScannerViewProps = {
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
+/**
+ * Phones freeze the picture of a paused scanner. The browser's camera view starts playing again
+ * without handing back the play request, which a pause soon after then fails unhandled; there a
+ * paused scanner only stops reporting.
+ */
+const FREEZES_PICTURE = Platform.OS !== 'web';
+
 /** The live camera picture with a scan frame over it. */
 export function QrScannerView({ frameColor, scanWindowRatio, torchOn, paused, onScanned, style }: QrScannerViewProps) {
   const camera = useRef<CameraView>(null);
   useEffect(() => {
+    if (!FREEZES_PICTURE) return;
     const preview = paused ? camera.current?.pausePreview() : camera.current?.resumePreview();
     preview?.catch((error: unknown) => debugLog('scanner preview', error));
   }, [paused]);
