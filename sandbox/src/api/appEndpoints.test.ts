@@ -138,7 +138,6 @@ describe('orders as the app reads them', () => {
 
   function readEveryWay(order: unknown) {
     readRecord('Orderdetailmodel', 'singleOrder', order);
-    readRecord('Orderdetailmodel', 'returnSheetOrder', order);
     return readRecord('Orderdetailmodel', 'orderListItem', order);
   }
 

@@ -21,7 +21,7 @@ describe('the notice service', () => {
     link.socket.send(heartbeat);
     const reply = await link.next(isHeartbeatReply);
     expect(JSON.parse(reply)).toMatchObject({ module: 'HEART_CHECK' });
-    expect(() => readRecord('OrderNoticModel', 'none', JSON.parse(reply))).toThrow(/messageType is missing/);
+    expect(() => readRecord('OrderNoticModel', 'none', JSON.parse(reply))).toThrow(/OrderNoticModel.messageType: .*missing/);
     link.close();
   });
 
