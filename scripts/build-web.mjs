@@ -4,7 +4,7 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json'];
 
 function newestMtime(path) {
   const stat = statSync(path);

@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { ApplePayClient, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+import { paymentDetailsOf } from './paymentDetails';
 
 export type { ApplePayClient, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
 
@@ -39,12 +40,6 @@ const libraryNetworks = (networks: readonly ApplePayNetwork[]): SupportedNetwork
   networks.flatMap((network) => LIBRARY_NETWORKS[network] ?? []);
 
 function paymentRequest(merchantIdentifier: string, request: ApplePayRequest): PaymentRequest {
-  const items = request.paymentItems.map((item) => ({
-    label: item.label,
-    amount: { currency: request.currencyCode, value: String(item.amount) },
-  }));
-  const total = items.at(-1);
-  if (!total) throw new Error('an Apple Pay request needs at least one item');
   const methodData: PaymentMethodData[] = [
     {
       supportedMethods: PaymentMethodNameEnum.ApplePay,
@@ -56,8 +51,7 @@ function paymentRequest(merchantIdentifier: string, request: ApplePayRequest): P
       },
     },
   ];
-  // The sheet lists the display items and then the total, so the last item is the total.
-  return new PaymentRequest(methodData, { total, displayItems: items.slice(0, -1) });
+  return new PaymentRequest(methodData, paymentDetailsOf(request));
 }
 
 /** The library answers its checks through a request; what the request holds does not change the answer. */

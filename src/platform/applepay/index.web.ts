@@ -3,6 +3,7 @@
  * through the browser's Payment Request API; every other browser reports that it cannot.
  */
 import type { ApplePayClient, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+import { paymentDetailsOf } from './paymentDetails';
 
 export type { ApplePayClient, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
 
@@ -33,12 +34,6 @@ async function offered(check: (session: ApplePaySessionStatics) => boolean | Pro
 }
 
 function paymentRequest(merchantIdentifier: string, request: ApplePayRequest): PaymentRequest {
-  const items = request.paymentItems.map((item) => ({
-    label: item.label,
-    amount: { currency: request.currencyCode, value: String(item.amount) },
-  }));
-  const total = items.at(-1);
-  if (!total) throw new Error('an Apple Pay request needs at least one item');
   const method = {
     supportedMethods: APPLE_PAY_METHOD,
     data: {
@@ -49,7 +44,7 @@ function paymentRequest(merchantIdentifier: string, request: ApplePayRequest): P
       countryCode: request.countryCode,
     },
   };
-  return new window.PaymentRequest([method], { total, displayItems: items.slice(0, -1) });
+  return new window.PaymentRequest([method], paymentDetailsOf(request));
 }
 
 type ApplePayPaymentDetails = { token?: { paymentData?: unknown } };
