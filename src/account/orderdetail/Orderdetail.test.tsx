@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { overlay } from '../../app/overlay';
 import { copyText } from '../../platform/clipboard';
@@ -32,8 +32,10 @@ async function openWith(order: Record<string, unknown> | '') {
   );
   expect(endpoints.orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
   expect(screen.queryByTestId('detail-header')).toBeNull();
-  await answer?.({ statusCode: 200, headers: {}, data: envelope(0, order) });
-  await settle();
+  await act(async () => {
+    await answer?.({ statusCode: 200, headers: {}, data: envelope(0, order) });
+    await settle();
+  });
 }
 
 afterEach(() => jest.restoreAllMocks());
