@@ -1,6 +1,10 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newPhoneContext, openApp, screenshot } from './support/browser';
+import { screenshot, useBrowser } from './support/browser';
+import { noticeLinkAnswered } from './support/noticeLink';
+import { sandbox } from './support/sandboxApi';
+import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
+import { openMine, visible } from './support/screens';
 
 /** The cabinet that always lends. */
 const CABINET = 'RV100001';
@@ -27,78 +31,35 @@ const CATALOGUES = {
 } as const;
 type Locale = keyof typeof CATALOGUES;
 
-type AccountUser = { userId: number; token: string; email: string };
 type OrderSummary = { orderId: number; orderNo: number; state: number; isRefund: boolean };
-
-/** One call to the local service, as `token` when given; fails the journey on any reply but `result` 0. */
-async function service<T>(method: 'GET' | 'POST', path: string, body?: object, token?: string): Promise<T> {
-  const reply = await fetch(`${baseUrl()}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const envelope = (await reply.json()) as { result: number; msg: string; data: T };
-  if (envelope.result !== 0) throw new Error(`${path}: result ${envelope.result} ${envelope.msg}`);
-  return envelope.data;
-}
-
-/** A new user with an e-mail address of its own. */
-async function newUser(): Promise<AccountUser> {
-  const email = `account-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}@sandbox.test`;
-  return service<AccountUser>('POST', '/sandbox/api/users', { email });
-}
 
 /**
  * A user with 25 orders: the oldest on lease (a lease needs no unpaid order yet), then 24 past ones,
  * completed, to be paid and refunded.
  */
-async function userWith25Orders(): Promise<AccountUser> {
-  const user = await newUser();
+async function userWith25Orders(): Promise<SandboxUser> {
+  const user = await newSandboxUser();
   await leaseFor(user);
-  await service('POST', '/sandbox/api/orders', { userId: user.userId, count: 24 });
+  await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count: 24 });
   return user;
 }
 
 /** Lends the user a power bank; returns the order id. */
-async function leaseFor(user: AccountUser): Promise<number> {
+async function leaseFor(user: SandboxUser): Promise<number> {
   // Other journeys lend from the same cabinet: fill it up first.
-  const cabinet = (await service<{ code: string; slots: number }[]>('GET', '/sandbox/api/cabinets')).find((each) => each.code === CABINET)!;
-  await service('POST', '/sandbox/api/cabinets', { code: CABINET, banks: cabinet.slots, online: true });
-  return (await service<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token)).orderId;
+  const cabinet = (await sandbox<{ code: string; slots: number }[]>('GET', '/sandbox/api/cabinets')).find((each) => each.code === CABINET)!;
+  await sandbox('POST', '/sandbox/api/cabinets', { code: CABINET, banks: cabinet.slots, online: true });
+  return (await sandbox<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token)).orderId;
 }
 
 /** The user's orders as the service holds them now. */
-async function ordersOf(user: AccountUser): Promise<OrderSummary[]> {
-  const page = await service<{ list: OrderSummary[] }>('GET', '/order/list?currentPage=1&pageSize=100', undefined, user.token);
+async function ordersOf(user: SandboxUser): Promise<OrderSummary[]> {
+  const page = await sandbox<{ list: OrderSummary[] }>('GET', '/order/list?currentPage=1&pageSize=100', undefined, user.token);
   return page.list;
 }
 
-/**
- * The app signed in as `user`, allowed to read the clipboard. The stored values are set only on the
- * first load, so a reload after log-out keeps the device signed out.
- */
-async function signedIn(browser: Browser, locale: Locale, user: AccountUser): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser, { locale, permissions: ['clipboard-read', 'clipboard-write'] });
-  await context.addInitScript(({ token, userId }) => {
-    if (window.localStorage.getItem('userlogin') !== null) return;
-    window.sessionStorage.setItem('userToken', token);
-    window.localStorage.setItem('userlogin', 'true');
-    window.localStorage.setItem('userId', String(userId));
-    window.localStorage.setItem('guide', 'true');
-  }, user);
-  return context;
-}
-
-/** Screens beneath the top one stay in the page, hidden; only what the user sees counts. */
-const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openMine(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(context, '/');
-  await app.page.waitForURL(/\/home$/, { timeout: 20000 });
-  await visible(app.page, 'tab-mine').click();
-  await visible(app.page, 'mine').waitFor();
-  return app;
-}
+/** The app signed in as `user`, allowed to read the clipboard. */
+const signedIn = (browser: Browser, locale: Locale, user: SandboxUser) => signedInContext(browser, { locale, permissions: ['clipboard-read', 'clipboard-write'] }, user);
 
 async function openRecords(page: Page): Promise<Locator> {
   await visible(page, 'mine-records').click();
@@ -128,18 +89,12 @@ async function pullUp(page: Page): Promise<void> {
 const detailRows = (page: Page) => page.locator('[data-testid^="detail-row-"]:visible:not([data-testid="detail-row-line"])');
 
 describe('the account area', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   test.each(['en-US', 'ar-SA'] as const)('mine shows the e-mail; the records page 10, 20, 25, then pay a card through PayPal (%s)', async (locale) => {
     const s = CATALOGUES[locale];
     const user = await userWith25Orders();
-    const context = await signedIn(browser, locale, user);
+    const context = await signedIn(browser(), locale, user);
     const { page, errors } = await openMine(context);
     await visible(page, 'mine-email').getByText(user.email, { exact: true }).waitFor();
     await screenshot(page, `mine-${locale}`);
@@ -175,7 +130,7 @@ describe('the account area', () => {
     const user = await userWith25Orders();
     // The first page's orders, newest first.
     const orders = (await ordersOf(user)).slice(0, 10);
-    const context = await signedIn(browser, locale, user);
+    const context = await signedIn(browser(), locale, user);
     const { page, errors } = await openMine(context);
     const cards = await openRecords(page);
 
@@ -220,18 +175,15 @@ describe('the account area', () => {
 
   test('a return noticed while the account screen is open opens that order’s detail', async () => {
     const s = CATALOGUES['en-US'];
-    const user = await newUser();
+    const user = await newSandboxUser();
     const orderId = await leaseFor(user);
-    const context = await signedIn(browser, 'en-US', user);
+    const context = await signedIn(browser(), 'en-US', user);
     // The home screen opens the notice link after its first reply; its first heartbeat answer says it is up.
-    const linked = context
-      .waitForEvent('page')
-      .then((page) => page.waitForEvent('websocket', { timeout: 30000 }))
-      .then((socket) => socket.waitForEvent('framereceived', { timeout: 15000 }));
+    const linked = noticeLinkAnswered(context);
     const { page, errors } = await openMine(context);
     await linked;
 
-    await service('POST', '/sandbox/api/return', { orderId, minutes: 70 });
+    await sandbox('POST', '/sandbox/api/return', { orderId, minutes: 70 });
     await visible(page, 'orderdetail').waitFor();
     await visible(page, 'detail-header').getByText(s.orderinfo_state_wait_pay).waitFor();
     await expectCount(detailRows(page), 9);
@@ -244,8 +196,8 @@ describe('the account area', () => {
   });
 
   test.each(['en-US', 'ar-SA'] as const)('log-out lands on the login screen and leaves the app signed out (%s)', async (locale) => {
-    const user = await newUser();
-    const context = await signedIn(browser, locale, user);
+    const user = await newSandboxUser();
+    const context = await signedIn(browser(), locale, user);
     const { page, errors } = await openMine(context);
     await visible(page, 'mine-user-card').click();
     await visible(page, 'userinfo-email').getByText(user.email, { exact: true }).waitFor();

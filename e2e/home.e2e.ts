@@ -1,6 +1,6 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp, screenshot } from './support/browser';
+import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
 
 type Locale = 'en-US' | 'ar-SA';
@@ -96,17 +96,11 @@ async function openHome(page: Page): Promise<Request> {
 }
 
 describe('the map home', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   test.each(['en-US', 'ar-SA'] as const)('finds stores around the user, by lend or return, and shows them (%s)', async (locale: Locale) => {
     const s = TEXTS[locale];
-    const context = await signedInContext(browser, { locale, geolocation: USER });
+    const context = await signedInContext(browser(), { locale, geolocation: USER });
     const { page, errors } = await openApp(context, '/');
 
     // Centred on the user at zoom 16.6, one marker per store the service has around them.
@@ -221,7 +215,7 @@ describe('the map home', () => {
   });
 
   test.each(['en-US', 'ar-SA'] as const)('with location refused, says where to allow it and still asks with the old position (%s)', async (locale: Locale) => {
-    const context = await signedInContext(browser, { locale, geolocation: null });
+    const context = await signedInContext(browser(), { locale, geolocation: null });
     const { page, errors } = await openApp(context, '/');
     const storeList = await openHome(page);
     await page.getByText('请到设置开启定位权限').waitFor();

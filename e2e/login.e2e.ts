@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
+import { baseUrl, newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 
 const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 
@@ -15,17 +15,11 @@ const webViewFrame = (page: Page) => page.frameLocator('[data-testid="wenbiew-pa
 const loginScreen = (page: Page) => page.locator('[data-testid="login"]:visible');
 
 describe('signing in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   test.each(['en-US', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
     const texts = TEXTS[locale];
-    const context = await newPhoneContext(browser, { locale });
+    const context = await newPhoneContext(browser(), { locale });
     const heartbeatSent = new Promise<string>((resolve) => {
       context.on('page', (opened) =>
         opened.on('websocket', (socket) =>

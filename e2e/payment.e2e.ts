@@ -1,54 +1,27 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
+import { openApp, screenshot, useBrowser } from './support/browser';
+import { noticeLinkAnswered } from './support/noticeLink';
+import { sandbox } from './support/sandboxApi';
+import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 
 /** The cabinet that always lends and takes returns: AED 3 per started 60 minutes. */
 const CABINET = 'RV100001';
 
-type SignedInUser = { userId: number; token: string };
-
-/** One call to the local service; fails the journey on any reply but `result` 0. */
-async function service<T>(method: 'GET' | 'POST', path: string, body?: object, token?: string): Promise<T> {
-  const reply = await fetch(`${baseUrl()}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const envelope = (await reply.json()) as { result: number; msg: string; data: T };
-  if (envelope.result !== 0) throw new Error(`${path}: result ${envelope.result} ${envelope.msg}`);
-  return envelope.data;
-}
-
 /** A signed-in user with a power bank on lease from the cabinet. */
-async function userWithLease(): Promise<SignedInUser & { orderId: number }> {
-  const user = await service<SignedInUser>('POST', '/sandbox/api/users', {});
-  const lease = await service<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token);
+async function userWithLease(): Promise<SandboxUser & { orderId: number }> {
+  const user = await newSandboxUser();
+  const lease = await sandbox<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token);
   return { ...user, orderId: lease.orderId };
 }
 
-const returnAtStore = (orderId: number, minutes: number) => service('POST', '/sandbox/api/return', { orderId, minutes });
+const returnAtStore = (orderId: number, minutes: number) => sandbox('POST', '/sandbox/api/return', { orderId, minutes });
 
-const orderState = async (orderId: number, token: string) => (await service<{ state: number }>('GET', `/order/single?orderId=${orderId}`, undefined, token)).state;
-
-/** The app as this user left it: signed in, the guide seen. */
-async function signedInContext(browser: Browser, locale: JourneyLocale, user: SignedInUser): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser, { locale });
-  await context.addInitScript(({ token, userId }) => {
-    window.sessionStorage.setItem('userToken', token);
-    window.localStorage.setItem('userlogin', 'true');
-    window.localStorage.setItem('userId', String(userId));
-    window.localStorage.setItem('guide', 'true');
-  }, user);
-  return context;
-}
+const orderState = async (orderId: number, token: string) => (await sandbox<{ state: number }>('GET', `/order/single?orderId=${orderId}`, undefined, token)).state;
 
 /** Opens home and waits until the notice link has answered its first heartbeat, so a return reaches the app. */
 async function openHomeWithNoticeLink(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
-  // Listening starts before the page exists, so the link the app opens soon after home is not missed.
-  const linked = context
-    .waitForEvent('page')
-    .then((page) => page.waitForEvent('websocket', { timeout: 30000 }))
-    .then((socket) => socket.waitForEvent('framereceived', { timeout: 15000 }));
+  const linked = noticeLinkAnswered(context);
   const app = await openApp(context, '/');
   await app.page.getByTestId('home').waitFor();
   await linked;
@@ -65,17 +38,11 @@ async function returnedOrderSheet(page: Page, amount: string) {
 }
 
 describe('paying for a returned power bank', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the sheet rises on return, PayPal approval captures the payment (%s)', async (locale) => {
     const user = await userWithLease();
-    const context = await signedInContext(browser, locale, user);
+    const context = await signedInContext(browser(), { locale }, user);
     const { page, errors } = await openHomeWithNoticeLink(context);
     await page.getByTestId('open-order-button').waitFor();
 
@@ -106,7 +73,7 @@ describe('paying for a returned power bank', () => {
 
   test('cancelling on the approval page leaves the order unpaid', async () => {
     const user = await userWithLease();
-    const context = await signedInContext(browser, 'en-US', user);
+    const context = await signedInContext(browser(), { locale: 'en-US' }, user);
     const { page, errors } = await openHomeWithNoticeLink(context);
     await returnAtStore(user.orderId, 130);
     await returnedOrderSheet(page, 'AED 9.0');
@@ -125,7 +92,7 @@ describe('paying for a returned power bank', () => {
 
   test('a free return shows the single confirm button, which closes the sheet', async () => {
     const user = await userWithLease();
-    const context = await signedInContext(browser, 'en-US', user);
+    const context = await signedInContext(browser(), { locale: 'en-US' }, user);
     const { page, errors } = await openHomeWithNoticeLink(context);
     await returnAtStore(user.orderId, 0);
     const sheet = await returnedOrderSheet(page, 'AED 0.0');

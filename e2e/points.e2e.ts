@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type JourneyLocale } from './support/browser';
+import { screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
+import { openMine, visible } from './support/screens';
 
 /** The phone's clock in these journeys: 5 March 2026, so the current year has months after the current one. */
 const NOW = new Date(2026, 2, 5, 10, 0);
@@ -10,21 +11,15 @@ const FIRST_QUARTER = ['January', 'February', 'March'];
 
 type Wheel = 'datepicker-years' | 'datepicker-months';
 
-const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-
 /** Signed in, on the phone's clock of NOW: home, then the account screen from the bottom bar. */
-async function openMine(browser: Browser, locale: JourneyLocale): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openMineAtNow(browser: Browser, locale: JourneyLocale): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await signedInContext(browser, { locale });
   await context.clock.install({ time: NOW });
-  const { page, errors } = await openApp(context, '/');
-  await page.waitForURL(/\/home$/, { timeout: 20000 });
-  await visible(page, 'tab-mine').click();
-  await visible(page, 'mine').waitFor();
-  return { context, page, errors };
+  return { context, ...(await openMine(context)) };
 }
 
 async function openPoints(browser: Browser, locale: JourneyLocale) {
-  const opened = await openMine(browser, locale);
+  const opened = await openMineAtNow(browser, locale);
   await visible(opened.page, 'mine-coin').click();
   await visible(opened.page, 'coinlist-month').waitFor();
   return opened;
@@ -61,16 +56,10 @@ async function closedWith(page: Page, testId: 'datepicker-done' | 'datepicker-ca
 const chipText = (page: Page) => visible(page, 'coinlist-month').innerText();
 
 describe('points and about', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   test('the month chip opens the picker, and only Done changes it', async () => {
-    const { context, page, errors } = await openPoints(browser, 'en-US');
+    const { context, page, errors } = await openPoints(browser(), 'en-US');
     expect(await chipText(page)).toBe('2026-03');
     expect(await visible(page, 'coinlist-row').count()).toBe(3);
     await screenshot(page, 'points-en-US');
@@ -115,7 +104,7 @@ describe('points and about', () => {
   });
 
   test('in Arabic the picker speaks English and its wheels still run left to right', async () => {
-    const { context, page, errors } = await openPoints(browser, 'ar-SA');
+    const { context, page, errors } = await openPoints(browser(), 'ar-SA');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await openPicker(page);
     await page.getByText('Cancel', { exact: true }).waitFor();
@@ -136,7 +125,7 @@ describe('points and about', () => {
     ['zh-CN', ' 关于我们 '],
     ['ar-SA', ' من نحن '],
   ] as const)('about shows its card (%s)', async (locale, heading) => {
-    const { context, page, errors } = await openMine(browser, locale);
+    const { context, page, errors } = await openMineAtNow(browser(), locale);
     await visible(page, 'mine-about').click();
     const card = visible(page, 'about-card');
     await card.waitFor();

@@ -1,10 +1,13 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { baseUrl, launchBrowser, newPhoneContext, openApp, screenshot } from './support/browser';
+import { openApp, screenshot, useBrowser } from './support/browser';
+import { sandbox } from './support/sandboxApi';
+import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
+import { visible } from './support/screens';
 
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';
@@ -81,36 +84,19 @@ async function pickPicture(page: Page, file: string): Promise<void> {
 
 const cameraFlags = (feed: string) => ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`];
 
-async function sandbox<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
-  const reply = await fetch(`${baseUrl()}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
-  const envelope = (await reply.json()) as { result: number; data: T };
-  if (envelope.result !== 0) throw new Error(`${path}: result ${envelope.result}`);
-  return envelope.data;
-}
-
-type SandboxUser = { userId: number; token: string };
-
-/** A phone context whose app starts signed in as a new sandbox user, with no order open. */
-async function signedInContext(browser: Browser, locale: Locale): Promise<{ context: BrowserContext; user: SandboxUser }> {
-  const user = await sandbox<SandboxUser>('POST', '/sandbox/api/users', {});
-  const context = await newPhoneContext(browser, { locale, permissions: ['camera'] });
+/** A new user's phone, signed in with no order open and the camera allowed, whose lease replies come slowly. */
+async function newUserPhone(browser: Browser, locale: Locale): Promise<{ context: BrowserContext; user: SandboxUser }> {
+  const user = await newSandboxUser();
+  const context = await signedInContext(browser, { locale, permissions: ['camera'] }, user);
   await slowLeaseReplies(context);
-  await context.addInitScript(({ token, userId }) => {
-    window.sessionStorage.setItem('userToken', token);
-    window.localStorage.setItem('userlogin', 'true');
-    window.localStorage.setItem('userId', String(userId));
-  }, user);
   return { context, user };
 }
 
 /** Brings the user's power bank back (free of charge), so the cabinet has it to lend in the next journey. */
 async function returnPowerBank(user: SandboxUser): Promise<void> {
-  const reply = await fetch(`${baseUrl()}/home-map/order-state`, { headers: { token: user.token } });
-  const { data } = (await reply.json()) as { data: { loanOrderId: number | '' } };
-  if (data.loanOrderId !== '') await sandbox('POST', '/sandbox/api/return', { orderId: data.loanOrderId, minutes: 0 });
+  const { loanOrderId } = await sandbox<{ loanOrderId: number | '' }>('GET', '/home-map/order-state', undefined, user.token);
+  if (loanOrderId !== '') await sandbox('POST', '/sandbox/api/return', { orderId: loanOrderId, minutes: 0 });
 }
-
-const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openHome(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(context, '/');
@@ -175,17 +161,11 @@ beforeAll(async () => {
 });
 
 describe('renting with the camera pointed at a cabinet', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser({ args: cameraFlags(writeCameraFeed('cabinet-qr', CABINET_ADDRESS)) });
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser({ args: cameraFlags(writeCameraFeed('cabinet-qr', CABINET_ADDRESS)) });
 
   test.each(['en-US', 'zh-CN'] as const)('from the home screen: scan, lease detail, lending, on lease; a second lease is refused (%s)', async (locale) => {
     const texts = TEXTS[locale];
-    const { context, user } = await signedInContext(browser, locale);
+    const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
 
     await visible(page, 'tab-lease').click();
@@ -209,7 +189,7 @@ describe('renting with the camera pointed at a cabinet', () => {
 
   test.each(['en-US', 'zh-CN'] as const)('from a store detail screen: the cabinet is asked about first; a second lease is refused by the service (%s)', async (locale) => {
     const texts = TEXTS[locale];
-    const { context, user } = await signedInContext(browser, locale);
+    const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
     const openStoreDetail = async () => {
       await visible(page, 'tab-nearby').click();
@@ -246,17 +226,11 @@ describe('renting with the camera pointed at a cabinet', () => {
 });
 
 describe('the capture screens without a code in sight', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser({ args: cameraFlags(writeCameraFeed('blank-wall', undefined)) });
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser({ args: cameraFlags(writeCameraFeed('blank-wall', undefined)) });
 
   test.each(['en-US', 'zh-CN'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
     const texts = TEXTS[locale];
-    const { context } = await signedInContext(browser, locale);
+    const { context } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
 
     await visible(page, 'tab-lease').click();

@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPhoneContext, openApp, screenshot, type JourneyLocale } from './support/browser';
+import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 
 const APP_NAME = 'Rivolta';
 const SLOGANS: Record<JourneyLocale, string> = { 'en-US': 'Safe Reliable Fast', 'zh-CN': '安全 可靠 快捷', 'ar-SA': 'آمن موثوق سريع' };
 
 describe('opening the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('shows the splash, then reaches home (%s)', async (locale) => {
-    const context = await newPhoneContext(browser, { locale });
+    const context = await newPhoneContext(browser(), { locale });
     const { page, errors } = await openApp(context, '/');
     await page.getByTestId('splash').waitFor();
     await page.getByText(APP_NAME).first().waitFor();

@@ -18,12 +18,27 @@ export type LaunchOptions = {
   args?: string[];
 };
 
-export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
+async function launchBrowser(options: LaunchOptions): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.args ?? [])],
   });
+}
+
+/** One browser for the enclosing describe block, launched before its tests and closed after them; returns its getter. */
+export function useBrowser(options: LaunchOptions = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(options);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched only once the tests run');
+    return browser;
+  };
 }
 
 /** Dubai Mall, near the middle of the seeded stores. */

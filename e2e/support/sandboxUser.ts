@@ -1,23 +1,30 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { baseUrl, newPhoneContext, type AppContextOptions } from './browser';
+import { newPhoneContext, type AppContextOptions } from './browser';
+import { sandbox } from './sandboxApi';
 
-/** Calls the local service's own test interface and returns the reply's data. */
-export async function sandbox<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
-  const reply = await fetch(`${baseUrl()}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
-  const envelope = (await reply.json()) as { result: number; data: T };
-  if (envelope.result !== 0) throw new Error(`${path}: result ${envelope.result}`);
-  return envelope.data;
-}
+export type SandboxUser = { userId: number; token: string; email: string };
 
-/** A phone context whose app starts signed in as a new sandbox user. */
-export async function signedInContext(browser: Browser, options: AppContextOptions = {}): Promise<BrowserContext> {
-  const user = await sandbox<{ userId: number; token: string }>('POST', '/sandbox/api/users', {});
+/** A new user of the local service, with an e-mail address of its own. */
+export const newSandboxUser = (): Promise<SandboxUser> => sandbox<SandboxUser>('POST', '/sandbox/api/users', {});
+
+/**
+ * A phone context whose app starts as `user` (a new one when none is given) left it: signed in, the
+ * guide seen. The stored values are set only on the context's first load, so what the app stores
+ * later, such as a log-out, survives a reload.
+ */
+export async function signedInContext(browser: Browser, options: AppContextOptions = {}, user?: SandboxUser): Promise<BrowserContext> {
+  const { token, userId } = user ?? (await newSandboxUser());
   const context = await newPhoneContext(browser, options);
-  await context.addInitScript(({ token, userId }) => {
-    window.sessionStorage.setItem('userToken', token);
-    window.localStorage.setItem('userlogin', 'true');
-    window.localStorage.setItem('userId', String(userId));
-  }, user);
+  await context.addInitScript(
+    (signedIn) => {
+      if (window.localStorage.getItem('userlogin') !== null) return;
+      window.sessionStorage.setItem('userToken', signedIn.token);
+      window.localStorage.setItem('userlogin', 'true');
+      window.localStorage.setItem('userId', String(signedIn.userId));
+      window.localStorage.setItem('guide', 'true');
+    },
+    { token, userId },
+  );
   return context;
 }

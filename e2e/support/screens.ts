@@ -1,0 +1,15 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { openApp } from './browser';
+
+/** Screens beneath the top one stay in the page, hidden; only what the user sees counts. */
+export const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Opens the app, waits for home, then opens the account screen from the bottom bar. */
+export async function openMine(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(context, '/');
+  await app.page.waitForURL(/\/home$/, { timeout: 20000 });
+  await visible(app.page, 'tab-mine').click();
+  await visible(app.page, 'mine').waitFor();
+  return app;
+}
