@@ -1,8 +1,8 @@
 /** Store card (`cell`): name and distance, opening-hours label, address and lend/return badges. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { startAlign } from '../app/textAlign';
 import type { Storemodel } from '../service/Storemodel';
-import { startAlign } from './startAlign';
 
 /** Fixed texts of the card, shown as they are in every language. */
 export const OPENING_HOURS_LABEL = '营业时间';

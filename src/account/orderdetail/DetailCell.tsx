@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RVColors } from '../../app/RVColors';
+import { endAlign } from '../../app/textAlign';
 import { isSet, type DetailRow } from './detailRows';
-import { endAlign } from './endAlign';
 import { PictureBackground } from '../PictureBackground';
 
 const CELL_PICTURES = {

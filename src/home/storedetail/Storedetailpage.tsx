@@ -9,12 +9,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { callbacksFor, type RouteParams } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
+import { startAlign } from '../../app/textAlign';
 import { useS } from '../../l10n/S';
 import type { Storemodel } from '../../service/Storemodel';
 import { appNavigator, appStoredetailDependencies } from '../homeDependencies';
 import type { StoreDetailHandover } from '../homeRoutes';
 import { supselect } from '../LeaseMethodChooser';
-import { startAlign } from '../startAlign';
 import { OPENING_HOURS_LABEL } from '../StoreCard';
 import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
 import { storePictureUri } from './storePicture';
