@@ -1,8 +1,7 @@
 /** Account screen: the user's card, the charging records and points shortcuts, and the about row. */
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { callbacksFor, pushScreen, type RouteParams } from '../app/navigation';
 import { RVColors } from '../app/RVColors';
@@ -12,6 +11,7 @@ import { useS, type Messages } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import type { CloseCallbacks } from './accountRoutes';
 import { createMinepageState, type MinepageState } from './minepageState';
+import { useUserEmail } from './useUserEmail';
 
 const userHead = require('../../assets/images/userhead.png');
 const settingIcon = require('../../assets/images/setting_icon.png');
@@ -28,11 +28,7 @@ export function Minepage() {
   const [state] = useState(() =>
     createMinepageState({ userInfo: endpoints.userInfo, pushScreen, onClose: callbacksFor<CloseCallbacks>(params).onClose }),
   );
-  useEffect(() => {
-    state.requestuserinfo();
-    return state.dispose;
-  }, [state]);
-  const email = useStore(state.store, (view) => view.user?.email ?? '');
+  const email = useUserEmail(state);
   return (
     <View style={styles.screen} testID="mine">
       <TopBar title={s.mine_title} />

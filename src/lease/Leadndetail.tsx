@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -12,11 +12,11 @@ import { useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadndetailState, priceText } from './leadndetailState';
 import type { LeaseDetailCallbacks } from './leaseRoutes';
+import { WideButton } from './WideButton';
 
 /** The payment card the screen shows; choosing another is not offered. */
 const PAYMENT_CARD = '****0023';
 const HEADER_ASPECT = 1170 / 600;
-const BUTTON_ASPECT = 399 / 114;
 
 /** Lease detail screen: the cabinet's store, price and daily cap, and the button that starts the lease. */
 export function Leadndetail() {
@@ -63,11 +63,7 @@ export function Leadndetail() {
               <Image source={require('../../assets/images/down.png')} style={styles.downIcon} />
             </View>
           </View>
-          <Pressable onPress={state.onButton} accessibilityRole="button" testID="lease-detail-button" style={styles.buttonHolder}>
-            <ImageBackground source={require('../../assets/images/button_bg.png')} style={[styles.button, { width: width - 60, height: (width - 60) / BUTTON_ASPECT }]}>
-              <Text style={styles.buttonText}>{s.lean_bottom_title}</Text>
-            </ImageBackground>
-          </Pressable>
+          <WideButton label={s.lean_bottom_title} onPress={state.onButton} testID="lease-detail-button" style={styles.buttonHolder} />
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -103,6 +99,4 @@ const styles = StyleSheet.create({
   payIcon: { width: 24, height: 24 },
   downIcon: { width: 12, height: 12 },
   buttonHolder: { alignSelf: 'center', marginTop: 40 },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, fontWeight: '600', color: RVColors.whiteColor },
 });

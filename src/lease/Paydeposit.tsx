@@ -1,11 +1,11 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RVColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
+import { WideButton } from './WideButton';
 
 const PICTURE_ASPECT = 1170 / 540;
-const BUTTON_ASPECT = 399 / 114;
 
 /**
  * Deposit screen: what a deposit lease asks for. Paying the deposit is not built yet, so the
@@ -24,11 +24,7 @@ export function Paydeposit() {
           <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>
           <Text style={styles.amountLabel}>{s.paydeposit}</Text>
         </ImageBackground>
-        <Pressable accessibilityRole="button" testID="pay-deposit-button" style={styles.buttonHolder}>
-          <ImageBackground source={require('../../assets/images/button_bg.png')} style={[styles.button, { width: width - 60, height: (width - 60) / BUTTON_ASPECT }]}>
-            <Text style={styles.buttonText}>{s.paydeposit_sure_title}</Text>
-          </ImageBackground>
-        </Pressable>
+        <WideButton label={s.paydeposit_sure_title} testID="pay-deposit-button" style={styles.buttonHolder} />
       </ScrollView>
     </View>
   );
@@ -43,6 +39,4 @@ const styles = StyleSheet.create({
   amount: { fontSize: 40, fontWeight: '700', color: RVColors.whiteColor, minHeight: 48 },
   amountLabel: { fontSize: 15, color: RVColors.whiteColor },
   buttonHolder: { marginTop: 40 },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, fontWeight: '600', color: RVColors.whiteColor },
 });

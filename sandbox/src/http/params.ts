@@ -27,11 +27,7 @@ export class Params {
   }
 
   optionalInt(name: string): number | undefined {
-    const value = this.raw(name);
-    if (value === undefined) return undefined;
-    if (typeof value === 'string' && this.source.kind === 'query' && integerText.test(value)) return Number(value);
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    throw badParam(name);
+    return this.optionalNumeric(name, integerText, Number.isSafeInteger);
   }
 
   int(name: string): number {
@@ -39,10 +35,15 @@ export class Params {
   }
 
   optionalNumber(name: string): number | undefined {
+    return this.optionalNumeric(name, numberText, Number.isFinite);
+  }
+
+  /** A JSON number that `accepts` takes, or in a query a text that matches `pattern`. */
+  private optionalNumeric(name: string, pattern: RegExp, accepts: (value: number) => boolean): number | undefined {
     const value = this.raw(name);
     if (value === undefined) return undefined;
-    if (typeof value === 'string' && this.source.kind === 'query' && numberText.test(value)) return Number(value);
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string' && this.source.kind === 'query' && pattern.test(value)) return Number(value);
+    if (typeof value === 'number' && accepts(value)) return value;
     throw badParam(name);
   }
 

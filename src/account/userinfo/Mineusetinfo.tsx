@@ -1,7 +1,6 @@
 /** User info screen: the avatar and account of the signed-in user, and the log-out button. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { pushNamed } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
@@ -13,6 +12,7 @@ import { buildSettings } from '../../settings/buildSettings';
 import { config } from '../../settings/config';
 import { AvatarCircle } from './AvatarCircle';
 import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
+import { useUserEmail } from '../useUserEmail';
 import { PictureBackground } from '../PictureBackground';
 
 const buttonBackground = require('../../../assets/images/button_bg.png');
@@ -28,11 +28,7 @@ const appDeps = (): MineusetinfoDeps => ({
 export function Mineusetinfo() {
   const s = useS();
   const [state] = useState(() => createMineusetinfoState(appDeps()));
-  useEffect(() => {
-    state.requestuserinfo();
-    return state.dispose;
-  }, [state]);
-  const email = useStore(state.store, (view) => view.user?.email ?? '');
+  const email = useUserEmail(state);
   return (
     <View style={styles.screen} testID="mineusetinfo">
       <TopBar title={s.mine_user_info_title} />
