@@ -4,28 +4,13 @@ import type { ReplyCallback } from '../service/DioUtils';
 import type { StoreListQuery } from '../service/endpoints';
 import type { Storemodel } from '../service/Storemodel';
 import { en } from '../l10n/catalogue.en';
+import { storeJson } from './__testing__/storeJson';
 import { openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
 import { HOME_ZOOM, LEASE_REFUSED_MESSAGE, LOCATION_REFUSED_MESSAGE, MainpageState, type MainpageDeps } from './mainpageState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 const ICON: MarkerIcon = { source: { uri: 'marker.png' }, width: 36, height: 44 };
-
-/** A store as the service sends it. */
-const storeJson = (overrides: Record<string, unknown> = {}) => ({
-  storeId: 1,
-  merchantId: 7,
-  name: 'Marina Café',
-  address: 'Sheikh Zayed Road 1',
-  detailedAdd: 'Ground floor',
-  storePic: '',
-  lng: 55.27,
-  lat: 25.2,
-  distance: 350,
-  isLoan: true,
-  isReturn: true,
-  ...overrides,
-});
 
 const openOrderJson = (overrides: Record<string, unknown> = {}) => ({
   isLoanOrder: false,

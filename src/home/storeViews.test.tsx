@@ -1,25 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Storemodel } from '../service/Storemodel';
+import { Storemodel } from '../service/Storemodel';
+import { storeJson } from './__testing__/storeJson';
 import { StoreCard } from './StoreCard';
 import { TopSelect } from './TopSelect';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }], useLocales: () => [{ languageTag: 'en-US' }] }));
 
-const store = (overrides: Partial<Storemodel> = {}): Storemodel => ({
-  storeId: 1,
-  merchantId: 7,
-  name: 'Marina Café',
-  address: 'Sheikh Zayed Road 1',
-  detailedAdd: 'Ground floor, by the entrance',
-  storePic: '',
-  lng: 55.27,
-  lat: 25.2,
-  distance: 350,
-  isLoan: true,
-  isReturn: true,
-  ...overrides,
-});
+const store = (overrides: Partial<Storemodel> = {}): Storemodel => Storemodel.fromJson(storeJson(overrides));
 
 describe('the store card', () => {
   test('shows name, two spaces and the plain distance, the hours label and the address', async () => {

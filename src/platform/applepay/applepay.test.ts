@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { MERCHANT, REQUEST } from './__testing__/paymentRequest';
 import { createApplePayClient as createPhoneClient } from './index';
 
 const mockShow = jest.fn();
@@ -21,14 +22,6 @@ jest.mock('@rnw-community/react-native-payments', () => {
     },
   };
 });
-
-const MERCHANT = 'merchant.app.test';
-const REQUEST = {
-  currencyCode: 'AED',
-  countryCode: 'AE',
-  paymentItems: [{ label: '订单', amount: 6.5 }],
-  supportedNetworks: ['visa', 'masterCard', 'idCredit', 'quicPay', 'suica', 'mada'] as const,
-};
 
 function withPlatform(os: typeof Platform.OS): void {
   jest.replaceProperty(Platform, 'OS', os);

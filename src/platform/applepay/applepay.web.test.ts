@@ -1,12 +1,5 @@
+import { MERCHANT, REQUEST } from './__testing__/paymentRequest';
 import { createApplePayClient as createBrowserClient } from './index.web';
-
-const MERCHANT = 'merchant.app.test';
-const REQUEST = {
-  currencyCode: 'AED',
-  countryCode: 'AE',
-  paymentItems: [{ label: '订单', amount: 6.5 }],
-  supportedNetworks: ['visa', 'masterCard', 'idCredit', 'quicPay', 'suica', 'mada'] as const,
-};
 
 describe('Apple Pay in the browser', () => {
   test('a browser without Apple Pay cannot pay and shows no sheet', async () => {
