@@ -4,7 +4,7 @@ import { replaceEmptyText, userReplacements } from '../service/emptyTextReplacem
 import { isJsonObject } from '../service/decode';
 import { readEnvelope } from '../service/envelope';
 import { Usermodel } from '../service/Usermodel';
-import { ignoreRequestFailure } from './requestFailure';
+import { ignoreRequestFailure } from '../service/requestFailure';
 
 export type UserInfoRequest = (success: ReplyCallback) => Promise<void>;
 

@@ -5,7 +5,7 @@
  */
 import { LEASE_ROUTES, type CabinetCodeParams, type LeaseDetailCallbacks } from '../lease/leaseRoutes';
 import { loanInfoOf } from '../lease/loanInfo';
-import { ignoreRequestFailure } from '../lease/requestFailure';
+import { ignoreRequestFailure } from '../service/requestFailure';
 import { debugLog } from '../log/debugLog';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope } from '../service/envelope';

@@ -6,7 +6,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ACCOUNT_SCREENS, type CloseCallbacks } from '../account/accountRoutes';
-import { ignoreRequestFailure } from '../lease/requestFailure';
+import { ignoreRequestFailure } from '../service/requestFailure';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
 import { debugLog } from '../log/debugLog';

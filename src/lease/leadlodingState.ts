@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { debugLog } from '../log/debugLog';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
-import { ignoreRequestFailure } from './requestFailure';
+import { ignoreRequestFailure } from '../service/requestFailure';
 
 export const LENDING_TICK_MS = 100;
 const PROGRESS_STEP = 0.01;

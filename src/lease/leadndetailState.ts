@@ -11,7 +11,7 @@ import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
 import type { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
 import { LEASE_ROUTES, type CabinetCodeParams } from './leaseRoutes';
 import { loanInfoOf } from './loanInfo';
-import { ignoreRequestFailure } from './requestFailure';
+import { ignoreRequestFailure } from '../service/requestFailure';
 
 /** Shown when the cabinet has nothing to lend. */
 export const NO_CABINET_MESSAGE = '无可租设备';

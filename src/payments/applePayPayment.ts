@@ -5,6 +5,7 @@ import { isJsonObject } from '../service/decode';
 import type { endpoints } from '../service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
 import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
+import { ignoreRequestFailure } from '../service/requestFailure';
 
 export type ApplePayService = Pick<typeof endpoints, 'applePay' | 'applePayVerify'>;
 
@@ -44,9 +45,6 @@ function registeredPayNo(body: unknown): string | undefined {
   return isJsonObject(data) && typeof data.payNo === 'string' ? data.payNo : undefined;
 }
 
-// The gateway has already written a failed request to the debug console.
-const ignoreFailure = (): void => undefined;
-
 export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPayment {
   const { service, afterPayment } = deps;
   let payNo = '';
@@ -61,7 +59,7 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
         confirmed = confirmsPayment(reply.data);
         if (confirmed) afterPayment();
       })
-      .catch(ignoreFailure);
+      .catch(ignoreRequestFailure);
     return confirmed;
   }
 
@@ -72,7 +70,7 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
         const registered = registeredPayNo(reply.data);
         if (registered !== undefined) payNo = registered;
       })
-      .catch(ignoreFailure);
+      .catch(ignoreRequestFailure);
   }
 
   async function pay(orderId: number, record: AmountRecord): Promise<void> {

@@ -3,6 +3,7 @@ import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
 import { isJsonObject } from '../service/decode';
 import type { endpoints } from '../service/endpoints';
 import { debugLog } from '../log/debugLog';
+import { ignoreRequestFailure } from '../service/requestFailure';
 
 export type PayPalService = Pick<typeof endpoints, 'payPalPay' | 'payPalPayCapture'>;
 
@@ -34,16 +35,13 @@ function createdPayment(data: unknown): CreatedPayment | undefined {
   return { id: data.id, href: data.href };
 }
 
-// The gateway has already written a failed request to the debug console.
-const ignoreFailure = (): void => undefined;
-
 export function createPayPalPayment({ service, overlay, openApprovalPage, afterPayment }: PayPalPaymentDeps): PayPalPayment {
   function verificationsuccess(id: string): void {
     service
       .payPalPayCapture(id, (reply) => {
         if (readEnvelope(reply.data).result === RESULT_SUCCESS) afterPayment();
       })
-      .catch(ignoreFailure);
+      .catch(ignoreRequestFailure);
   }
 
   /** The web view's report for one created payment; only the first report counts, so capture goes out once. */

@@ -6,7 +6,7 @@ import type { ReplyCallback } from '../../service/DioUtils';
 import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTextReplacements';
 import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
-import { ignoreRequestFailure } from '../requestFailure';
+import { ignoreRequestFailure } from '../../service/requestFailure';
 import type { DetailRow } from './detailRows';
 
 /** The toast after a copy, in every language. */

@@ -11,6 +11,7 @@ import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTe
 import type { endpoints } from '../../service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
+import { ignoreRequestFailure } from '../../service/requestFailure';
 
 /** The notices that name a returned order worth reading. */
 const RETURNED_ORDER_TYPES: readonly string[] = ['ORDER_UNPAID', 'ORDER_COMPLETED'];
@@ -64,8 +65,8 @@ export function createReturnbottomsheetState(notice: OrderNoticModel, orderSingl
         if (result !== RESULT_SUCCESS || data === '') return;
         store.setState({ order: Orderdetailmodel.fromJson(replaceEmptyText(data, singleOrderReplacements)) });
       })
-        // A refused or unreadable reply leaves the rows empty; the gateway has logged it.
-        .catch(() => undefined);
+        // A refused or unreadable reply leaves the rows empty.
+        .catch(ignoreRequestFailure);
     },
   };
 }
