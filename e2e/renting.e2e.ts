@@ -192,6 +192,8 @@ describe('renting with the camera pointed at a cabinet', () => {
     const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
     const openStoreDetail = async () => {
+      // The nearby list shows the stores home has loaded, so wait for their markers first.
+      await page.locator('[data-testid="map-marker"]').first().waitFor({ state: 'attached', timeout: 20000 });
       await visible(page, 'tab-nearby').click();
       await visible(page, 'store-card').first().click();
       await visible(page, 'store-detail').waitFor();
