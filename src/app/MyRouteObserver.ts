@@ -28,14 +28,6 @@ export class MyRouteObserver {
     debugLog(`didPop route: ${route.name},  previousRoute:${previousRoute?.name}`);
   }
 
-  didStartUserGesture(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
-    debugLog('didStartUserGesture route: ', route.name, previousRoute?.name);
-  }
-
-  didStopUserGesture(): void {
-    debugLog('didStopUserGesture');
-  }
-
   /**
    * Turns a new navigator state into pushes and pops: routes after the shared prefix of keys
    * that are gone were popped (last first), the new ones were pushed (in order).
