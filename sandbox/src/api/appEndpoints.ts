@@ -2,12 +2,12 @@
 import { ApiError, EMPTY, Result, type ApiSuccess } from '../http/envelope';
 import { within } from '../http/params';
 import type { ApiContext, ApiRoute } from '../http/routes';
-import { cityCentre } from '../db/seed';
 import { depositSettings } from '../world/deposit';
 import { leaseWithoutDeposit } from '../world/leases';
 import { openOrderState, orderById, orderPage, orderRecord } from '../world/orders';
 import { capturePaypalPayment, createPaypalPayment, registerApplePayment, verifyApplePayment } from '../world/payments';
 import { readIdentityToken, readPaymentToken } from '../world/sandboxTokens';
+import { storesCentre } from '../world/storeMoves';
 import { cabinetByCode, cabinetCanLend, cabinetCanReturn, searchStores, storeById } from '../world/stores';
 import { issueToken, redeemLoginCode, userByAppleSubject, userById, type UserRow } from '../world/users';
 import { money } from '../world/world';
@@ -26,10 +26,10 @@ function storeList(context: ApiContext): ApiSuccess {
   const userLng = longitude(context, 'userLng');
   const centerLat = latitude(context, 'centerLat');
   const centerLng = longitude(context, 'centerLng');
-  // A missing point falls back to the other one, and both to the city centre.
+  // A missing point falls back to the other one, and both to the middle of the stores.
   const user = userLat !== undefined && userLng !== undefined ? { lat: userLat, lng: userLng } : undefined;
   const centreGiven = centerLat !== undefined && centerLng !== undefined ? { lat: centerLat, lng: centerLng } : undefined;
-  const centre = centreGiven ?? user ?? cityCentre;
+  const centre = centreGiven ?? user ?? storesCentre(context.world.db);
   const isLoan = context.params.optionalBool('isLoan') ?? false;
   const stores = searchStores(context.world.db, {
     user: user ?? centre,

@@ -6,6 +6,7 @@ import { depositSettings, setDepositSettings } from '../world/deposit';
 import { orderNumber, OrderState, orderRecord } from '../world/orders';
 import { priceFils } from '../world/pricing';
 import { noticeFor, returnPowerBank } from '../world/returns';
+import { maxLatitude, moveStoresTo } from '../world/storeMoves';
 import { allCabinets, cabinetByCode, cabinetCanLend, cabinetCanReturn, priceModelOf, storesWithFlags } from '../world/stores';
 import { issueToken, Source, userByEmail, userById } from '../world/users';
 import { money } from '../world/world';
@@ -146,6 +147,17 @@ function stockCabinet(context: ApiContext): ApiSuccess {
   return { data: { code: updated.code, banks: updated.banks, online: updated.online === 1 } };
 }
 
+/** Moves every store, keeping their layout, so that they surround the given point. */
+function moveStores(context: ApiContext): ApiSuccess {
+  const { params, world } = context;
+  const target = {
+    lat: within('latitude', params.number('latitude'), -maxLatitude, maxLatitude),
+    lng: within('longitude', params.number('longitude'), -180, 180),
+  };
+  const centre = moveStoresTo(world.db, target);
+  return { data: { latitude: centre.lat, longitude: centre.lng } };
+}
+
 const helper = (method: ApiRoute['method'], path: string, handle: ApiRoute['handle']): ApiRoute => ({
   kind: 'api',
   method,
@@ -162,4 +174,5 @@ export const sandboxApi: readonly ApiRoute[] = [
   helper('POST', '/deposit', setDeposit),
   helper('GET', '/cabinets', listCabinets),
   helper('POST', '/cabinets', stockCabinet),
+  helper('POST', '/stores/move-to', moveStores),
 ];

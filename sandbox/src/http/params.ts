@@ -38,6 +38,10 @@ export class Params {
     return this.optionalNumeric(name, numberText, Number.isFinite);
   }
 
+  number(name: string): number {
+    return required(name, this.optionalNumber(name));
+  }
+
   /** A JSON number that `accepts` takes, or in a query a text that matches `pattern`. */
   private optionalNumeric(name: string, pattern: RegExp, accepts: (value: number) => boolean): number | undefined {
     const value = this.raw(name);

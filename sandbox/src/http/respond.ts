@@ -16,13 +16,23 @@ export function sendJson(res: ServerResponse, status: number, body: Envelope): v
 const pageHeaders = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cache-Control': 'no-store',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'",
   'Referrer-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
 };
+const scriptlessPolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'";
+/** A page that needs a script gets only the sandbox's own script files, which may call the sandbox back. */
+const ownScriptsPolicy = `${scriptlessPolicy}; script-src 'self'; connect-src 'self'`;
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, { ...pageHeaders, 'Content-Length': Buffer.byteLength(html) });
+export interface PageOptions {
+  ownScripts?: boolean;
+}
+
+export function sendHtml(res: ServerResponse, status: number, html: string, options: PageOptions = {}): void {
+  res.writeHead(status, {
+    ...pageHeaders,
+    'Content-Security-Policy': options.ownScripts ? ownScriptsPolicy : scriptlessPolicy,
+    'Content-Length': Buffer.byteLength(html),
+  });
   res.end(html);
 }
 

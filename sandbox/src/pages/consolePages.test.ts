@@ -60,6 +60,20 @@ describe('the operator console', () => {
     expect((await call(sandbox, '/deposit/pay-info')).body.data.depositOpen).toBe(false);
   });
 
+  it('runs only its own script file, which may call the sandbox back, while other pages run none', async () => {
+    const policy = (header: string | string[] | undefined) =>
+      Object.fromEntries(String(header).split(';').map((directive) => directive.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources.join(' ')]));
+    const consoleReply = await rawRequest(sandbox.httpUrl, '/sandbox', 'GET', { Accept: 'text/html' });
+    expect(consoleReply.text).toContain('<button type="button" id="move-stores">Bring the stores to my position</button>');
+    expect([...consoleReply.text.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag)).toEqual(['<script type="module" src="/sandbox/console.js">']);
+    expect(policy(consoleReply.headers['content-security-policy'])).toMatchObject({ 'default-src': "'none'", 'script-src': "'self'", 'connect-src': "'self'" });
+    const script = await rawRequest(sandbox.httpUrl, '/sandbox/console.js', 'GET', {});
+    expect([script.status, script.headers['content-type']]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect(script.text).toContain("'/sandbox/api/stores/move-to'");
+    const agreement = await rawRequest(sandbox.httpUrl, '/agreement', 'GET', { Accept: 'text/html' });
+    expect(policy(agreement.headers['content-security-policy'])).not.toHaveProperty('script-src');
+  });
+
   it('draws a QR code of the cabinet address', async () => {
     const reply = await rawRequest(sandbox.httpUrl, '/sandbox/qr?code=RV100001', 'GET', {});
     expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/svg+xml']);

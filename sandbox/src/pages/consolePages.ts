@@ -1,4 +1,6 @@
 /** The operator console at /sandbox: stores, cabinets and orders, and returning a power bank. */
+import fs from 'node:fs';
+import path from 'node:path';
 import QRCode from 'qrcode';
 import { ApiError } from '../http/envelope';
 import { redirect, sendBytes, sendHtml } from '../http/respond';
@@ -8,6 +10,7 @@ import { formatOptionalTime, formatTime } from '../time';
 import { depositSettings, setDepositSettings } from '../world/deposit';
 import { OrderState, recentOrders } from '../world/orders';
 import { returnPowerBank } from '../world/returns';
+import { storesCentre } from '../world/storeMoves';
 import { allCabinets, cabinetByCode, cabinetCanLend, cabinetCanReturn, storesWithFlags, type CabinetRow, type StoreWithFlags } from '../world/stores';
 import { money } from '../world/world';
 import { html, page, type Html } from './layout';
@@ -25,6 +28,7 @@ function banner(url: URL): Html {
   const error = url.searchParams.get('error');
   if (done === 'returned') return html`<div class="card ok">Order ${url.searchParams.get('order') ?? ''} returned; the order notice was sent.</div>`;
   if (done === 'deposit') return html`<div class="card ok">Deposit setting saved.</div>`;
+  if (done === 'stores') return html`<div class="card ok">The stores now surround your position; reload the app's map to see them.</div>`;
   if (error && isMessageKey(error)) return html`<div class="card error">${message('en', error)}</div>`;
   return html``;
 }
@@ -79,6 +83,15 @@ function storesCard(context: PageContext, stores: StoreWithFlags[]): Html {
   return html`<div class="card"><h2>Stores and cabinets</h2><p class="muted">A cabinet's link shows its QR code. Power banks held / slots.</p>${items}</div>`;
 }
 
+/** Where the stores are, and the button (run by the console's script) that brings them to the browser's position. */
+function storePlaceCard(context: PageContext): Html {
+  const centre = storesCentre(context.world.db);
+  return html`<div class="card"><h2>Where the stores are</h2>
+<p>The stores surround ${centre.lat.toFixed(4)}, ${centre.lng.toFixed(4)}. Far from there, the app's map shows none.</p>
+<button type="button" id="move-stores">Bring the stores to my position</button>
+<p id="move-stores-note" class="muted" role="status"></p></div>`;
+}
+
 function showConsole(context: PageContext): void {
   const stores = storesWithFlags(context.world.db);
   const deposit = depositSettings(context.world.db);
@@ -87,8 +100,16 @@ function showConsole(context: PageContext): void {
 <form method="post" action="/sandbox/deposit"><input type="hidden" name="open" value="${deposit.open ? '0' : '1'}">
 <p>Deposits are <b>${deposit.open ? 'on' : 'off'}</b> (AED ${money(deposit.fils).toFixed(2)}).</p>
 <button type="submit" class="secondary">${deposit.open ? 'Switch deposits off' : 'Switch deposits on'}</button></form></div>
-${ordersCard(context, stores)}${storesCard(context, stores)}`;
-  sendHtml(context.res, 200, page('Sandbox console', 'service', body));
+${storePlaceCard(context)}${ordersCard(context, stores)}${storesCard(context, stores)}
+<script type="module" src="/sandbox/console.js"></script>`;
+  sendHtml(context.res, 200, page('Sandbox console', 'service', body), { ownScripts: true });
+}
+
+/** The console's script, a file of its own because the pages allow no inline script. */
+const consoleScript = fs.readFileSync(path.join(__dirname, 'consoleScript.js'), 'utf8');
+
+function serveConsoleScript(context: PageContext): void {
+  sendBytes(context.res, 'text/javascript; charset=utf-8', consoleScript);
 }
 
 function submitReturn(context: PageContext): void {
@@ -125,6 +146,7 @@ const pageRoute = (method: PageRoute['method'], path: string, handle: PageRoute[
 
 export const consolePages: readonly PageRoute[] = [
   pageRoute('GET', '/sandbox', showConsole),
+  pageRoute('GET', '/sandbox/console.js', serveConsoleScript),
   pageRoute('POST', '/sandbox/return', submitReturn),
   pageRoute('POST', '/sandbox/deposit', submitDeposit),
   pageRoute('GET', '/sandbox/qr', showQrCode),
