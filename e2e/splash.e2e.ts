@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 
 const APP_NAME = 'Rivolta';
@@ -17,6 +19,59 @@ describe('opening the app', () => {
     await page.getByTestId('home').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `home-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+const GUIDE_TEXTS: Record<JourneyLocale, { firstTitle: string; lastTitle: string; start: string; skip: string }> = {
+  'en-US': { firstTitle: 'Quick distribution', lastTitle: 'Franchise agent', start: 'Experience Now', skip: 'cancel' },
+  'zh-CN': { firstTitle: '快捷铺货', lastTitle: '加盟代理', start: '立即体验', skip: '取消' },
+  'ar-SA': { firstTitle: 'توزيع سريع', lastTitle: 'وكالة الامتياز', start: 'جرّب الآن', skip: 'إلغاء' },
+};
+
+describe('the guide', () => {
+  const browser = useBrowser();
+
+  /** The guide flag as the app stored it. */
+  const guideFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('guide'));
+
+  /** Swipes the guide one page on, towards the end of the reading direction. */
+  async function swipeOn(page: Page, rightToLeft: boolean): Promise<void> {
+    const pages = page.getByTestId('guide-pages');
+    const width = await pages.evaluate((element) => element.clientWidth);
+    await pages.evaluate((element, step) => element.scrollBy({ left: step }), rightToLeft ? -width : width);
+  }
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('swiping to the last page hides the dots; its button remembers the guide and opens home (%s)', async (locale) => {
+    const texts = GUIDE_TEXTS[locale];
+    const context = await newPhoneContext(browser(), { locale });
+    const { page, errors } = await openApp(context, '/guide');
+    await page.getByText(texts.firstTitle, { exact: true }).waitFor();
+    await page.getByTestId('guide-dots').waitFor();
+    await screenshot(page, `guide-first-${locale}`);
+
+    await swipeOn(page, locale === 'ar-SA');
+    await page.getByTestId('guide-dots').waitFor();
+    await swipeOn(page, locale === 'ar-SA');
+    await page.getByTestId('guide-dots').waitFor({ state: 'detached' });
+    await page.getByText(texts.lastTitle, { exact: true }).waitFor();
+    await screenshot(page, `guide-last-${locale}`);
+    expect(await guideFlag(page)).toBeNull();
+
+    await page.getByText(texts.start, { exact: true }).click();
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    expect(await guideFlag(page)).toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('skipping from the first page remembers the guide and opens home', async () => {
+    const context = await newPhoneContext(browser(), { locale: 'en-US' });
+    const { page, errors } = await openApp(context, '/guide');
+    await page.getByTestId('guide-skip').click();
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    expect(await guideFlag(page)).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
   });
