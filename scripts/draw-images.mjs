@@ -119,7 +119,7 @@ const pictures = {
   fristsple_line: {
     w: 44,
     h: 1,
-    defs: `<linearGradient id="rule" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="${G9}" stop-opacity="0"/><stop offset="0.3" stop-color="${G9}"/><stop offset="0.7" stop-color="${G9}"/><stop offset="1" stop-color="${G9}" stop-opacity="0"/></linearGradient>`,
+    defs: `<linearGradient id="rule" gradientUnits="userSpaceOnUse" x1="0" x2="44" y1="0" y2="0"><stop offset="0" stop-color="${G9}" stop-opacity="0"/><stop offset="0.3" stop-color="${G9}"/><stop offset="0.7" stop-color="${G9}"/><stop offset="1" stop-color="${G9}" stop-opacity="0"/></linearGradient>`,
     body: `<rect width="44" height="1" fill="url(#rule)"/>`,
   },
 
@@ -600,7 +600,8 @@ const pictures = {
 function document({ w, h, scale = 3, defs = '', body }) {
   const pw = Math.round(w * scale);
   const ph = Math.round(h * scale);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+  // A block, not inline: an inline svg sits on the text baseline, and a very short one below the clip.
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" style="display:block" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
   return { pw, ph, html: `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>` };
 }
 
