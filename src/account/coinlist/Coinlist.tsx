@@ -10,7 +10,7 @@ import { DatePicker } from '../../datepicker/DatePicker';
 import { useS, type Messages } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
 import { createCoinlistState, monthChipText, type CoinlistDeps } from './coinlistState';
-import { RefreshFooter } from './RefreshFooter';
+import { RefreshFooter } from '../RefreshFooter';
 
 const storeIcon = require('../../../assets/images/store.png');
 

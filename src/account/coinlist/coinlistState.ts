@@ -1,7 +1,7 @@
 /** The points screen's state: the month on its chip, the fixed sample rows, and pulls that load nothing. */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { LoadState } from './RefreshFooter';
+import type { LoadState } from '../RefreshFooter';
 
 export type ShowDatePicker = (currentTime: Date, maxTime: Date, onChanged?: (time: Date) => void, onConfirm?: (time: Date) => void) => unknown;
 

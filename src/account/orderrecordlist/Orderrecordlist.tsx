@@ -12,7 +12,7 @@ import { createOrderPayment } from '../../payments/orderPayment';
 import { orderScreenPaymentRule } from '../../payments/paymentRule';
 import { endpoints } from '../../service/endpoints';
 import type { CloseCallbacks } from '../accountRoutes';
-import { RefreshFooter } from '../coinlist/RefreshFooter';
+import { RefreshFooter } from '../RefreshFooter';
 import { createOrderrecordlistState } from './orderrecordlistState';
 import { RecordCard } from './RecordCard';
 

@@ -6,7 +6,7 @@ import type { ReplyCallback } from '../../service/DioUtils';
 import { readEnvelope } from '../../service/envelope';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { ACCOUNT_SCREENS, type CloseCallbacks, type OrderDetailParams } from '../accountRoutes';
-import type { LoadState } from '../coinlist/RefreshFooter';
+import type { LoadState } from '../RefreshFooter';
 import { hasNoMore, orderPageOf } from './orderPage';
 import { opensDetail } from './recordCard';
 

@@ -1,7 +1,7 @@
 /** The load-more footer of a pull-to-refresh list: a centred item whose content follows the load state. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Messages } from '../../l10n/S';
+import type { Messages } from '../l10n/S';
 
 /** idle: more can be asked for; canLoading: released now, it would load. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
