@@ -3,12 +3,15 @@ import Svg, { Circle, Line, Polygon, Polyline, Rect } from 'react-native-svg';
 
 type IconProps = { size: number; color: string; flipped?: boolean };
 
+// A list of one style: the browser twin of the svg library types its style as a list.
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
 const stroke = (color: string) => ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
 
 /** An arrow pointing back; flipped for right-to-left layouts. */
 export function BackArrowIcon({ size, color, flipped = false }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={flipped ? { transform: [{ scaleX: -1 }] } : undefined}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={flipped ? [MIRRORED] : undefined}>
       <Polyline points="11,5 4,12 11,19" {...stroke(color)} />
       <Line x1="4" y1="12" x2="20" y2="12" {...stroke(color)} />
     </Svg>

@@ -1,8 +1,8 @@
 /** The browser's position fix, high accuracy and never a cached one. */
-import type { GeoPoint } from './index';
+import type { GeoPoint } from './contract';
 import { publishFix } from './positionFixes';
 
-export type { GeoPoint } from './index';
+export type { GeoPoint } from './contract';
 export { onPositionFix } from './positionFixes';
 
 /** How long a fix may take before the browser gives up; a phone's own service needs no such bound. */

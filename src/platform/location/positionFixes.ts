@@ -2,7 +2,7 @@
  * The position fixes the app has taken, for whoever draws the user's position (the browser map's
  * my-location dot), so nothing needs a position watch of its own beside the app's requests.
  */
-import type { GeoPoint } from './index';
+import type { GeoPoint } from './contract';
 
 type Listener = (fix: GeoPoint) => void;
 

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-/** The phone platform the app behaves as: Android flows (PayPal) or iOS flows (Apple). */
-export type AppPlatform = 'android' | 'ios';
+import type { AppPlatform } from './contract';
+
+export type { AppPlatform } from './contract';
 
 export function appPlatform(): AppPlatform {
   return Platform.OS === 'ios' ? 'ios' : 'android';

@@ -1,6 +1,6 @@
-import type { AppPlatform } from './index';
+import type { AppPlatform } from './contract';
 
-export type { AppPlatform } from './index';
+export type { AppPlatform } from './contract';
 
 /** The browser build behaves as Android (PayPal flows) unless EXPO_PUBLIC_WEB_PLATFORM says "ios". */
 export function appPlatform(): AppPlatform {

@@ -3,9 +3,9 @@ import { Camera } from 'expo-camera';
 import { requestForegroundPermissionsAsync } from 'expo-location';
 
 import { debugLog } from '../../log/debugLog';
+import type { PermissionAnswer } from './contract';
 
-/** A permission request's outcome; `status` is the platform's word for it ("granted", "denied"…). */
-export type PermissionAnswer = { readonly granted: boolean; readonly status: string };
+export type { PermissionAnswer } from './contract';
 
 const refused = (status: string): PermissionAnswer => ({ granted: false, status });
 

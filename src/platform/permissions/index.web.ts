@@ -5,9 +5,9 @@
 import { Camera } from 'expo-camera';
 
 import { debugLog } from '../../log/debugLog';
-import type { PermissionAnswer } from './index';
+import type { PermissionAnswer } from './contract';
 
-export type { PermissionAnswer } from './index';
+export type { PermissionAnswer } from './contract';
 
 const answer = (status: string): PermissionAnswer => ({ granted: status === 'granted', status });
 

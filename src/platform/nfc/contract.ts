@@ -1,0 +1,6 @@
+/** What the NFC adapter offers on every platform. */
+import type { NfcReader } from './nfcReader';
+
+export type NfcAdapter = {
+  nfcReader: NfcReader;
+};
