@@ -3,6 +3,7 @@
  * the adapter's contract: a twin that drops or changes a member fails the typecheck here, whichever
  * platform the build is for. Nothing imports this file; the typecheck reads it.
  */
+/* eslint-disable import/no-duplicates -- the linter resolves both twins to the browser file; the typecheck tells them apart */
 import type * as applePayPhone from './applepay/index';
 import type * as applePayBrowser from './applepay/index.web';
 import type { ApplePayAdapter } from './applepay/contract';
