@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RVColors } from '../../app/RVColors';
 import type { Messages } from '../../l10n/S';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
-import { recordCardContent, STATUS_GREY } from './recordCard';
+import { recordCardContent, STATUS_GREY } from './recordCardContent';
 
 type Props = { record: Orderdetailmodel; s: Messages; onPress: () => void; onPay: () => void };
 

@@ -8,7 +8,7 @@ import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { ACCOUNT_SCREENS, type CloseCallbacks, type OrderDetailParams } from '../accountRoutes';
 import type { LoadState } from '../RefreshFooter';
 import { hasNoMore, orderPageOf } from './orderPage';
-import { opensDetail } from './recordCard';
+import { opensDetail } from './recordCardContent';
 
 export type OrderrecordlistView = {
   records: readonly Orderdetailmodel[];

@@ -5,7 +5,7 @@ import { S } from '../../l10n/S';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { orderJson } from '../__testing__/orderJson';
 import { RecordCard } from './RecordCard';
-import { recordCardContent, STATUS_GREY } from './recordCard';
+import { recordCardContent, STATUS_GREY } from './recordCardContent';
 
 const en = S.of('en');
 const record = (overrides: Record<string, unknown>) => Orderdetailmodel.fromJson(orderJson({ refundMoney: 0, refundState: 1, ...overrides }));
