@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['typecheck (phones)', 'npx', ['tsc', '--noEmit']],
-  ['typecheck (browser)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['typecheck (browser)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit, screen and service tests', 'npx', ['jest', '--ci']],
   ['browser journeys', 'npx', ['jest', '--ci', '--config', 'e2e/jest.config.js']],
