@@ -56,7 +56,7 @@ describe('Minepage', () => {
   it('opens each screen as a new page, loads the user only once, and calls the home screen’s callback once when it goes', async () => {
     const { answers } = await app();
     const onClose = jest.fn();
-    await goThere(() => pushScreen('/mine', {}, { onClose }));
+    await goThere(() => pushScreen('/mine', undefined, { onClose }));
     for (const [testID, route] of [
       ['mine-user-card', 'mineusetinfo'],
       ['mine-records', 'orderrecordlist'],

@@ -1,15 +1,13 @@
 /** Account screen: the user's card, the charging records and points shortcuts, and the about row. */
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callbacksFor, pushScreen, type RouteParams } from '../app/navigation';
+import { pushScreen, useHandover } from '../app/navigation';
 import { RVColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { isRightToLeft } from '../l10n/locale';
 import { useS, type Messages } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
-import type { CloseCallbacks } from './accountRoutes';
 import { createMinepageState, type MinepageState } from './minepageState';
 import { useUserEmail } from './useUserEmail';
 
@@ -24,9 +22,9 @@ const POINTS_SUFFIX = ':100';
 
 export function Minepage() {
   const s = useS();
-  const params = useRoute().params as RouteParams | undefined;
+  const { onClose } = useHandover<'/mine'>();
   const [state] = useState(() =>
-    createMinepageState({ userInfo: endpoints.userInfo, pushScreen, onClose: callbacksFor<CloseCallbacks>(params).onClose }),
+    createMinepageState({ userInfo: endpoints.userInfo, pushScreen, onClose }),
   );
   const email = useUserEmail(state);
   return (

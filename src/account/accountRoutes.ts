@@ -1,12 +1,4 @@
-/** The screens of the account area by route name, and what they are handed when pushed. */
-
-export const ACCOUNT_SCREENS = {
-  userInfo: 'mineusetinfo',
-  orderRecords: 'orderrecordlist',
-  orderDetail: 'orderdetail',
-  coinlist: 'coinlist',
-  about: 'about',
-} as const;
+/** The account area's routes: what their addresses carry and what their openers hand them. */
 
 /** Handed by an opener that wants to hear when the screen goes: called with true on dispose. */
 export type CloseCallbacks = { onClose: (disposed: boolean) => void };
@@ -22,4 +14,15 @@ export function orderIdParam(params: Readonly<Record<string, unknown>> | undefin
   const raw = params?.orderId;
   const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+declare module '../app/navigation' {
+  interface RouteMap {
+    '/mine': { params: undefined; handover: CloseCallbacks };
+    mineusetinfo: { params: undefined };
+    orderrecordlist: { params: undefined; handover: CloseCallbacks };
+    orderdetail: { params: OrderDetailParams; handover: CloseCallbacks };
+    coinlist: { params: undefined };
+    about: { params: undefined };
+  }
 }

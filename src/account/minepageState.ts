@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { debugLog } from '../log/debugLog';
 import type { Usermodel } from '../service/Usermodel';
-import { ACCOUNT_SCREENS } from './accountRoutes';
+import type { Navigator } from '../app/navigation';
 import { requestuserinfo, type UserInfoRequest } from './userRecord';
 
 export type MinepageView = {
@@ -13,7 +13,7 @@ export type MinepageView = {
 
 export type MinepageDeps = {
   userInfo: UserInfoRequest;
-  pushScreen: (screen: string) => void;
+  pushScreen: Navigator['pushScreen'];
   /** The opener's close callback; the route "/mine" has none. */
   onClose?: (disposed: boolean) => void;
 };
@@ -22,7 +22,7 @@ export function createMinepageState(deps: MinepageDeps) {
   const store = createStore<MinepageView>(() => ({ user: undefined }));
   let disposed = false;
 
-  const open = (screen: string) => () => deps.pushScreen(screen);
+  const open = (screen: 'mineusetinfo' | 'orderrecordlist' | 'coinlist' | 'about') => () => deps.pushScreen(screen);
 
   return {
     store,
@@ -35,10 +35,10 @@ export function createMinepageState(deps: MinepageDeps) {
       });
     },
 
-    openUserInfo: open(ACCOUNT_SCREENS.userInfo),
-    openOrderRecords: open(ACCOUNT_SCREENS.orderRecords),
-    openCoinlist: open(ACCOUNT_SCREENS.coinlist),
-    openAbout: open(ACCOUNT_SCREENS.about),
+    openUserInfo: open('mineusetinfo'),
+    openOrderRecords: open('orderrecordlist'),
+    openCoinlist: open('coinlist'),
+    openAbout: open('about'),
 
     dispose(): void {
       if (disposed) return;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguage, isRightToLeft } from '../l10n/locale';
 import { routeObserver } from './MyRouteObserver';
-import { dropCallbacksExcept, navigatorKey } from './navigation';
+import { dropHandoversExcept, liveHandoverIds, navigatorKey } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import { routeTable } from './routes';
 import type { ScreenEntry, ScreenKind } from './screenEntry';
@@ -41,14 +41,9 @@ function applyLayoutDirection(): void {
   }
 }
 
-function liveCallbackIds(state: NavigationState | undefined): Set<string> {
-  const ids = (state?.routes ?? []).map((route) => (route.params as { callbacksId?: string } | undefined)?.callbacksId);
-  return new Set(ids.filter((id): id is string => typeof id === 'string'));
-}
-
 function onStateChange(state: NavigationState | undefined): void {
   routeObserver.onStateChange(state);
-  dropCallbacksExcept(liveCallbackIds(state));
+  dropHandoversExcept(liveHandoverIds(state?.routes ?? []));
 }
 
 applyLayoutDirection();

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from './navigation';
+
 /** How a route is shown: a full page, a bottom sheet, or a dialog over a dimmed backdrop. */
 export type ScreenKind = 'page' | 'sheet' | 'dialog';
 
 /** One entry of the route table: the route (or screen) name, its component and how it is shown. */
 export type ScreenEntry = {
-  name: string;
+  name: RouteName;
   // Screens read their own params through useRoute, so the table cannot know their prop types.
   component: ComponentType<any>;
   kind?: ScreenKind;

@@ -1,15 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { callbacksFor, pop, type RouteParams } from '../app/navigation';
+import { pop, useHandover } from '../app/navigation';
 import { overlay } from '../app/overlay';
 import { RVColors } from '../app/RVColors';
 import { SheetFrame } from '../app/SheetFrame';
 import { useS } from '../l10n/S';
 import { nfcReader } from '../platform/nfc';
 import { requestNotificationPermission } from '../platform/notifications';
-import type { CaptureResultCallbacks } from './captureRoutes';
 import { createNfcSheetState } from './nfcbottomsheetState';
 
 /** A modal sheet takes up to 9/16 of the screen; the cancel button sits at its foot. */
@@ -18,7 +16,7 @@ const SHEET_HEIGHT_SHARE = 9 / 16;
 /** NFC reading sheet: asks the user to hold the phone to the cabinet and reads its tag once. */
 export function Nfcbottomsheet() {
   const s = useS();
-  const params = useRoute().params as RouteParams | undefined;
+  const { onResult } = useHandover<'nfcbottomsheet'>();
   const { height } = useWindowDimensions();
   const [state] = useState(() =>
     createNfcSheetState({
@@ -26,7 +24,7 @@ export function Nfcbottomsheet() {
       requestNotificationPermission,
       showError: overlay.error,
       messages: s,
-      onResult: callbacksFor<CaptureResultCallbacks>(params).onResult,
+      onResult,
     }),
   );
   useEffect(() => {

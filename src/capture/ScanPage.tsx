@@ -1,13 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { callbacksFor, pop, type RouteParams } from '../app/navigation';
+import { pop, useHandover } from '../app/navigation';
 import { isRightToLeft } from '../l10n/locale';
 import { decodeQrFromPicture, pickPicture, QrScannerView } from '../platform/scanner';
-import type { CaptureResultCallbacks } from './captureRoutes';
 import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
 import { createScanPageState, type ScanPageState } from './scanPageState';
 
@@ -19,9 +17,9 @@ const WHITE = '#FFFFFF';
 
 /** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
 export function ScanPage() {
-  const params = useRoute().params as RouteParams | undefined;
+  const { onResult } = useHandover<'ScanPage'>();
   const [state] = useState(() =>
-    createScanPageState({ onResult: callbacksFor<CaptureResultCallbacks>(params).onResult, close: pop, pickPicture, decodeQrFromPicture }),
+    createScanPageState({ onResult, close: pop, pickPicture, decodeQrFromPicture }),
   );
   useEffect(() => () => state.dispose(), [state]);
   const paused = useStore(state.store, (view) => view.paused);

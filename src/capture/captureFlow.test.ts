@@ -12,14 +12,14 @@ import {
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-type Push = { screen: string; params?: Record<string, unknown>; callbacks?: Record<string, unknown> };
+type Push = { screen: string; params?: object; callbacks?: Record<string, unknown> };
 
 function setUp(cameraGranted = true) {
   const pushes: Push[] = [];
   const loanInfo = fakeCodeRequest();
   const requestCameraPermission = jest.fn(async () => ({ granted: cameraGranted }));
   const deps: StoreDetailCaptureDeps = {
-    navigator: { pushScreen: (screen, params, callbacks) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }) },
+    navigator: { pushScreen: (screen, ...[params, callbacks]) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }) },
     requestCameraPermission,
     gateway: { loanInfo: loanInfo.request },
   };
@@ -37,7 +37,7 @@ describe('a lease-method choice', () => {
     startCapture(LEASE_METHOD.scan, handlers, deps);
     expect(requestCameraPermission).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(CAMERA_PERMISSION_DELAY_MS + 1);
-    expect(pushes).toEqual([{ screen: 'ScanPage', params: {}, callbacks: { onResult: handlers.sacnresult } }]);
+    expect(pushes).toEqual([{ screen: 'ScanPage', params: undefined, callbacks: { onResult: handlers.sacnresult } }]);
   });
 
   test('scan with the camera refused: nothing opens', async () => {
@@ -51,7 +51,7 @@ describe('a lease-method choice', () => {
   test.each([LEASE_METHOD.nfc, 3])('method %i: the NFC sheet, handing its text to nfcresult', (method) => {
     const { deps, pushes } = setUp();
     startCapture(method, handlers, deps);
-    expect(pushes).toEqual([{ screen: 'nfcbottomsheet', params: {}, callbacks: { onResult: handlers.nfcresult } }]);
+    expect(pushes).toEqual([{ screen: 'nfcbottomsheet', params: undefined, callbacks: { onResult: handlers.nfcresult } }]);
   });
 });
 

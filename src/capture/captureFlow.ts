@@ -3,13 +3,14 @@
  * screen: the QR scan screen behind the camera permission, or the NFC reading sheet, and then the
  * lease detail screen. The two openers differ only in what they do with the text read.
  */
-import { LEASE_ROUTES, type CabinetCodeParams, type LeaseDetailCallbacks } from '../lease/leaseRoutes';
+import type { Navigator } from '../app/navigation';
+import type { CabinetCodeParams, LeaseDetailCallbacks } from '../lease/leaseRoutes';
 import { loanInfoOf } from '../lease/loanInfo';
 import { ignoreRequestFailure } from '../service/requestFailure';
 import { debugLog } from '../log/debugLog';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope } from '../service/envelope';
-import { CAPTURE_ROUTES, type CaptureResultCallbacks } from './captureRoutes';
+import type { CaptureResultCallbacks } from './captureRoutes';
 import { extractDeviceCode } from './deviceCode';
 
 /** The lease methods as the chooser hands them on. */
@@ -22,7 +23,7 @@ export const CAMERA_PERMISSION_DELAY_MS = 0.5;
 export const LEASE_DETAIL_DELAY_MS = 10;
 
 export type CaptureDeps = {
-  navigator: { pushScreen(screen: string, params?: Record<string, unknown>, callbacks?: object): void };
+  navigator: Pick<Navigator, 'pushScreen'>;
   requestCameraPermission: () => Promise<{ readonly granted: boolean }>;
 };
 
@@ -44,19 +45,19 @@ export function startCapture(method: number, handlers: CaptureHandlers, deps: Ca
     return;
   }
   const callbacks: CaptureResultCallbacks = { onResult: handlers.nfcresult };
-  deps.navigator.pushScreen(CAPTURE_ROUTES.nfcSheet, {}, callbacks);
+  deps.navigator.pushScreen('nfcbottomsheet', undefined, callbacks);
 }
 
 async function openScanPage(onResult: (text: string) => void, deps: CaptureDeps): Promise<void> {
   if (!(await deps.requestCameraPermission()).granted) return;
   const callbacks: CaptureResultCallbacks = { onResult };
-  deps.navigator.pushScreen(CAPTURE_ROUTES.scan, {}, callbacks);
+  deps.navigator.pushScreen('ScanPage', undefined, callbacks);
 }
 
 function openLeaseDetail(devbaseSnCode: string, onClose: (disposed: boolean) => void, deps: CaptureDeps): void {
   const params: CabinetCodeParams = { devbaseSnCode };
   const callbacks: LeaseDetailCallbacks = { onClose };
-  setTimeout(() => deps.navigator.pushScreen(LEASE_ROUTES.leaseDetail, params, callbacks), LEASE_DETAIL_DELAY_MS);
+  setTimeout(() => deps.navigator.pushScreen('leadndetail', params, callbacks), LEASE_DETAIL_DELAY_MS);
 }
 
 /**

@@ -1,9 +1,11 @@
-/** The route names of the capture screens, and what their openers hand them. */
-
-export const CAPTURE_ROUTES = {
-  scan: 'ScanPage',
-  nfcSheet: 'nfcbottomsheet',
-} as const;
+/** The capture screens' routes and what their openers hand them. */
 
 /** Handed to the scan screen and the NFC sheet: where the text they read goes. */
 export type CaptureResultCallbacks = { onResult: (text: string) => void };
+
+declare module '../app/navigation' {
+  interface RouteMap {
+    ScanPage: { params: undefined; handover: CaptureResultCallbacks };
+    nfcbottomsheet: { params: undefined; handover: CaptureResultCallbacks };
+  }
+}

@@ -1,10 +1,9 @@
 import type { ScreenEntry } from '../app/screenEntry';
-import { CAPTURE_ROUTES } from './captureRoutes';
 import { Nfcbottomsheet } from './Nfcbottomsheet';
 import { ScanPage } from './ScanPage';
 
 /** The QR scan screen and the NFC reading sheet. */
-export const captureScreens: ScreenEntry[] = [
-  { name: CAPTURE_ROUTES.scan, component: ScanPage },
-  { name: CAPTURE_ROUTES.nfcSheet, component: Nfcbottomsheet, kind: 'sheet' },
-];
+export const captureScreens = [
+  { name: 'ScanPage', component: ScanPage },
+  { name: 'nfcbottomsheet', component: Nfcbottomsheet, kind: 'sheet' },
+] as const satisfies readonly ScreenEntry[];

@@ -1,9 +1,6 @@
 /** Opens the year-and-month picker sheet over the current screen. */
 import { pushScreen } from '../app/navigation';
 
-/** The sheet's screen name in the route table. */
-export const DATE_PICKER_SCREEN = 'datepicker';
-
 /** The sheet's params: plain times in milliseconds (they become text when read back from a browser address). */
 export type DatePickerParams = { currentTime?: number | string; maxTime?: number | string };
 
@@ -29,7 +26,13 @@ export const DatePicker = {
     return new Promise((resolve) => {
       const params: DatePickerParams = { currentTime: currentTime?.getTime(), maxTime: maxTime?.getTime() };
       const callbacks: DatePickerCallbacks = { onChanged, onConfirm, closed: resolve };
-      pushScreen(DATE_PICKER_SCREEN, params, callbacks);
+      pushScreen('datepicker', params, callbacks);
     });
   },
 };
+
+declare module '../app/navigation' {
+  interface RouteMap {
+    datepicker: { params: DatePickerParams; handover: DatePickerCallbacks };
+  }
+}

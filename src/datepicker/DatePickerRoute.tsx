@@ -1,11 +1,10 @@
 /** The picker as a bottom-sheet route: a dismissible barrier, the sheet, and the hand-back of the picked date. */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { callbacksFor, pop, type RouteParams } from '../app/navigation';
+import { pop, useHandover, useRouteParams } from '../app/navigation';
 import { SheetFrame } from '../app/SheetFrame';
-import type { DatePickerCallbacks, DatePickerParams } from './DatePicker';
 import { DatePickerComponent } from './DatePickerComponent';
 import { DatePickerModel } from './DatePickerModel';
 import { datePickerTheme } from './DatePickerTheme';
@@ -19,10 +18,9 @@ function timeParam(value: number | string | undefined): DateTime | undefined {
 }
 
 export function DatePickerRoute() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as DatePickerParams & RouteParams;
-  const [callbacks] = useState(() => callbacksFor<DatePickerCallbacks>(params));
+  const params = useRouteParams<'datepicker'>();
+  const callbacks = useHandover<'datepicker'>();
   // The picker always speaks English, whatever the app's language.
   const [model] = useState(() => new DatePickerModel(timeParam(params.currentTime), timeParam(params.maxTime), LocaleType.en));
   const picked = useRef<Date | undefined>(undefined);

@@ -7,8 +7,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US
 
 let mockParams: Record<string, unknown> = {};
 const mockOnChoice = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockParams }) }));
-jest.mock('../app/navigation', () => ({ pop: jest.fn(), callbacksFor: () => ({ onChoice: mockOnChoice }) }));
+jest.mock('../app/navigation', () => ({ pop: jest.fn(), useRouteParams: () => mockParams, useHandover: () => ({ onChoice: mockOnChoice }) }));
 
 /** The order of the dialog's own close and the hand-on of the choice. */
 function callOrder(): string[] {

@@ -3,32 +3,21 @@
  * screen's closes before handing on the choice; the store detail screen's stays open beneath the
  * screens that follow.
  */
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { DialogFrame } from '../app/DialogFrame';
-import { callbacksFor, pop, type RouteParams } from '../app/navigation';
+import { pop, useHandover, useRouteParams } from '../app/navigation';
 import { RVColors } from '../app/RVColors';
 import { LEASE_METHOD } from '../capture/captureFlow';
 import { useS } from '../l10n/S';
-import { HOME_SCREENS, type Navigator } from './homeRoutes';
 
-/** `stayOpen` comes back as text from a browser address. */
-type ChooserParams = RouteParams & { stayOpen?: boolean | 'true' | 'false' };
-type ChooserHandover = { onChoice: (method: number) => void };
-
-/** Opens the chooser; `onChoice` gets 1 for scan, 2 for NFC. */
-export function supselect(navigator: Navigator, onChoice: (method: number) => void, stayOpen = false): void {
-  const handover: ChooserHandover = { onChoice };
-  navigator.pushScreen(HOME_SCREENS.leaseMethodChooser, { stayOpen }, handover);
-}
 
 export function LeaseMethodChooser() {
   const s = useS();
-  const params = useRoute().params as ChooserParams | undefined;
-  const [{ onChoice }] = useState(() => callbacksFor<ChooserHandover>(params));
-  const stayOpen = params?.stayOpen === true || params?.stayOpen === 'true';
+  const params = useRouteParams<'supselect'>();
+  const { onChoice } = useHandover<'supselect'>();
+  // From a browser address the flag comes back as text.
+  const stayOpen = params.stayOpen === true || params.stayOpen === 'true';
 
   const scanqrcodenfc = (method: number) => {
     if (!stayOpen) pop();

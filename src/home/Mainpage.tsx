@@ -15,8 +15,7 @@ import { languageTag } from '../l10n/locale';
 import { useS } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { MapView } from '../platform/map';
-import { appHomeDependencies, appNavigator } from './homeDependencies';
-import { supselect } from './LeaseMethodChooser';
+import { appHomeDependencies } from './homeDependencies';
 import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
 import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
@@ -55,7 +54,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
         <View style={styles.bottomBar}>
           <Mainbottom
             onTab={(value) => void state.tabclick(value)}
-            onLease={() => supselect(appNavigator, (method) => void state.leaseMethodChosen(method))}
+            onLease={() => state.chooseLeaseMethod()}
           />
         </View>
         <View style={styles.selector} pointerEvents="box-none">

@@ -1,19 +1,15 @@
 /** Nearby list (`nearbysearch`): a bottom sheet with one store card per store of the home screen's list. */
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { callbacksFor, type RouteParams } from '../app/navigation';
+import { useHandover } from '../app/navigation';
 import { SheetFrame } from '../app/SheetFrame';
-import type { NearbyHandover } from './homeRoutes';
 import { StoreCard } from './StoreCard';
 
 export const NEARBY_LIST_HEIGHT = 600;
 
 export function Nearbysearch() {
-  const params = useRoute().params as RouteParams | undefined;
   // Built from the list as it was when the sheet opened; later replies change only the map.
-  const [{ stores = [], onRow }] = useState(() => callbacksFor<NearbyHandover>(params));
+  const { stores = [], onRow } = useHandover<'nearbysearch'>();
   return (
     <SheetFrame style={styles.sheet}>
       <FlatList

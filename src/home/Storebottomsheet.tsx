@@ -1,18 +1,14 @@
 /** Single-store sheet (`storebottomsheet`): the card of the store whose marker was tapped. */
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { callbacksFor, type RouteParams } from '../app/navigation';
+import { useHandover } from '../app/navigation';
 import { SheetFrame } from '../app/SheetFrame';
-import type { StoreSheetHandover } from './homeRoutes';
 import { StoreCard } from './StoreCard';
 
 export const STORE_SHEET_HEIGHT = 200;
 
 export function Storebottomsheet() {
-  const params = useRoute().params as RouteParams | undefined;
-  const [{ store, onTap }] = useState(() => callbacksFor<StoreSheetHandover>(params));
+  const { store, onTap } = useHandover<'storebottomsheet'>();
   return (
     <SheetFrame style={styles.sheet}>
       <ScrollView style={styles.panel} testID="store-sheet">

@@ -1,5 +1,5 @@
 /** What the home screen and the store detail screen are given in the running app (tests give fakes). */
-import { pushNamed, pushScreen } from '../app/navigation';
+import { appNavigator } from '../app/navigation';
 import { overlay } from '../app/overlay';
 import { WebSocketUtility } from '../notices/WebSocketUtility';
 import { createOrderPayment } from '../payments/orderPayment';
@@ -9,12 +9,9 @@ import { loadMarkerIcon } from '../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../platform/permissions';
 import { endpoints } from '../service/endpoints';
 import { config } from '../settings/config';
-import type { Navigator } from './homeRoutes';
 import type { MainpageDeps } from './mainpageState';
 import type { StoredetailDeps } from './storedetail/storedetailState';
 import { STORE_MARKER_ICON } from './storeMarkers';
-
-export const appNavigator: Navigator = { pushNamed, pushScreen };
 
 export function appHomeDependencies(): MainpageDeps {
   return {

@@ -1,27 +1,7 @@
-/** The screens the home screen opens, by route name, and what they are handed besides their params. */
+/** The home screen's routes: what their addresses carry and what their openers hand them. */
 import type { CloseCallbacks } from '../account/accountRoutes';
+import type { Navigator } from '../app/navigation';
 import type { Storemodel } from '../service/Storemodel';
-
-/** Screens of the home screen's own. */
-export const HOME_SCREENS = {
-  storeDetail: 'storedetailpage',
-  nearbyList: 'nearbysearch',
-  storeSheet: 'storebottomsheet',
-  leaseMethodChooser: 'supselect',
-} as const;
-
-/** Other screens the home screen opens that have no route table constant of their own. */
-export const OPENED_SCREENS = {
-  returnedOrder: 'returnbottomsheet',
-  mine: '/mine',
-  login: '/login',
-} as const;
-
-/** How the home screen and the store detail screen open screens; tests hand in a fake. */
-export type Navigator = {
-  pushNamed(name: string): void;
-  pushScreen(screen: string, params?: Record<string, unknown>, callbacks?: object): void;
-};
 
 /*
  * The store sheets and the store detail screen get their stores with their callbacks, not in their
@@ -36,3 +16,25 @@ export type StoreSheetHandover = { store: Storemodel; onTap: (storeId: number) =
 
 /** The store detail screen: its store, and the close callback. */
 export type StoreDetailHandover = CloseCallbacks & { store: Storemodel };
+
+/** The lease-method chooser: what to do with the method chosen (1 scan, 2 NFC). */
+export type ChooserHandover = { onChoice: (method: number) => void };
+
+/** Opens the lease-method chooser (`supselect`); `onChoice` gets 1 for scan, 2 for NFC. */
+export function supselect(navigator: Pick<Navigator, 'pushScreen'>, onChoice: (method: number) => void, stayOpen = false): void {
+  const handover: ChooserHandover = { onChoice };
+  navigator.pushScreen('supselect', { stayOpen }, handover);
+}
+
+/** Opened for one store, by its id; a browser address brings the id as text. */
+export type StoreParams = { storeId: number };
+
+declare module '../app/navigation' {
+  interface RouteMap {
+    '/home': { params: undefined };
+    storedetailpage: { params: StoreParams; handover: StoreDetailHandover };
+    nearbysearch: { params: undefined; handover: NearbyHandover };
+    storebottomsheet: { params: StoreParams; handover: StoreSheetHandover };
+    supselect: { params: { stayOpen: boolean }; handover: ChooserHandover };
+  }
+}

@@ -52,8 +52,8 @@ function home(options: Options = {}) {
       },
     },
     navigator: {
-      pushNamed: (name) => named.push(name),
-      pushScreen: (screen, params, callbacks) => pushes.push({ screen, params, callbacks }),
+      pushNamed: (name) => void named.push(name),
+      pushScreen: (screen, ...[params, callbacks]) => void pushes.push({ screen, params: params as Record<string, unknown> | undefined, callbacks }),
     },
     requestLocationPermission: async () => ({ granted: options.permission ?? true, status: options.permission === false ? 'denied' : 'granted' }),
     requestCameraPermission: camera,

@@ -5,7 +5,8 @@
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { ACCOUNT_SCREENS, type CloseCallbacks } from '../account/accountRoutes';
+import type { CloseCallbacks } from '../account/accountRoutes';
+import type { Navigator } from '../app/navigation';
 import { ignoreRequestFailure } from '../service/requestFailure';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
@@ -23,7 +24,7 @@ import { Mainordermodel } from '../service/Mainordermodel';
 import { Storemodel } from '../service/Storemodel';
 import type { config } from '../settings/config';
 import type { OrderPayment } from '../payments/orderPayment';
-import { HOME_SCREENS, OPENED_SCREENS, type NearbyHandover, type Navigator, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
+import { supselect, type NearbyHandover, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
 import { hasOpenOrder, openOrderIds } from './openOrder';
 import { searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
@@ -61,7 +62,7 @@ export type NoticeLink = {
 };
 
 export type MainpageDeps = CaptureDeps & {
-  navigator: Navigator;
+  navigator: Pick<Navigator, 'pushNamed' | 'pushScreen'>;
   gateway: HomeGateway;
   requestLocationPermission: () => Promise<PermissionAnswer>;
   currentPosition: () => Promise<GeoPoint>;
@@ -250,13 +251,13 @@ export class MainpageState {
 
   /** The order button: the charging records, with no login check. */
   openOrderRecords(): void {
-    this.deps.navigator.pushScreen(ACCOUNT_SCREENS.orderRecords, {}, this.closeCallbacks);
+    this.deps.navigator.pushScreen('orderrecordlist', undefined, this.closeCallbacks);
   }
 
   /** The open-order button: the lease order's detail page, then the pay order's above it. */
   loanbutton(): void {
     for (const orderId of openOrderIds(this.view.openOrder)) {
-      this.deps.navigator.pushScreen(ACCOUNT_SCREENS.orderDetail, { orderId }, this.closeCallbacks);
+      this.deps.navigator.pushScreen('orderdetail', { orderId }, this.closeCallbacks);
     }
   }
 
@@ -264,17 +265,17 @@ export class MainpageState {
   async tabclick(value: number): Promise<void> {
     if (!(await this.deps.settings.login())) {
       await nextTurn();
-      this.deps.navigator.pushNamed(OPENED_SCREENS.login);
+      this.deps.navigator.pushNamed('/login');
       return;
     }
     if (value === TAB.nearby) this.nearbyclick();
-    else if (value === TAB.mine) this.deps.navigator.pushScreen(OPENED_SCREENS.mine, {}, this.closeCallbacks);
+    else if (value === TAB.mine) this.deps.navigator.pushScreen('/mine', undefined, this.closeCallbacks);
   }
 
   /** The nearby list of the stores known now. */
   nearbyclick(): void {
     const handover: NearbyHandover = { stores: this.view.stores, onRow: (store) => this.pushstoredetail(store) };
-    this.deps.navigator.pushScreen(HOME_SCREENS.nearbyList, {}, handover);
+    this.deps.navigator.pushScreen('nearbysearch', undefined, handover);
   }
 
   /** A marker tap: the single-store sheet for that entry of the store list. */
@@ -282,12 +283,17 @@ export class MainpageState {
     const store = this.view.stores[index];
     if (!store) return;
     const handover: StoreSheetHandover = { store, onTap: () => this.pushstoredetail(store) };
-    this.deps.navigator.pushScreen(HOME_SCREENS.storeSheet, { storeId: store.storeId }, handover);
+    this.deps.navigator.pushScreen('storebottomsheet', { storeId: store.storeId }, handover);
   }
 
   pushstoredetail(store: Storemodel): void {
     const handover: StoreDetailHandover = { store, onClose: this.refresh };
-    this.deps.navigator.pushScreen(HOME_SCREENS.storeDetail, { storeId: store.storeId }, handover);
+    this.deps.navigator.pushScreen('storedetailpage', { storeId: store.storeId }, handover);
+  }
+
+  /** Opens the lease-method chooser. */
+  chooseLeaseMethod(): void {
+    supselect(this.deps.navigator, (method) => void this.leaseMethodChosen(method));
   }
 
   /** A choice in the lease-method chooser; the login flag is only written to the debug console. */
@@ -345,6 +351,6 @@ export class MainpageState {
    */
   returnModalBottomSheet(notice: OrderNoticModel): void {
     const handover: ReturnSheetHandover = { notice, pay: (orderId) => this.payment.pay(orderId, notice) };
-    this.deps.navigator.pushScreen(OPENED_SCREENS.returnedOrder, { orderId: notice.orderId }, handover);
+    this.deps.navigator.pushScreen('returnbottomsheet', { orderId: notice.orderId }, handover);
   }
 }

@@ -1,22 +1,20 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { pop, pushNamed } from '../app/navigation';
+import { pop, pushNamed, useRouteParams } from '../app/navigation';
 import { RVColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadlodingState } from './leadlodingState';
-import type { CabinetCodeParams } from './leaseRoutes';
 
 /** Lending progress screen: a bar that fills while the cabinet ejects the power bank. */
 export function Leadloding() {
   const s = useS();
-  const params = useRoute().params as Partial<CabinetCodeParams> | undefined;
+  const { devbaseSnCode = '' } = useRouteParams<'leadloding'>();
   const [state] = useState(() =>
-    createLeadlodingState(params?.devbaseSnCode ?? '', { noDepositLoan: endpoints.noDepositLoan, pushHome: () => pushNamed('/home'), pop }),
+    createLeadlodingState(devbaseSnCode, { noDepositLoan: endpoints.noDepositLoan, pushHome: () => pushNamed('/home'), pop }),
   );
   useEffect(() => {
     state.start();

@@ -1,17 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { callbacksFor, pushScreen, type RouteParams } from '../app/navigation';
+import { pushScreen, useHandover, useRouteParams } from '../app/navigation';
 import { overlay } from '../app/overlay';
 import { RVColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadndetailState, priceText } from './leadndetailState';
-import type { LeaseDetailCallbacks } from './leaseRoutes';
 import { WideButton } from './WideButton';
 
 /** The payment card the screen shows; choosing another is not offered. */
@@ -21,15 +19,16 @@ const HEADER_ASPECT = 1170 / 600;
 /** Lease detail screen: the cabinet's store, price and daily cap, and the button that starts the lease. */
 export function Leadndetail() {
   const s = useS();
-  const params = useRoute().params as (RouteParams & { devbaseSnCode?: string }) | undefined;
+  const { devbaseSnCode = '' } = useRouteParams<'leadndetail'>();
+  const { onClose } = useHandover<'leadndetail'>();
   const [state] = useState(() =>
-    createLeadndetailState(params?.devbaseSnCode ?? '', {
+    createLeadndetailState(devbaseSnCode, {
       loanInfo: endpoints.loanInfo,
       depositPayInfo: endpoints.depositPayInfo,
       showInfo: overlay.info,
       showError: overlay.error,
       pushScreen,
-      onClose: callbacksFor<LeaseDetailCallbacks>(params).onClose,
+      onClose,
     }),
   );
   useEffect(() => {

@@ -16,7 +16,7 @@ function setUp(devbaseSnCode = 'RV100001') {
     depositPayInfo: depositPayInfo.request,
     showInfo: (text) => void events.push(`info toast ${text}`),
     showError: (text) => void events.push(`error toast ${text}`),
-    pushScreen: (screen, params) => void events.push(`push ${screen} ${params.devbaseSnCode}`),
+    pushScreen: (screen, ...[params]) => void events.push(`push ${screen} ${params && 'devbaseSnCode' in params ? params.devbaseSnCode : ''}`),
     onClose,
   });
   state.createdata();

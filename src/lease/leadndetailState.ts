@@ -9,7 +9,7 @@ import { isJsonObject, readMember } from '../service/decode';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
 import type { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
-import { LEASE_ROUTES, type CabinetCodeParams } from './leaseRoutes';
+import type { Navigator } from '../app/navigation';
 import { loanInfoOf } from './loanInfo';
 import { ignoreRequestFailure } from '../service/requestFailure';
 
@@ -27,7 +27,7 @@ export type LeadndetailDeps = {
   depositPayInfo: (success: ReplyCallback) => Promise<void>;
   showInfo: (text: string) => void;
   showError: (text: string) => void;
-  pushScreen: (screen: string, params: CabinetCodeParams) => void;
+  pushScreen: Navigator['pushScreen'];
   /** The opener's close callback. */
   onClose?: (disposed: boolean) => void;
 };
@@ -65,7 +65,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
 
   function ondepoist(): void {
     debugLog('ondepoist===');
-    deps.pushScreen(LEASE_ROUTES.lending, { devbaseSnCode: code });
+    deps.pushScreen('leadloding', { devbaseSnCode: code });
   }
 
   return {
@@ -84,7 +84,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
 
     /** The one button: the deposit screen while deposits are switched on, else the lease itself. */
     onButton(): void {
-      if (store.getState().depositOpen) deps.pushScreen(LEASE_ROUTES.deposit, { devbaseSnCode: code });
+      if (store.getState().depositOpen) deps.pushScreen('paydeposit', { devbaseSnCode: code });
       else ondepoist();
     },
 

@@ -1,13 +1,17 @@
-/** The route names of the lease screens, and what their openers hand them. */
-
-export const LEASE_ROUTES = {
-  leaseDetail: 'leadndetail',
-  deposit: 'paydeposit',
-  lending: 'leadloding',
-} as const;
+/** The lease screens' routes: what their addresses carry and what their openers hand them. */
+import type { ReturnSheetHandover } from './returnsheet/returnbottomsheetState';
 
 /** Params of all three screens: the cabinet code (for the lease detail screen, as captured). */
 export type CabinetCodeParams = { devbaseSnCode: string };
 
 /** Handed to the lease detail screen: called once, with true, when the screen is disposed. */
 export type LeaseDetailCallbacks = { onClose: (disposed: boolean) => void };
+
+declare module '../app/navigation' {
+  interface RouteMap {
+    leadndetail: { params: CabinetCodeParams; handover: LeaseDetailCallbacks };
+    paydeposit: { params: CabinetCodeParams };
+    leadloding: { params: CabinetCodeParams };
+    returnbottomsheet: { params: { orderId: number }; handover: ReturnSheetHandover };
+  }
+}

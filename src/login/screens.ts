@@ -2,7 +2,14 @@ import type { ScreenEntry } from '../app/screenEntry';
 import { Loginpage } from './Loginpage';
 
 /** The login screen, as the named route and as the unnamed page the HTTP client pushes. */
-export const loginScreens: ScreenEntry[] = [
+export const loginScreens = [
   { name: '/login', component: Loginpage },
   { name: 'loginpage', component: Loginpage },
-];
+] as const satisfies readonly ScreenEntry[];
+
+declare module '../app/navigation' {
+  interface RouteMap {
+    '/login': { params: undefined };
+    loginpage: { params: undefined };
+  }
+}

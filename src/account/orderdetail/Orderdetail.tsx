@@ -1,10 +1,9 @@
 /** Order detail screen: one order's state, its labelled rows, and the pay button while it is owed. */
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { callbacksFor, pop, type RouteParams } from '../../app/navigation';
+import { pop, useHandover, useRouteParams } from '../../app/navigation';
 import { overlay } from '../../app/overlay';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
@@ -14,7 +13,7 @@ import { orderScreenPaymentRule } from '../../payments/paymentRule';
 import { copyText } from '../../platform/clipboard';
 import { endpoints } from '../../service/endpoints';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
-import { orderIdParam, type CloseCallbacks } from '../accountRoutes';
+import { orderIdParam } from '../accountRoutes';
 import { cellPosition, DetailCell } from './DetailCell';
 import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
@@ -36,7 +35,8 @@ function listItems(rows: readonly DetailRow[]): Item[] {
 
 export function Orderdetail() {
   const s = useS();
-  const params = useRoute().params as RouteParams | undefined;
+  const params = useRouteParams<'orderdetail'>();
+  const { onClose } = useHandover<'orderdetail'>();
   const [state] = useState(() => {
     // A confirmed payment closes the screen.
     const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
@@ -45,7 +45,7 @@ export function Orderdetail() {
       copyText,
       showSuccess: overlay.success,
       pay: payment.pay,
-      onClose: callbacksFor<CloseCallbacks>(params).onClose,
+      onClose,
     });
   });
   useEffect(() => {

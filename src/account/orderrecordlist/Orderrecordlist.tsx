@@ -1,24 +1,22 @@
 /** Charging records screen: the user's orders, ten to a page, with pull-down reload and load-more. */
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { callbacksFor, pop, pushScreen, type RouteParams } from '../../app/navigation';
+import { pop, pushScreen, useHandover } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
 import { useS } from '../../l10n/S';
 import { createOrderPayment } from '../../payments/orderPayment';
 import { orderScreenPaymentRule } from '../../payments/paymentRule';
 import { endpoints } from '../../service/endpoints';
-import type { CloseCallbacks } from '../accountRoutes';
 import { RefreshFooter } from '../RefreshFooter';
 import { createOrderrecordlistState } from './orderrecordlistState';
 import { RecordCard } from './RecordCard';
 
 export function Orderrecordlist() {
   const s = useS();
-  const params = useRoute().params as RouteParams | undefined;
+  const { onClose } = useHandover<'orderrecordlist'>();
   const [state] = useState(() => {
     // A confirmed payment closes the list.
     const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
@@ -26,7 +24,7 @@ export function Orderrecordlist() {
       orderList: endpoints.orderList,
       pushScreen,
       pay: payment.pay,
-      onClose: callbacksFor<CloseCallbacks>(params).onClose,
+      onClose,
     });
   });
   useEffect(() => {

@@ -5,7 +5,8 @@ import { debugLog } from '../../log/debugLog';
 import type { ReplyCallback } from '../../service/DioUtils';
 import { readEnvelope } from '../../service/envelope';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
-import { ACCOUNT_SCREENS, type CloseCallbacks, type OrderDetailParams } from '../accountRoutes';
+import type { Navigator } from '../../app/navigation';
+import type { CloseCallbacks } from '../accountRoutes';
 import type { LoadState } from '../RefreshFooter';
 import { hasNoMore, orderPageOf } from './orderPage';
 import { opensDetail } from './recordCardContent';
@@ -19,7 +20,7 @@ export type OrderrecordlistView = {
 
 export type OrderrecordlistDeps = {
   orderList: (currentPage: number, success: ReplyCallback) => Promise<void>;
-  pushScreen: (screen: string, params: OrderDetailParams, callbacks?: CloseCallbacks) => void;
+  pushScreen: Navigator['pushScreen'];
   /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
   pay: (orderId: number, record: Orderdetailmodel) => void;
   /** The opener's close callback; the account screen passes none. */
@@ -103,8 +104,8 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
       debugLog('跳转详情');
       if (!opensDetail(record)) return;
       const params = { orderId: record.orderId };
-      if (record.isRefund) deps.pushScreen(ACCOUNT_SCREENS.orderDetail, params, refundedDetailCallbacks);
-      else deps.pushScreen(ACCOUNT_SCREENS.orderDetail, params);
+      if (record.isRefund) deps.pushScreen('orderdetail', params, refundedDetailCallbacks);
+      else deps.pushScreen('orderdetail', params);
     },
 
     pay(record: Orderdetailmodel): void {

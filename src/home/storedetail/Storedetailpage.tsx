@@ -2,19 +2,16 @@
  * Store detail screen (`storedetailpage`): the store's picture, name and address, and the button
  * that rents a power bank there. Closing it tells its opener (home then re-centres and refreshes).
  */
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callbacksFor, type RouteParams } from '../../app/navigation';
+import { useHandover } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
 import { startAlign } from '../../app/textAlign';
 import { useS } from '../../l10n/S';
 import type { Storemodel } from '../../service/Storemodel';
-import { appNavigator, appStoredetailDependencies } from '../homeDependencies';
-import type { StoreDetailHandover } from '../homeRoutes';
-import { supselect } from '../LeaseMethodChooser';
+import { appStoredetailDependencies } from '../homeDependencies';
 import { OPENING_HOURS_LABEL } from '../StoreCard';
 import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
 import { storePictureUri } from './storePicture';
@@ -23,17 +20,14 @@ type Props = { dependencies?: () => StoredetailDeps };
 
 export function Storedetailpage({ dependencies = appStoredetailDependencies }: Props) {
   const s = useS();
-  const params = useRoute().params as RouteParams | undefined;
-  const [{ store, onClose }] = useState(() => callbacksFor<StoreDetailHandover>(params));
+  const { store, onClose } = useHandover<'storedetailpage'>();
   const [state] = useState(() => new StoredetailpageState(dependencies()));
   useEffect(() => () => onClose?.(true), [onClose]);
 
-  // The chooser stays open beneath the capture and lease screens that follow it.
-  const rent = () => supselect(appNavigator, (method) => state.sacnnfcclcik(method), true);
   return (
     <View style={styles.screen} testID="store-detail">
       <TopBar title={s.store_detail_title} backgroundColor={RVColors.whiteColor} />
-      <ScrollView>{store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} onRent={rent} />}</ScrollView>
+      <ScrollView>{store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} onRent={() => state.chooseLeaseMethod()} />}</ScrollView>
     </View>
   );
 }

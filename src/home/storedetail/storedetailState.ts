@@ -4,6 +4,7 @@
  * one that can lend opens the lease detail screen.
  */
 import { startCapture, storeDetailCaptureHandlers, type CaptureHandlers, type StoreDetailCaptureDeps } from '../../capture/captureFlow';
+import { supselect } from '../homeRoutes';
 
 export type StoredetailDeps = StoreDetailCaptureDeps;
 
@@ -12,6 +13,11 @@ export class StoredetailpageState {
 
   constructor(private readonly deps: StoredetailDeps) {
     this.capture = storeDetailCaptureHandlers(deps);
+  }
+
+  /** Opens the lease-method chooser, which stays open beneath the capture and lease screens that follow it. */
+  chooseLeaseMethod(): void {
+    supselect(this.deps.navigator, (method) => this.sacnnfcclcik(method), true);
   }
 
   /** Scan (1) or NFC (any other), straight from the chooser, which stays open. */

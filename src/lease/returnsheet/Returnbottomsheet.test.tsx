@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { OrderNoticModel } from '../../notices/OrderNoticModel';
 import { envelope, fakeEndpoint } from '../../payments/__testing__/fakeEndpoint';
-import { callbacksFor, pop } from '../../app/navigation';
+import { pop, useHandover } from '../../app/navigation';
 import { Returnbottomsheet, ReturnSheetBody } from './Returnbottomsheet';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }], useLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: { orderId: 31 } }) }));
-jest.mock('../../app/navigation', () => ({ callbacksFor: jest.fn(), pop: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ useHandover: jest.fn(), pop: jest.fn() }));
 jest.mock('../../service/endpoints', () => ({ endpoints: { orderSingle: jest.fn(() => new Promise(() => undefined)) } }));
 
 const notice = (messageType: string, orderMoney: number): OrderNoticModel => ({
@@ -144,7 +144,7 @@ describe('the sheet route', () => {
 
   test('pays through the handed-over callback and closes itself', async () => {
     const pay = jest.fn();
-    (callbacksFor as jest.Mock).mockReturnValue({ notice: notice('ORDER_UNPAID', 6.5), pay });
+    (useHandover as jest.Mock).mockReturnValue({ notice: notice('ORDER_UNPAID', 6.5), pay });
     await render(<Returnbottomsheet />);
     await fireEvent.press(screen.getByTestId('return-sheet-pay'));
     expect(pay).toHaveBeenCalledWith(31);
@@ -152,7 +152,7 @@ describe('the sheet route', () => {
   });
 
   test('a reloaded address without its notice shows nothing and closes', async () => {
-    (callbacksFor as jest.Mock).mockReturnValue({});
+    (useHandover as jest.Mock).mockReturnValue({});
     await render(<Returnbottomsheet />);
     expect(screen.queryByTestId('returnbottomsheet')).toBeNull();
     expect(pop).toHaveBeenCalledTimes(1);

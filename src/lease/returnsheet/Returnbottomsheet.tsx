@@ -1,10 +1,9 @@
 /** Returned-order sheet: the amount of a returned order, its stores and times, and pay or confirm. */
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { callbacksFor, pop, type RouteParams } from '../../app/navigation';
+import { pop, useHandover } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
 import { SheetFrame } from '../../app/SheetFrame';
 import { useS } from '../../l10n/S';
@@ -18,7 +17,6 @@ import {
   rowValue,
   sheetAmount,
   type OrderSingle,
-  type ReturnSheetHandover,
 } from './returnbottomsheetState';
 
 const payPicture = require('../../../assets/images/return_pay_icon.png');
@@ -26,7 +24,7 @@ const confirmPicture = require('../../../assets/images/return_sheet_icon.png');
 
 /** The route: the notice and the pay callback come with the handover, not in the address. */
 export function Returnbottomsheet() {
-  const { notice, pay } = callbacksFor<ReturnSheetHandover>(useRoute().params as RouteParams | undefined);
+  const { notice, pay } = useHandover<'returnbottomsheet'>();
   // A reloaded browser address has lost its handover: there is nothing to show.
   useEffect(() => {
     if (!notice) pop();

@@ -30,7 +30,7 @@ async function showWebView(url: string) {
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={Home} />
         <Stack.Screen name="wenbiew" component={Wenbiew} />
-        <Stack.Screen name="other" component={Other} />
+        <Stack.Screen name="about" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -67,10 +67,10 @@ describe('the web view screen', () => {
 
   test('the login redirect reaches the opener, closes only this screen, and the console never shows code or state', async () => {
     const callbacks = await showWebView(`${buildSettings.paypalLoginPage}?state=SECRETSTATE`);
-    await act(async () => pushScreen('other'));
+    await act(async () => pushScreen('about'));
     await act(async () => mockWebView!.onPageStarted(`${buildSettings.loginRedirectUrl}?code=SECRETCODE&scope=s&state=SECRETSTATE`));
     expect(callbacks.onLoginCode).toHaveBeenCalledWith('SECRETCODE', 'SECRETSTATE');
-    expect(routeNames()).toEqual(['/home', 'other']);
+    expect(routeNames()).toEqual(['/home', 'about']);
     expect(consoleLines.some((line) => line.startsWith('当前url====: '))).toBe(true);
     expect(consoleLines.join('\n')).not.toMatch(/SECRETCODE|SECRETSTATE/);
   });

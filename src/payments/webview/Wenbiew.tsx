@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callbacksFor, type RouteParams } from '../../app/navigation';
+import { useHandover, useRouteParams } from '../../app/navigation';
 import { overlay } from '../../app/overlay';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
@@ -11,7 +11,6 @@ import { AppWebView } from '../../platform/webview';
 import { Api } from '../../service/Api';
 import { buildSettings } from '../../settings/buildSettings';
 import type { StartedPageTargets } from './startedPage';
-import type { WenbiewCallbacks } from './wenbiewCallbacks';
 import { createWenbiewState } from './wenbiewState';
 
 /** The pages the web view reports back on. */
@@ -23,19 +22,17 @@ const TARGETS: StartedPageTargets = {
   orderPayCancel: Api.orderPayCancelReturn,
 };
 
-/** The route params of the web view: the page to show. Callbacks travel beside them. */
-export type WenbiewParams = RouteParams & { url: string };
-
 /**
  * In-app web view screen: the PayPal login and approval pages and the user agreement, under a
  * "paypal" top bar. It closes itself when a return page or the login redirect starts loading.
  */
 export function Wenbiew() {
   const route = useRoute();
-  const params = route.params as WenbiewParams;
+  const { url = '' } = useRouteParams<'wenbiew'>();
+  const callbacks = useHandover<'wenbiew'>();
   const navigation = useNavigation();
   const [state] = useState(() =>
-    createWenbiewState(params.url ?? '', callbacksFor<WenbiewCallbacks>(params), {
+    createWenbiewState(url, callbacks, {
       overlay,
       // Aimed at this route, the pop removes it even when another screen lies above it.
       close: () => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState()?.key }),

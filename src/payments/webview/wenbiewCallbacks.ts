@@ -7,3 +7,9 @@ export type WenbiewCallbacks = {
   /** An order payment's return page started: true when approved, false when cancelled. */
   onOrderPay(approved: boolean): void;
 };
+
+declare module '../../app/navigation' {
+  interface RouteMap {
+    wenbiew: { params: { url: string }; handover: Partial<WenbiewCallbacks> };
+  }
+}
