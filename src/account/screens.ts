@@ -8,10 +8,10 @@ import { Mineusetinfo } from './userinfo/Mineusetinfo';
 
 /** The account screens. */
 export const accountScreens = [
-  { name: '/mine', component: Minepage },
-  { name: 'mineusetinfo', component: Mineusetinfo },
-  { name: 'orderrecordlist', component: Orderrecordlist },
-  { name: 'orderdetail', component: Orderdetail },
-  { name: 'coinlist', component: Coinlist },
-  { name: 'about', component: About },
+  { name: '/mine', component: Minepage, path: 'account' },
+  { name: 'mineusetinfo', component: Mineusetinfo, path: 'profile' },
+  { name: 'orderrecordlist', component: Orderrecordlist, path: 'records' },
+  { name: 'orderdetail', component: Orderdetail, path: 'order' },
+  { name: 'coinlist', component: Coinlist, path: 'points' },
+  { name: 'about', component: About, path: 'about' },
 ] as const satisfies readonly ScreenEntry[];

@@ -8,7 +8,7 @@ import { routeObserver } from './MyRouteObserver';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import { routeTable } from './routes';
-import type { ScreenEntry, ScreenKind } from './screenEntry';
+import type { ScreenKind } from './screenEntry';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,15 +18,13 @@ const OPTIONS_BY_KIND: Record<ScreenKind, NativeStackNavigationOptions> = {
   dialog: { headerShown: false, presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } },
 };
 
-const pathOf = (entry: ScreenEntry): string => entry.path ?? entry.name.replace(/^\//, '');
-
 /** Browser addresses for every route, so history, reloads and the back button work in the browser. */
 const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
     initialRouteName: '/',
-    screens: Object.fromEntries(routeTable.map((entry) => [entry.name, pathOf(entry)])),
+    screens: Object.fromEntries(routeTable.map((entry) => [entry.name, entry.path])),
   },
 };
 

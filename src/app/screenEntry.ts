@@ -11,6 +11,6 @@ export type ScreenEntry = {
   // Screens read their own params through useRoute, so the table cannot know their prop types.
   component: ComponentType<any>;
   kind?: ScreenKind;
-  /** Browser address of the screen; defaults to its name without the leading "/". */
-  path?: string;
+  /** The screen's browser address, in plain words (route names are the system's own). */
+  path: string;
 };

@@ -4,6 +4,6 @@ import { ScanPage } from './ScanPage';
 
 /** The QR scan screen and the NFC reading sheet. */
 export const captureScreens = [
-  { name: 'ScanPage', component: ScanPage },
-  { name: 'nfcbottomsheet', component: Nfcbottomsheet, kind: 'sheet' },
+  { name: 'ScanPage', component: ScanPage, path: 'scan' },
+  { name: 'nfcbottomsheet', component: Nfcbottomsheet, kind: 'sheet', path: 'nfc' },
 ] as const satisfies readonly ScreenEntry[];

@@ -7,9 +7,9 @@ import { Storedetailpage } from './storedetail/Storedetailpage';
 
 /** The home screen and what opens over it. */
 export const homeScreens = [
-  { name: '/home', component: Mainpage },
-  { name: 'storedetailpage', component: Storedetailpage },
-  { name: 'nearbysearch', component: Nearbysearch, kind: 'sheet' },
-  { name: 'storebottomsheet', component: Storebottomsheet, kind: 'sheet' },
-  { name: 'supselect', component: LeaseMethodChooser, kind: 'dialog' },
+  { name: '/home', component: Mainpage, path: 'home' },
+  { name: 'storedetailpage', component: Storedetailpage, path: 'store' },
+  { name: 'nearbysearch', component: Nearbysearch, kind: 'sheet', path: 'nearby' },
+  { name: 'storebottomsheet', component: Storebottomsheet, kind: 'sheet', path: 'store-sheet' },
+  { name: 'supselect', component: LeaseMethodChooser, kind: 'dialog', path: 'lease-method' },
 ] as const satisfies readonly ScreenEntry[];

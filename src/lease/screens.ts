@@ -6,8 +6,8 @@ import { Returnbottomsheet } from './returnsheet/Returnbottomsheet';
 
 /** The lease detail, deposit and lending progress screens, and the returned-order sheet. */
 export const leaseScreens = [
-  { name: 'leadndetail', component: Leadndetail },
-  { name: 'paydeposit', component: Paydeposit },
-  { name: 'leadloding', component: Leadloding },
-  { name: 'returnbottomsheet', component: Returnbottomsheet, kind: 'sheet' },
+  { name: 'leadndetail', component: Leadndetail, path: 'lease-detail' },
+  { name: 'paydeposit', component: Paydeposit, path: 'deposit' },
+  { name: 'leadloding', component: Leadloding, path: 'lending' },
+  { name: 'returnbottomsheet', component: Returnbottomsheet, kind: 'sheet', path: 'returned-order' },
 ] as const satisfies readonly ScreenEntry[];

@@ -3,8 +3,8 @@ import { Loginpage } from './Loginpage';
 
 /** The login screen, as the named route and as the unnamed page the HTTP client pushes. */
 export const loginScreens = [
-  { name: '/login', component: Loginpage },
-  { name: 'loginpage', component: Loginpage },
+  { name: '/login', component: Loginpage, path: 'login' },
+  { name: 'loginpage', component: Loginpage, path: 'sign-in' },
 ] as const satisfies readonly ScreenEntry[];
 
 declare module '../app/navigation' {

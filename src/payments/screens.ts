@@ -2,4 +2,4 @@ import type { ScreenEntry } from '../app/screenEntry';
 import { Wenbiew } from './webview/Wenbiew';
 
 /** The screens of this part of the app, for the route table. */
-export const paymentScreens = [{ name: 'wenbiew', component: Wenbiew }] as const satisfies readonly ScreenEntry[];
+export const paymentScreens = [{ name: 'wenbiew', component: Wenbiew, path: 'web' }] as const satisfies readonly ScreenEntry[];

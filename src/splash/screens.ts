@@ -5,7 +5,7 @@ import { GuidePage } from './GuidePage';
 /** The splash at "/", the guide at "/guide". */
 export const splashScreens = [
   { name: '/', component: Fristpage, path: '' },
-  { name: '/guide', component: GuidePage },
+  { name: '/guide', component: GuidePage, path: 'guide' },
 ] as const satisfies readonly ScreenEntry[];
 
 declare module '../app/navigation' {

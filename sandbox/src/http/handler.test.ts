@@ -115,7 +115,7 @@ describe('the web build', () => {
     ['/', '*/*'],
     ['/home', 'text/html,application/xhtml+xml'],
     ['/login?x=1', 'text/html'],
-    ['/leadndetail', 'text/html'],
+    ['/lease-detail', 'text/html'],
   ])('serves the app for %s', async (urlPath, accept) => {
     const reply = await get(urlPath, accept);
     expect([reply.status, reply.text]).toEqual([200, '<!doctype html><title>app</title>']);
