@@ -29,6 +29,11 @@ export function pushScreen(screen: string, params: RouteParams = {}, callbacks?:
   pushRoute(screen, callbacks ? { ...params, callbacksId: registerCallbacks(callbacks) } : params);
 }
 
+/** The name of the route on top of the stack, or undefined before the navigator is ready. */
+export function topRouteName(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}
+
 function pushRoute(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(StackActions.push(name, params));
