@@ -51,6 +51,7 @@ describe('redactPart', () => {
     ['arrays nested 5,000 deep', nestedArrays(5000)],
     ['arrays nested 100,000 deep', nestedArrays(100000)],
     ['a text of a million characters', `?code=${'x'.repeat(1_000_000)}`],
+    ['a text of a million characters without a space', 'x'.repeat(1_000_000)],
     ['an array of a million items', new Array(1_000_000).fill({ orderId: 1 })],
     ['a member that throws when read', Object.defineProperty({}, 'boom', { enumerable: true, get: () => { throw new Error('boom'); } })],
     ['an object without a prototype', Object.assign(Object.create(null) as object, { token: 'T1' })],

@@ -40,8 +40,12 @@ const UNREADABLE = '[unreadable]';
 const QUERY_VALUE = new RegExp(`([?&#;](?:${NAME_ALTERNATIVES})=)[^&#;\\s]*`, 'gi');
 /** `"token": "…"` (or a bare value) inside JSON text, such as a received frame. */
 const JSON_MEMBER = new RegExp(`("(?:${NAME_ALTERNATIVES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
-/** Anything shaped like an e-mail address, also one cut short at its domain. */
-const EMAIL_ADDRESS = /[^\s@"'<>()[\]{},;:&=?#/\\]+@[^\s@"'<>()[\]{},;:&=?#/\\]*/g;
+/**
+ * Anything shaped like an e-mail address, also one cut short at its domain: the local part may hold
+ * every character an address allows, the domain ends where an address's query or path would go on.
+ * The lengths are those an address may have, which also keeps the scan of a long text linear.
+ */
+const EMAIL_ADDRESS = /[^\s@"<>()[\]\\,;:]{1,64}@[^\s@"'<>()[\]{}\\,;:&=?#/]{0,255}/g;
 
 export const isSecretName = (name: string): boolean => SECRET_NAME_SET.has(name.toLowerCase());
 

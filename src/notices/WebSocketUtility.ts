@@ -6,7 +6,7 @@ import { Api } from '../service/Api';
 import { config } from '../settings/config';
 import { eventLoopTimers, type LinkTimers } from './linkTimers';
 import { connectWebSocket, type Connect, type NoticeConnection } from './noticeConnection';
-import { OrderNoticModel } from './OrderNoticModel';
+import { parseNotice, type OrderNoticModel } from './OrderNoticModel';
 import { SocketStatus, socketStatusText } from './SocketStatus';
 
 /** The one frame the app sends, written exactly so: the service compares it as text. */
@@ -245,7 +245,7 @@ export class WebSocketUtility {
 
 function decodeNotice(frame: string): { notice?: OrderNoticModel; error?: unknown } {
   try {
-    return { notice: OrderNoticModel.fromJson(JSON.parse(frame)) };
+    return { notice: parseNotice(frame) };
   } catch (error) {
     return { error };
   }
