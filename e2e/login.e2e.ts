@@ -4,8 +4,9 @@ import { baseUrl, newPhoneContext, openApp, screenshot, useBrowser, type Journey
 
 const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 
-const TEXTS: Record<'en-US' | 'ar-SA', { button: string; tip: string; link: string }> = {
+const TEXTS: Record<'en-US' | 'zh-CN' | 'ar-SA', { button: string; tip: string; link: string }> = {
   'en-US': { button: 'paypal login in', tip: 'Please check the User Agreement first!', link: 'User Agreement' },
+  'zh-CN': { button: 'paypal登录', tip: '请先勾选用户协议！', link: '《用户协议》' },
   'ar-SA': { button: 'تسجيل الدخول عبر PayPal', tip: 'يرجى الموافقة على اتفاقية المستخدم أولاً!', link: 'اتفاقية المستخدم' },
 };
 
@@ -17,7 +18,7 @@ const loginScreen = (page: Page) => page.locator('[data-testid="login"]:visible'
 describe('signing in', () => {
   const browser = useBrowser();
 
-  test.each(['en-US', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
     const texts = TEXTS[locale];
     const context = await newPhoneContext(browser(), { locale });
     const heartbeatSent = new Promise<string>((resolve) => {
