@@ -30,6 +30,7 @@ describe('redactPart', () => {
     ['the e-mail address and name of a user', { data: { userId: 8, email: 'ann.lee@mail.example', name: 'AnnLee' } }, '{"data":{"userId":8,"email":"***","name":"***"}}'],
     ['the name sent with an Apple login', { identityToken: 'APPLE1', name: 'AnnLee' }, '{"identityToken":"***","name":"***"}'],
     ['an e-mail address in plain text', 'signed in as ann.lee@mail.example today', 'signed in as *** today'],
+    ['a boxed text, written as JSON writes it', { note: new String('?token=PAY77') }, '{"note":"?token=***"}'],
   ])('masks %s', (_case, part, expected) => {
     expect(redactPart(part)).toBe(expected);
     for (const secret of ['PAY77', 'PAYER9', 'ann.lee', 'AnnLee', 'APPLE1']) expect(redactPart(part)).not.toContain(secret);

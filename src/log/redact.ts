@@ -73,28 +73,27 @@ export function redactPart(part: unknown): string {
   }
 }
 
-type Writer = { text: string[]; length: number };
-
 /**
  * JSON text in the manner of JSON.stringify, but walked with its own bounds: a fixed depth, a
  * length budget after which it stops, cycles and unreadable members shown as markers.
  */
 class BoundedJson {
-  private readonly out: Writer = { text: [], length: 0 };
+  private readonly pieces: string[] = [];
+  private length = 0;
   private readonly ancestors: object[] = [];
 
   write(value: unknown): string {
     this.value(value, '', 0);
-    return this.out.text.join('');
+    return this.pieces.join('');
   }
 
   private full(): boolean {
-    return this.out.length > MAX_PART_LENGTH;
+    return this.length > MAX_PART_LENGTH;
   }
 
   private emit(text: string): void {
-    this.out.text.push(text);
-    this.out.length += text.length;
+    this.pieces.push(text);
+    this.length += text.length;
   }
 
   private string(text: string): void {
@@ -122,7 +121,9 @@ class BoundedJson {
     this.ancestors.pop();
   }
 
+  /** What JSON would write for `value`: its toJSON result, or the primitive inside a boxed one. */
   private static jsonForm(value: unknown, key: string): unknown {
+    if (value instanceof String || value instanceof Number || value instanceof Boolean) return value.valueOf();
     const toJSON = (value as { toJSON?: unknown } | null | undefined)?.toJSON;
     if (typeof toJSON !== 'function') return value;
     try {
@@ -134,9 +135,8 @@ class BoundedJson {
 
   private array(items: readonly unknown[], depth: number): void {
     this.emit('[');
-    for (let index = 0; index < items.length; index++) {
+    for (let index = 0; index < items.length && !this.full(); index++) {
       if (index > 0) this.emit(',');
-      if (this.full()) return this.emit(']');
       this.value(BoundedJson.read(items, index), String(index), depth + 1);
     }
     this.emit(']');
