@@ -206,8 +206,8 @@ describe('the account area', () => {
     await visible(page, 'userinfo-logout').click();
     await visible(page, 'login').waitFor();
     const stored = await page.evaluate(() => ({
-      login: window.localStorage.getItem('userlogin'),
-      userId: window.localStorage.getItem('userId'),
+      login: window.sessionStorage.getItem('userlogin'),
+      userId: window.sessionStorage.getItem('userId'),
       token: window.sessionStorage.getItem('userToken'),
     }));
     expect(stored).toEqual({ login: 'false', userId: '0', token: '0' });

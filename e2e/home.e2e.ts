@@ -3,11 +3,12 @@ import type { Page, Request } from 'playwright-core';
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
 
-type Locale = 'en-US' | 'ar-SA';
+type Locale = 'en-US' | 'zh-CN' | 'ar-SA';
 
 /** The catalogue texts the journey looks for. */
 const TEXTS: Record<Locale, { app_name: string; store_detail_title: string; main_sup_scan_title: string; main_sup_nfc_title: string }> = {
   'en-US': { app_name: 'Rivolta', store_detail_title: 'Store Details', main_sup_scan_title: 'Scan code for lease', main_sup_nfc_title: 'NFC Lease' },
+  'zh-CN': { app_name: 'Rivolta', store_detail_title: '门店详情', main_sup_scan_title: '扫码租借', main_sup_nfc_title: 'NFC租借' },
   'ar-SA': { app_name: 'Rivolta', store_detail_title: 'تفاصيل المتجر', main_sup_scan_title: 'امسح الرمز للاستئجار', main_sup_nfc_title: 'استئجار عبر NFC' },
 };
 
@@ -98,7 +99,7 @@ async function openHome(page: Page): Promise<Request> {
 describe('the map home', () => {
   const browser = useBrowser();
 
-  test.each(['en-US', 'ar-SA'] as const)('finds stores around the user, by lend or return, and shows them (%s)', async (locale: Locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('finds stores around the user, by lend or return, and shows them (%s)', async (locale: Locale) => {
     const s = TEXTS[locale];
     const context = await signedInContext(browser(), { locale, geolocation: USER });
     const { page, errors } = await openApp(context, '/');
@@ -116,6 +117,19 @@ describe('the map home', () => {
     const giveBack = (await page.getByTestId('select-return').boundingBox())!;
     expect(lend.x).toBeLessThan(giveBack.x);
     expect(await page.getByTestId('select-lend').getAttribute('aria-selected')).toBe('true');
+    // Each half keeps its rounded side, and the round buttons stand 24 from the right edge, in every language.
+    const corners = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderTopLeftRadius, style.borderBottomLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius];
+      });
+    expect(await corners('select-lend')).toEqual(['22px', '22px', '0px', '0px']);
+    expect(await corners('select-return')).toEqual(['0px', '0px', '22px', '22px']);
+    const screenWidth = page.viewportSize()!.width;
+    for (const testId of ['order-button', 'reset-button']) {
+      const button = (await page.getByTestId(testId).boundingBox())!;
+      expect(Math.round(screenWidth - button.x - button.width)).toBe(24);
+    }
     await mapScreenshot(page, `home-map-${locale}`);
 
     // Return asks again, for the stores that take returns, without a new open-order request.

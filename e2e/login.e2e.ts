@@ -4,8 +4,9 @@ import { baseUrl, newPhoneContext, openApp, screenshot, useBrowser, type Journey
 
 const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 
-const TEXTS: Record<'en-US' | 'ar-SA', { button: string; tip: string; link: string }> = {
+const TEXTS: Record<'en-US' | 'zh-CN' | 'ar-SA', { button: string; tip: string; link: string }> = {
   'en-US': { button: 'paypal login in', tip: 'Please check the User Agreement first!', link: 'User Agreement' },
+  'zh-CN': { button: 'paypal登录', tip: '请先勾选用户协议！', link: '《用户协议》' },
   'ar-SA': { button: 'تسجيل الدخول عبر PayPal', tip: 'يرجى الموافقة على اتفاقية المستخدم أولاً!', link: 'اتفاقية المستخدم' },
 };
 
@@ -17,7 +18,7 @@ const loginScreen = (page: Page) => page.locator('[data-testid="login"]:visible'
 describe('signing in', () => {
   const browser = useBrowser();
 
-  test.each(['en-US', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('a fresh user signs in with PayPal and reaches the stores (%s)', async (locale: JourneyLocale & keyof typeof TEXTS) => {
     const texts = TEXTS[locale];
     const context = await newPhoneContext(browser(), { locale });
     const heartbeatSent = new Promise<string>((resolve) => {
@@ -31,11 +32,13 @@ describe('signing in', () => {
     });
     const { page, errors } = await openApp(context, '/');
 
-    // No token yet: the service answers result 7 and the app opens the login screen.
-    // Each reply with result 7 opens its own login screen: the journey works on the one on top.
+    // No token yet: the service answers result 7 and the app opens the login screen, once however
+    // many replies ask for it.
     const login = loginScreen(page).last();
     await login.waitFor({ timeout: 20000 });
     await login.getByText(texts.button).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('[data-testid="login"]').count()).toBe(1);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `login-${locale}`);
     // The login screen starts the order-notice link, which beats every 3 seconds.
@@ -74,14 +77,23 @@ describe('signing in', () => {
     await page.waitForURL(/\/home$/, { timeout: 15000 });
     await page.locator('[data-testid="home"]:visible').waitFor();
     expect(await loginScreen(page).count()).toBe(0);
-    expect(await page.evaluate(() => window.localStorage.getItem('userlogin'))).toBe('true');
+    expect(await page.evaluate(() => window.sessionStorage.getItem('userlogin'))).toBe('true');
     expect(await page.evaluate(() => (window.sessionStorage.getItem('userToken') ?? '').length)).toBeGreaterThan(0);
 
     // The new home lies on top of the login screen (and of the first home beneath it) and shows the stores.
     const home = page.locator('[data-testid="home"]:visible').last();
     await home.locator('[data-testid="map-marker"]').first().waitFor({ timeout: 20000 });
     await screenshot(page, `login-home-stores-${locale}`);
+
+    // A new tab of the site is signed out: the login flag and user id lived as long as the token.
+    const { page: newTab, errors: newTabErrors } = await openApp(context, '/');
+    await loginScreen(newTab).last().waitFor({ timeout: 20000 });
+    const stored = await newTab.evaluate(() =>
+      ['userlogin', 'userId', 'userToken'].map((key) => [window.localStorage.getItem(key), window.sessionStorage.getItem(key)]),
+    );
+    expect(stored).toEqual([[null, null], [null, null], [null, null]]);
     expect(errors).toEqual([]);
+    expect(newTabErrors).toEqual([]);
     await context.close();
   });
 });

@@ -63,8 +63,8 @@ async function benchBrowser(baseUrl: string): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 25.1972, longitude: 55.2744 }, permissions: ['geolocation'] });
     await context.addInitScript(({ token, userId }) => {
       window.sessionStorage.setItem('userToken', token);
-      window.localStorage.setItem('userlogin', 'true');
-      window.localStorage.setItem('userId', String(userId));
+      window.sessionStorage.setItem('userlogin', 'true');
+      window.sessionStorage.setItem('userId', String(userId));
     }, await sandboxUser(baseUrl));
     const page = await context.newPage();
     const started = performance.now();

@@ -10,7 +10,7 @@ export const newSandboxUser = (): Promise<SandboxUser> => sandbox<SandboxUser>('
 
 /**
  * A phone context whose app starts as `user` (a new one when none is given) left it: signed in, the
- * guide seen. The stored values are set only on the context's first load, so what the app stores
+ * guide seen. The stored values are set only on a tab's first load, so what the app stores
  * later, such as a log-out, survives a reload.
  */
 export async function signedInContext(browser: Browser, options: AppContextOptions = {}, user?: SandboxUser): Promise<BrowserContext> {
@@ -18,10 +18,11 @@ export async function signedInContext(browser: Browser, options: AppContextOptio
   const context = await newPhoneContext(browser, options);
   await context.addInitScript(
     (signedIn) => {
-      if (window.localStorage.getItem('userlogin') !== null) return;
+      // The sign-in lives as long as the tab, as the app keeps it; the guide flag outlives it.
+      if (window.sessionStorage.getItem('userlogin') !== null) return;
       window.sessionStorage.setItem('userToken', signedIn.token);
-      window.localStorage.setItem('userlogin', 'true');
-      window.localStorage.setItem('userId', String(signedIn.userId));
+      window.sessionStorage.setItem('userlogin', 'true');
+      window.sessionStorage.setItem('userId', String(signedIn.userId));
       window.localStorage.setItem('guide', 'true');
     },
     { token, userId },

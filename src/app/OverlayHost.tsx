@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { subscribeLoading } from './overlay';
@@ -11,12 +12,21 @@ const toastConfig: ToastConfig = {
   error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: RVColors.redColor }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-error" />,
 };
 
-/** Draws the loading spinner above every page, and the toasts above that. */
+/**
+ * On iOS, sheets and dialogs are native modals that cover the app's window, so the overlay goes in
+ * a window of its own above them; it passes touches through where it draws nothing. Elsewhere modals
+ * are drawn in the app's own view tree, beneath what follows the navigator.
+ */
+function AboveModals({ children }: { children: ReactNode }) {
+  return Platform.OS === 'ios' ? <FullWindowOverlay>{children}</FullWindowOverlay> : <>{children}</>;
+}
+
+/** Draws the loading spinner above every page, sheet and dialog, and the toasts above that. */
 export function OverlayHost() {
   const [loading, setLoading] = useState(false);
   useEffect(() => subscribeLoading(setLoading), []);
   return (
-    <>
+    <AboveModals>
       {loading && (
         <View style={styles.loadingBackdrop} testID="loading-overlay" pointerEvents="auto">
           <View style={styles.loadingBox}>
@@ -25,7 +35,7 @@ export function OverlayHost() {
         </View>
       )}
       <Toast config={toastConfig} />
-    </>
+    </AboveModals>
   );
 }
 

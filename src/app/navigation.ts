@@ -60,6 +60,11 @@ export function pushScreen<R extends RouteName>(screen: R, ...[params, handover]
   pushRoute(screen, params, handover);
 }
 
+/** The name of the route on top of the stack, or undefined before the navigator is ready. */
+export function topRouteName(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}
+
 function pushRoute(name: RouteName, params: object | undefined, handover: object | undefined): void {
   if (!navigatorKey.isReady()) return;
   const withHandover = handover ? { ...params, callbacksId: registerHandover(handover) } : params;

@@ -9,6 +9,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { fromRightEdge } from '../app/physicalSides';
 import { RVColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { languageTag } from '../l10n/locale';
@@ -38,6 +39,8 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
   usePreventRemove(true, () => debugLog('mainWillPopScope'));
 
   const loanLabel = openOrderLabel(view.openOrder, s);
+  // The round buttons stand 24 from the right edge in every language.
+  const buttonEdge = fromRightEdge(24);
   return (
     <View style={styles.screen} testID="home">
       <TopBar title={s.app_name} back={false} />
@@ -60,14 +63,14 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
         <View style={styles.selector} pointerEvents="box-none">
           <TopSelect isloan={view.isloan} language={languageTag()} onChoose={(isloan) => state.topselect(isloan)} />
         </View>
-        <View style={[styles.roundButton, { bottom: 150 }]}>
+        <View style={[styles.roundButton, { bottom: 150 }, buttonEdge]}>
           <RoundButton icon={require('../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
         </View>
-        <View style={[styles.roundButton, { bottom: 220 }]}>
+        <View style={[styles.roundButton, { bottom: 220 }, buttonEdge]}>
           <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
         {loanLabel !== undefined && (
-          <View style={[styles.roundButton, { bottom: 290 }]}>
+          <View style={[styles.roundButton, { bottom: 290 }, buttonEdge]}>
             <RoundButton icon={require('../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
           </View>
         )}
@@ -83,5 +86,5 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
-  roundButton: { position: 'absolute', end: 24 },
+  roundButton: { position: 'absolute' },
 });

@@ -4,11 +4,15 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { leftCorners, rightCorners } from '../app/physicalSides';
 import { RVColors } from '../app/RVColors';
 import type { LanguageTag } from '../l10n/locale';
 import { useS } from '../l10n/S';
 
 type Props = { isloan: boolean; language: LanguageTag; onChoose: (isloan: boolean) => void };
+
+/** Each half keeps its own rounded side on the screen in either direction: lend the left, return the right. */
+const SEGMENT_RADIUS = 22;
 
 /** The halves in row order: lend first, except in Arabic. */
 export const segmentOrder = (language: LanguageTag): readonly boolean[] => (language === 'ar_SA' ? [false, true] : [true, false]);
@@ -26,7 +30,7 @@ export function TopSelect({ isloan, language, onChoose }: Props) {
             accessibilityRole="button"
             aria-selected={chosen}
             onPress={() => onChoose(lend)}
-            style={[styles.segment, lend ? styles.lend : styles.return, chosen ? styles.chosen : styles.open]}
+            style={[styles.segment, lend ? leftCorners(SEGMENT_RADIUS) : rightCorners(SEGMENT_RADIUS), chosen ? styles.chosen : styles.open]}
           >
             <Text style={[styles.text, { color: chosen ? RVColors.whiteColor : RVColors.blueColor }]} numberOfLines={2}>
               {lend ? s.main_top_select_lend_title : s.main_top_select_return_title}
@@ -41,9 +45,6 @@ export function TopSelect({ isloan, language, onChoose }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   segment: { width: 80, height: 44, alignItems: 'center', justifyContent: 'center' },
-  // Physical corners on purpose: each half keeps its own rounded side in either direction.
-  lend: { borderTopLeftRadius: 22, borderBottomLeftRadius: 22 },
-  return: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
   chosen: { backgroundColor: RVColors.blueColor },
   open: { backgroundColor: RVColors.whiteColor },
   // Two short lines where a language's word does not fit the half.

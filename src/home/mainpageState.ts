@@ -11,7 +11,7 @@ import { ignoreRequestFailure } from '../service/requestFailure';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
 import { debugLog } from '../log/debugLog';
-import { OrderNoticModel } from '../notices/OrderNoticModel';
+import { parseNotice, type OrderNoticModel } from '../notices/OrderNoticModel';
 import type { GeoPoint } from '../platform/location';
 import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../platform/map';
 import type { PermissionAnswer } from '../platform/permissions';
@@ -337,7 +337,7 @@ export class MainpageState {
   soecktdata(text: string): void {
     let notice: OrderNoticModel;
     try {
-      notice = OrderNoticModel.fromJson(JSON.parse(text));
+      notice = parseNotice(text);
     } catch (error) {
       debugLog('通知解析失败', error);
       return;

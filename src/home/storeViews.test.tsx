@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
+
+import { screenSides } from '../app/__testing__/swappedSides';
 
 import { Storemodel } from '../service/Storemodel';
 import { storeJson } from './__testing__/storeJson';
@@ -52,5 +55,16 @@ describe('the lend/return selector', () => {
     expect(screen.getByTestId('select-lend')).not.toBeSelected();
     await fireEvent.press(screen.getByTestId('select-lend'));
     expect(onChoose).toHaveBeenCalledWith(true);
+  });
+
+  test.each([
+    ['left to right', false, 'en_US'],
+    ['right to left', true, 'ar_SA'],
+  ] as const)('laid out %s, lend keeps its rounded side on the left and return on the right', async (_case, rightToLeft, language) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
+    await render(<TopSelect isloan language={language} onChoose={() => undefined} />);
+    const sides = (testID: string) => screenSides(screen.getByTestId(testID).props.style, rightToLeft);
+    expect(sides('select-lend')).toMatchObject({ topLeftRadius: 22, bottomLeftRadius: 22, topRightRadius: 0, bottomRightRadius: 0 });
+    expect(sides('select-return')).toMatchObject({ topLeftRadius: 0, bottomLeftRadius: 0, topRightRadius: 22, bottomRightRadius: 22 });
   });
 });

@@ -17,7 +17,7 @@ function fakeDependencies(platform: 'android' | 'ios') {
   const calls: string[] = [];
   const deps: LoginDependencies = {
     platform,
-    settings: { paypalLoginPage: 'http://x/signin', paypalClientId: 'c', paypalScope: 's', loginRedirectUrl: 'http://x/cb', userAgreementUrl: 'http://x/agreement' },
+    settings: { paypalLoginPage: 'http://x/signin', paypalClientId: 'c', paypalAttributesScopeUri: 's', loginRedirectUrl: 'http://x/cb', userAgreementUrl: 'http://x/agreement' },
     agreementTip: () => 'Please check the User Agreement first!',
     signInWithApple: async () => (calls.push('apple sheet'), { identityToken: 't', givenName: null, familyName: null }),
     appleLogin: async () => void calls.push('apple login'),

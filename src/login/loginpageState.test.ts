@@ -4,7 +4,7 @@ import { appleLoginName, createLoginpageState, LOGIN_OVERLAY_DELAY_MS, type Logi
 const SETTINGS = {
   paypalLoginPage: 'http://localhost:12600/paypal/signin',
   paypalClientId: 'client-1',
-  paypalScope: 'openid profile email https://attributes.example/scope',
+  paypalAttributesScopeUri: 'https://attributes.example/scope',
   loginRedirectUrl: 'http://localhost:12600/payPal/login-callback',
   userAgreementUrl: 'http://localhost:12600/agreement',
 };

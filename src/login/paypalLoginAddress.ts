@@ -2,10 +2,13 @@
 export type PaypalLoginSettings = {
   paypalLoginPage: string;
   paypalClientId: string;
-  /** The whole scope text, e.g. "openid profile email" and the attributes scope URI. */
-  paypalScope: string;
+  /** The provider's scope URI for account attributes, asked for beside the fixed scopes. */
+  paypalAttributesScopeUri: string;
   loginRedirectUrl: string;
 };
+
+/** The scopes every PayPal login asks for, before the attributes scope URI. */
+const FIXED_SCOPES = 'openid profile email';
 
 /**
  * The PayPal login page for one attempt. The parts are joined as they are: the web view
@@ -14,7 +17,7 @@ export type PaypalLoginSettings = {
 export function paypalLoginAddress(settings: PaypalLoginSettings, state: string): string {
   return (
     `${settings.paypalLoginPage}?flowEntry=static&client_id=${settings.paypalClientId}` +
-    `&response_type=code&scope=${settings.paypalScope}` +
+    `&response_type=code&scope=${FIXED_SCOPES} ${settings.paypalAttributesScopeUri}` +
     `&redirect_uri=${settings.loginRedirectUrl}&state=${state}`
   );
 }

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../service/decode';
+import { defineRecord, RecordDecodeError, type RecordOf } from '../service/decode';
 
 const fields = {
   messageType: 'text',
@@ -15,3 +15,14 @@ const fields = {
 export type OrderNoticModel = RecordOf<typeof fields>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its codec share its name
 export const OrderNoticModel = defineRecord('OrderNoticModel', fields);
+
+/** A received frame as a notice; a frame that is no JSON text fails like any other undecodable one, naming the record. */
+export function parseNotice(frame: string): OrderNoticModel {
+  let json: unknown;
+  try {
+    json = JSON.parse(frame);
+  } catch {
+    throw new RecordDecodeError(OrderNoticModel.name, undefined, 'expected JSON text, got text that is not JSON');
+  }
+  return OrderNoticModel.fromJson(json);
+}

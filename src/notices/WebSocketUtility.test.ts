@@ -8,7 +8,7 @@ import { startNoticeServer, type NoticeServer } from '../../sandbox/src/notices/
 import type { LinkTimers } from './linkTimers';
 import { connectWebSocket, type Connect } from './noticeConnection';
 import { SocketStatus } from './SocketStatus';
-import { HEARTBEAT_FRAME, RECONNECT_LIMIT, WebSocketUtility, type LinkDependencies } from './WebSocketUtility';
+import { HEARTBEAT_FRAME, RECONNECT_INTERVAL_MS, RECONNECT_LIMIT, WebSocketUtility, type LinkDependencies } from './WebSocketUtility';
 
 /** Timers that move only when the test turns the clock, so 3-second steps take no time. */
 class HandTurnedClock implements LinkTimers {
@@ -111,6 +111,7 @@ function linkTo(address: string, overrides: Partial<LinkDependencies> = {}) {
     signedInUserId: async () => 7,
     openOrderDetail: (orderId) => opened.push(`orderdetail ${orderId}`),
     log: (...parts) => logLines.push(parts.map(String).join(' ')),
+    watchForeground: () => undefined,
     ...overrides,
   });
   const start = (onMessage: (frame: string) => void = () => undefined, onError: (message: string) => void = () => undefined) =>
@@ -278,5 +279,73 @@ describe('routing the notices of the local operator service', () => {
     service.broadcast(notice(61));
     await eventually(() => harness.logLines.some((line) => line.startsWith('不是当前用户的通知')), 'the notice to be dropped');
     expect(harness.opened).toEqual([]);
+  });
+});
+
+describe('starting again after the link gave up', () => {
+  /** Connections that never open: each one only ends, when the test says so. */
+  function unreachableLink() {
+    const clock = new HandTurnedClock();
+    const ends: (() => void)[] = [];
+    let foreground: () => void = () => undefined;
+    const connect: Connect = (_address, listeners) => {
+      ends.push(() => listeners.onEnd());
+      return { isOpen: () => false, send: () => undefined, close: () => undefined };
+    };
+    const link = new WebSocketUtility({
+      address: 'ws://127.0.0.1:9',
+      connect,
+      timers: clock,
+      isHome: async () => false,
+      signedInUserId: async () => 7,
+      openOrderDetail: () => undefined,
+      log: () => undefined,
+      watchForeground: (listener) => {
+        foreground = listener;
+      },
+    });
+    const start = () => link.initWebSocket(() => undefined, () => undefined, () => link.initHeartBeat());
+    /** Ends the current connection and lets the reconnect timer run. */
+    const failOnce = () => {
+      ends[ends.length - 1]();
+      clock.advance(RECONNECT_INTERVAL_MS);
+    };
+    const failUntilGivenUp = () => {
+      for (let attempt = 0; attempt <= RECONNECT_LIMIT; attempt++) failOnce();
+    };
+    return { link, start, failOnce, failUntilGivenUp, connections: () => ends.length, foreground: () => foreground() };
+  }
+
+  test('each start of the link gets the full 60 reconnects, not one', () => {
+    const harness = unreachableLink();
+    harness.start();
+    harness.failUntilGivenUp();
+    expect(harness.connections()).toBe(RECONNECT_LIMIT + 1);
+    harness.start();
+    harness.failUntilGivenUp();
+    expect(harness.connections()).toBe(2 * (RECONNECT_LIMIT + 1));
+  });
+
+  test('coming back to the foreground after giving up starts the link again, with the full count', () => {
+    const harness = unreachableLink();
+    harness.start();
+    harness.failUntilGivenUp();
+    harness.foreground();
+    expect(harness.connections()).toBe(RECONNECT_LIMIT + 2);
+    harness.failUntilGivenUp();
+    expect(harness.connections()).toBe(2 * (RECONNECT_LIMIT + 1));
+  });
+
+  test.each([
+    ['while it is still trying', (harness: ReturnType<typeof unreachableLink>) => harness.failOnce()],
+    ['after logout closed it', (harness: ReturnType<typeof unreachableLink>) => harness.link.closeSocket()],
+    ['after logout closed a link that had given up', (harness: ReturnType<typeof unreachableLink>) => (harness.failUntilGivenUp(), harness.link.closeSocket())],
+  ])('coming back to the foreground %s opens nothing', (_case, before) => {
+    const harness = unreachableLink();
+    harness.start();
+    before(harness);
+    const connections = harness.connections();
+    harness.foreground();
+    expect(harness.connections()).toBe(connections);
   });
 });

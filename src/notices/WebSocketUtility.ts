@@ -1,17 +1,19 @@
+import { AppState } from 'react-native';
+
 import { pushScreen } from '../app/navigation';
 import { debugLog } from '../log/debugLog';
 import { Api } from '../service/Api';
 import { config } from '../settings/config';
 import { eventLoopTimers, type LinkTimers } from './linkTimers';
 import { connectWebSocket, type Connect, type NoticeConnection } from './noticeConnection';
-import { OrderNoticModel } from './OrderNoticModel';
+import { parseNotice, type OrderNoticModel } from './OrderNoticModel';
 import { SocketStatus, socketStatusText } from './SocketStatus';
 
 /** The one frame the app sends, written exactly so: the service compares it as text. */
 export const HEARTBEAT_FRAME = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 export const HEARTBEAT_INTERVAL_MS = 3000;
 export const RECONNECT_INTERVAL_MS = 3000;
-/** Reconnects in a row without the link ever opening; then the link gives up. */
+/** Reconnects in a row without the link ever opening; then the link gives up until it is started again. */
 export const RECONNECT_LIMIT = 60;
 
 export interface LinkDependencies {
@@ -24,6 +26,8 @@ export interface LinkDependencies {
   signedInUserId(): Promise<number | undefined>;
   openOrderDetail(orderId: number): void;
   log(...parts: unknown[]): void;
+  /** Calls `listener` each time the app comes back to the foreground. */
+  watchForeground(listener: () => void): void;
 }
 
 type ErrorCallback = (message: string) => void;
@@ -53,8 +57,12 @@ export class WebSocketUtility {
   private onError: ErrorCallback = ignore;
   private onMessage: MessageCallback = ignore;
   private onOpen: OpenCallback = ignore;
+  /** The reconnect limit was reached: nothing runs until the next start or the next return to the foreground. */
+  private gaveUp = false;
 
-  constructor(private readonly deps: LinkDependencies) {}
+  constructor(private readonly deps: LinkDependencies) {
+    deps.watchForeground(() => this.didComeToForeground());
+  }
 
   get status(): SocketStatus | undefined {
     return this.currentStatus;
@@ -65,13 +73,16 @@ export class WebSocketUtility {
     return this.reconnectCount;
   }
 
-  /** Replaces the three callbacks (the latest caller wins) and opens a fresh connection. */
+  /**
+   * Replaces the three callbacks (the latest caller wins) and opens a fresh connection. Each start
+   * counts its reconnects afresh, so a start after the link gave up gets every try again.
+   */
   initWebSocket(onError: ErrorCallback, onMessage: MessageCallback, onOpen: OpenCallback): void {
     this.onError = onError;
     this.onMessage = onMessage;
     this.onOpen = onOpen;
     this.deps.log('初始化websocket');
-    this.openSocket();
+    this.startAgain();
   }
 
   /** Drops the current connection and starts a new one; the open callback runs at once. */
@@ -103,6 +114,7 @@ export class WebSocketUtility {
    * reconnect, and a reconnect already scheduled is called off.
    */
   closeSocket(): void {
+    this.gaveUp = false;
     this.stopReconnectTimer();
     this.dropConnection();
   }
@@ -138,6 +150,7 @@ export class WebSocketUtility {
     this.stopReconnectTimer();
     if (this.reconnectCount >= RECONNECT_LIMIT) {
       this.deps.log('重连次数超过最大次数');
+      this.gaveUp = true;
       return;
     }
     this.reconnectCount += 1;
@@ -188,6 +201,18 @@ export class WebSocketUtility {
     this.reconnect();
   }
 
+  /** A link that gave up while the app was away (or the service was) tries again when the user is back. */
+  private didComeToForeground(): void {
+    if (!this.gaveUp) return;
+    this.deps.log('回到前台, 重新连接');
+    this.startAgain();
+  }
+
+  private startAgain(): void {
+    this.reconnectCount = 0;
+    this.openSocket();
+  }
+
   private webSocketOnOpen(): void {
     this.reconnectCount = 0;
     this.deps.log('websocket已连接');
@@ -220,7 +245,7 @@ export class WebSocketUtility {
 
 function decodeNotice(frame: string): { notice?: OrderNoticModel; error?: unknown } {
   try {
-    return { notice: OrderNoticModel.fromJson(JSON.parse(frame)) };
+    return { notice: parseNotice(frame) };
   } catch (error) {
     return { error };
   }
@@ -235,5 +260,8 @@ function appLinkDependencies(): LinkDependencies {
     signedInUserId: async () => ((await config.login()) ? config.readUserId() : undefined),
     openOrderDetail: (orderId) => pushScreen('orderdetail', { orderId }),
     log: debugLog,
+    watchForeground: (listener) => {
+      AppState.addEventListener('change', (state) => state === 'active' && listener());
+    },
   };
 }

@@ -14,7 +14,7 @@ import { HttpTransportError, sendRequest } from './httpTransport';
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
-jest.mock('../app/navigation', () => ({ pushScreen: jest.fn() }));
+jest.mock('../app/navigation', () => ({ pushScreen: jest.fn(), topRouteName: jest.fn() }));
 jest.mock('../app/overlay', () => ({ overlay: { error: jest.fn() } }));
 
 const mockedLocales = jest.mocked(getLocales);
@@ -201,14 +201,22 @@ describe('transport failures', () => {
 });
 
 describe('debug console', () => {
-  it('never carries the stored token, a login code or state, an Apple credential or a payment token', async () => {
+  it('never carries the stored token, a login code or state, an Apple credential, a payment token or id, or who the user is', async () => {
     await config.setToken('stored-secret-token');
-    const secrets = ['stored-secret-token', 'login-code-secret', 'state-secret', 'reply-secret-token', 'apple-identity-secret', 'pay-receipt-secret'];
+    const secrets = [
+      'stored-secret-token', 'login-code-secret', 'state-secret', 'reply-secret-token', 'apple-identity-secret', 'pay-receipt-secret',
+      'PAYMENT-ID-SECRET', 'apple-name-secret', 'mail-secret@mail.example', 'account-name-secret',
+    ];
     const loginReply = envelope(0, { userId: 8, token: 'reply-secret-token' }, '');
 
     server.answer(loginReply);
     await DioUtils.postHttp('/payPal/login', recordCallback, { code: 'login-code-secret', state: 'state-secret' });
-    await endpoints.appleLogin({ identityToken: 'apple-identity-secret', name: 'ab' }, recordCallback);
+    await endpoints.appleLogin({ identityToken: 'apple-identity-secret', name: 'apple-name-secret' }, recordCallback);
+    server.answer(envelope(0, { id: 'PAYMENT-ID-SECRET', href: 'http://pay.example/checkout?token=PAYMENT-ID-SECRET' }, ''));
+    await endpoints.payPalPay(31, recordCallback);
+    await endpoints.payPalPayCapture('PAYMENT-ID-SECRET', recordCallback);
+    server.answer(envelope(0, { userId: 8, email: 'mail-secret@mail.example', name: 'account-name-secret' }, ''));
+    await DioUtils.getnodataHttp('/user/info', recordCallback);
     await endpoints.applePayVerify({ payNo: 'P1', receiptData: 'pay-receipt-secret' }, recordCallback);
     server.answer(envelope(7));
     await DioUtils.getHttp('/order/single', recordCallback, { orderId: 5 });

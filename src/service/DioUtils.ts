@@ -1,4 +1,4 @@
-import { pushScreen } from '../app/navigation';
+import { pushScreen, topRouteName } from '../app/navigation';
 import { overlay } from '../app/overlay';
 import { languageTag, type LanguageTag } from '../l10n/locale';
 import { debugLog } from '../log/debugLog';
@@ -13,6 +13,9 @@ export type { ParamValue, RequestParams } from './requestAddress';
 
 /** Handed the whole reply; callers read its decoded body, the envelope, from `data`. */
 export type ReplyCallback = (reply: HttpReply) => void | Promise<void>;
+
+/** The routes that show the login screen: the named one and the unnamed one this gateway pushes. */
+const LOGIN_ROUTES: readonly string[] = ['/login', 'loginpage'];
 
 /** Connection and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 150000;
@@ -104,8 +107,12 @@ export const DioUtils = {
   /** The stored login token, the empty text when none is stored. */
   token: (): Promise<string> => config.readtoken(),
 
-  /** Pushes the login screen, unnamed, on top of whatever is shown. */
+  /**
+   * Pushes the login screen, unnamed, on top of whatever is shown, unless a login screen is already
+   * on top: several replies that ask for a new login at once open one screen.
+   */
   login(): void {
+    if (LOGIN_ROUTES.includes(topRouteName() ?? '')) return;
     pushScreen('loginpage');
   },
 };

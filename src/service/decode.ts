@@ -65,6 +65,8 @@ export function readMember<K extends MemberKind>(object: JsonObject, member: str
 /** A record's decoder and encoder, both walking its members in key order. */
 export interface RecordCodec<F extends RecordFields> {
   readonly name: string;
+  /** Each member's kind, in key order. */
+  readonly fields: F;
   fromJson(json: unknown): RecordOf<F>;
   toJson(model: RecordOf<F>): RecordOf<F>;
 }
@@ -78,6 +80,7 @@ export function defineRecord<F extends RecordFields>(name: string, fields: F): R
   };
   return {
     name,
+    fields,
     fromJson(json) {
       const object = readObject(json, name);
       return build((member) => readMember(object, member, fields[member], name));

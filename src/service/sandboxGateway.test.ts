@@ -26,7 +26,7 @@ import { Usermodel } from './Usermodel';
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
-jest.mock('../app/navigation', () => ({ pushScreen: jest.fn() }));
+jest.mock('../app/navigation', () => ({ pushScreen: jest.fn(), topRouteName: jest.fn() }));
 jest.mock('../app/overlay', () => ({ overlay: { error: jest.fn() } }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,6 +1,6 @@
 import { debugLog } from '../log/debugLog';
 import { currentLanguage } from '../l10n/locale';
-import { preferences, protectedStore } from '../platform/storage';
+import { preferences, protectedStore, signInPreferences } from '../platform/storage';
 
 /** What must survive a restart: login flag, token, user id, home flag, guide flag. */
 const KEYS = {
@@ -11,34 +11,37 @@ const KEYS = {
   guide: 'guide',
 } as const;
 
-async function readBoolean(key: string): Promise<boolean> {
-  return (await preferences.getItem(key)) === 'true';
+type Store = typeof preferences;
+
+async function readBoolean(key: string, store: Store = preferences): Promise<boolean> {
+  return (await store.getItem(key)) === 'true';
 }
 
-function writeBoolean(key: string, value: boolean): Promise<void> {
-  return preferences.setItem(key, value ? 'true' : 'false');
+function writeBoolean(key: string, value: boolean, store: Store = preferences): Promise<void> {
+  return store.setItem(key, value ? 'true' : 'false');
 }
 
 /**
- * The settings store. It keeps nothing in memory: every call goes to the preference store, and
- * the token to the protected store. The token is never written to the debug console.
+ * The settings store. It keeps nothing in memory: every call goes to the preference store, the
+ * token to the protected store, and the login flag and user id to the store that lives as long as
+ * the token. The token is never written to the debug console.
  */
 export const config = {
   async setLogin(value: boolean): Promise<void> {
-    await writeBoolean(KEYS.login, value);
+    await writeBoolean(KEYS.login, value, signInPreferences);
     debugLog('setLogin====');
   },
-  login: (): Promise<boolean> => readBoolean(KEYS.login),
+  login: (): Promise<boolean> => readBoolean(KEYS.login, signInPreferences),
   async isLogin(): Promise<boolean> {
-    const value = await readBoolean(KEYS.login);
+    const value = await readBoolean(KEYS.login, signInPreferences);
     debugLog('1111', value);
     return value;
   },
   setToken: (token: string): Promise<void> => protectedStore.setItem(KEYS.token, token),
   readtoken: async (): Promise<string> => (await protectedStore.getItem(KEYS.token)) ?? '',
-  setUserID: (id: number): Promise<void> => preferences.setItem(KEYS.userId, String(id)),
+  setUserID: (id: number): Promise<void> => signInPreferences.setItem(KEYS.userId, String(id)),
   async readUserId(): Promise<number> {
-    const stored = await preferences.getItem(KEYS.userId);
+    const stored = await signInPreferences.getItem(KEYS.userId);
     const id = stored === null ? 0 : Number.parseInt(stored, 10);
     return Number.isFinite(id) ? id : 0;
   },

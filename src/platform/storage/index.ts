@@ -7,6 +7,9 @@ export const preferences = {
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
 };
 
+/** Where the login flag and user id live: on phones, among the other preferences. */
+export const signInPreferences = preferences;
+
 /** The protected credential store (Keychain / Keystore) for the login token. */
 export const protectedStore = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
