@@ -9,3 +9,28 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
   };
 });
+
+/*
+ * A promise that fails with no handler is a failure nobody sees in the app, so it fails the test
+ * that left it. Node reports it only after the microtasks have run, hence the wait on a real
+ * (never faked) macrotask before each check.
+ */
+const unhandledRejections: unknown[] = [];
+const realSetImmediate = setImmediate;
+process.on('unhandledRejection', (reason) => void unhandledRejections.push(reason));
+
+function failOnUnhandledRejections(): void {
+  if (unhandledRejections.length === 0) return;
+  const reasons = unhandledRejections.splice(0).map((reason) => (reason instanceof Error ? reason.stack ?? reason.message : String(reason)));
+  throw new Error(`unhandled promise rejection:\n${reasons.join('\n')}`);
+}
+
+afterEach(async () => {
+  await new Promise((resolve) => realSetImmediate(resolve));
+  failOnUnhandledRejections();
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => realSetImmediate(resolve));
+  failOnUnhandledRejections();
+});

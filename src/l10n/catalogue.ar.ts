@@ -58,6 +58,7 @@ export const ar: Catalogue = {
   lease_time: 'مدة الاستئجار:',
   login_agreement_xieyi: 'تسجيل الدخول يعني موافقتك على ',
   login_apple_title: 'تسجيل الدخول عبر Apple',
+  login_failed_tips: 'فشل تسجيل الدخول. تحقق من الاتصال وحاول مرة أخرى.',
   login_paypal_title: 'تسجيل الدخول عبر PayPal',
   login_xieyi: 'اتفاقية المستخدم',
   login_xieyi_tips: 'يرجى الموافقة على اتفاقية المستخدم أولاً!',

@@ -58,6 +58,7 @@ export const en = {
   lease_time: 'Lease duration:',
   login_agreement_xieyi: 'Login means you agree to the ',
   login_apple_title: 'Apple login in',
+  login_failed_tips: 'Login failed. Check your connection and try again.',
   login_paypal_title: 'paypal login in',
   login_xieyi: 'User Agreement',
   login_xieyi_tips: 'Please check the User Agreement first!',

@@ -56,6 +56,7 @@ export const zh: Catalogue = {
   lease_time: '租借时长:',
   login_agreement_xieyi: '登录即为同意',
   login_apple_title: 'apple登录',
+  login_failed_tips: '登录失败，请检查网络后重试',
   login_paypal_title: 'paypal登录',
   login_xieyi: '《用户协议》',
   login_xieyi_tips: '请先勾选用户协议！',
