@@ -43,7 +43,8 @@ const callbackRegistry = new Map<string, object>();
 let nextCallbacksId = 1;
 
 function registerCallbacks(callbacks: object): string {
-  const id = `cb${nextCallbacksId++}`;
+  // The random part keeps an id written into a browser address from matching a live handover.
+  const id = `cb${nextCallbacksId++}-${Math.random().toString(36).slice(2, 10)}`;
   callbackRegistry.set(id, callbacks);
   return id;
 }
@@ -52,6 +53,12 @@ function registerCallbacks(callbacks: object): string {
 export function callbacksFor<T extends object>(params: RouteParams | undefined): Partial<T> {
   const id = params?.callbacksId;
   return ((id && callbackRegistry.get(id)) || {}) as Partial<T>;
+}
+
+/** True when a screen of the app pushed this route with callbacks, not a browser address. */
+export function isHandedOver(params: RouteParams | undefined): boolean {
+  const id = params?.callbacksId;
+  return typeof id === 'string' && callbackRegistry.has(id);
 }
 
 /** Drops the callbacks of routes that are gone, keeping those still on the stack. */

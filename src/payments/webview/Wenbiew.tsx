@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callbacksFor, type RouteParams } from '../../app/navigation';
+import { callbacksFor, isHandedOver, type RouteParams } from '../../app/navigation';
 import { overlay } from '../../app/overlay';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
@@ -10,6 +10,7 @@ import { debugLog } from '../../log/debugLog';
 import { AppWebView } from '../../platform/webview';
 import { Api } from '../../service/Api';
 import { buildSettings } from '../../settings/buildSettings';
+import { webViewAdmits } from './pageAddressPolicy';
 import type { StartedPageTargets } from './startedPage';
 import type { WenbiewCallbacks } from './wenbiewCallbacks';
 import { createWenbiewState } from './wenbiewState';
@@ -22,6 +23,9 @@ const TARGETS: StartedPageTargets = {
   orderPaySuccess: Api.orderPaySuccessReturn,
   orderPayCancel: Api.orderPayCancelReturn,
 };
+
+/** Pages a browser address may open in the web view: the provider's, the service's and the agreement's origins. */
+const TRUSTED_ADDRESSES: readonly string[] = [buildSettings.paypalLoginPage, buildSettings.serviceBaseUrl, buildSettings.returnPageOrigin, buildSettings.userAgreementUrl];
 
 /** The route params of the web view: the page to show. Callbacks travel beside them. */
 export type WenbiewParams = RouteParams & { url: string };
@@ -41,6 +45,7 @@ export function Wenbiew() {
       close: () => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState()?.key }),
       log: debugLog,
       targets: TARGETS,
+      admits: (pageAddress) => webViewAdmits(pageAddress, isHandedOver(params), TRUSTED_ADDRESSES),
     }),
   );
   useEffect(() => {
@@ -51,7 +56,9 @@ export function Wenbiew() {
   return (
     <View style={styles.screen} testID="wenbiew">
       <TopBar title="paypal" />
-      <AppWebView uri={state.pageAddress} onPageStarted={state.onPageStarted} onProgress={state.onProgress} style={styles.page} testID="wenbiew-page" />
+      {state.admitted ? (
+        <AppWebView uri={state.pageAddress} onPageStarted={state.onPageStarted} onProgress={state.onProgress} style={styles.page} testID="wenbiew-page" />
+      ) : null}
     </View>
   );
 }
