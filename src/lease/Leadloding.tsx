@@ -4,9 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { pop, pushNamed } from '../app/navigation';
+import { overlay } from '../app/overlay';
 import { RVColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
-import { useS } from '../l10n/S';
+import { S, useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadlodingState } from './leadlodingState';
 import type { CabinetCodeParams } from './leaseRoutes';
@@ -16,7 +17,13 @@ export function Leadloding() {
   const s = useS();
   const params = useRoute().params as Partial<CabinetCodeParams> | undefined;
   const [state] = useState(() =>
-    createLeadlodingState(params?.devbaseSnCode ?? '', { noDepositLoan: endpoints.noDepositLoan, pushHome: () => pushNamed('/home'), pop }),
+    createLeadlodingState(params?.devbaseSnCode ?? '', {
+      noDepositLoan: endpoints.noDepositLoan,
+      pushHome: () => pushNamed('/home'),
+      pop,
+      showError: overlay.error,
+      notConfirmedText: () => S.of().lease_not_confirmed,
+    }),
   );
   useEffect(() => {
     state.start();
