@@ -54,6 +54,7 @@ export const ar: Catalogue = {
   lean_zidao: 'كابلات مدمجة',
   leanloding_detail: 'جارٍ تجهيز الشاحن المتنقل، يرجى عدم إغلاق الصفحة الحالية',
   leanloding_index_title: 'استئجار شاحن متنقل',
+  lease_not_cabinet_code: 'هذا ليس رمز خزانة',
   lease_not_confirmed: 'تعذر تأكيد الاستئجار. تحقق من الاتصال وحاول مرة أخرى.',
   lease_store: 'متجر الاستئجار:',
   lease_time: 'مدة الاستئجار:',

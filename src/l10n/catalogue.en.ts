@@ -54,6 +54,7 @@ export const en = {
   lean_zidao: 'Self contained',
   leanloding_detail: 'Please do not close the current page while preparing the power bank',
   leanloding_index_title: 'Rental of charging bank',
+  lease_not_cabinet_code: 'This is not a cabinet code',
   lease_not_confirmed: 'The lease could not be confirmed. Check your connection and try again.',
   lease_store: 'Rental store:',
   lease_time: 'Lease duration:',

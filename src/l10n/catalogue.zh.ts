@@ -52,6 +52,7 @@ export const zh: Catalogue = {
   lean_zidao: '自带',
   leanloding_detail: '正在准备充电宝，请不要关闭当前页面',
   leanloding_index_title: '租借充电宝',
+  lease_not_cabinet_code: '这不是机柜编码',
   lease_not_confirmed: '无法确认租借，请检查网络后重试',
   lease_store: '租借门店:',
   lease_time: '租借时长:',

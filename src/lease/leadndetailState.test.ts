@@ -36,6 +36,25 @@ describe('at start', () => {
   });
 });
 
+describe('a captured text that is no cabinet code', () => {
+  test.each([
+    ['a lone high surrogate', 'RV10\uD800'],
+    ['a lone low surrogate in a web address', 'https://rent.example.com/dev/\uDC00ABC'],
+    ['a pair in the wrong order', 'RV\uDC00\uD800'],
+  ])('%s: says so, asks the service nothing and starts no lease', (_case, captured) => {
+    const { state, events, loanInfo } = setUp(captured);
+    expect(loanInfo.sent).toEqual([]);
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
+    state.onButton();
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`, `error toast ${S.of().lease_not_cabinet_code}`]);
+  });
+
+  test('a code with a whole surrogate pair (an emoji) is sent like any other', () => {
+    const { loanInfo } = setUp('RV\uD83D\uDE00');
+    expect(loanInfo.sent.map((request) => request.code)).toEqual(['RV\uD83D\uDE00']);
+  });
+});
+
 describe('the lease information reply', () => {
   test('shows the store; a cabinet that can lend says nothing more', async () => {
     const { answerLoanInfo, events, view } = setUp();
