@@ -10,6 +10,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The property tests' library needs the iterator helpers of Node 22; Node 20 has none of them.
+if (typeof (globalThis as { Iterator?: unknown }).Iterator === 'undefined') require('core-js/es/iterator');
+
 /*
  * A promise that fails with no handler is a failure nobody sees in the app, so it fails the test
  * that left it. Node reports it only after the microtasks have run, hence the wait on a real
