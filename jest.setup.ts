@@ -12,3 +12,32 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
   };
 });
+
+// The property tests' library needs the iterator helpers of Node 22; Node 20 has none of them.
+if (typeof (globalThis as { Iterator?: unknown }).Iterator === 'undefined') require('core-js/es/iterator');
+
+/*
+ * A promise that fails with no handler is a failure nobody sees in the app, so it fails the test
+ * that left it. Node reports it only after the microtasks have run, hence the wait on a real
+ * (never faked) macrotask before each check.
+ */
+const unhandledRejections: unknown[] = [];
+// Taken before any test fakes the timers; the browser-like environment has no setImmediate.
+const realMacrotask: (run: () => void) => unknown = typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
+process.on('unhandledRejection', (reason) => void unhandledRejections.push(reason));
+
+function failOnUnhandledRejections(): void {
+  if (unhandledRejections.length === 0) return;
+  const reasons = unhandledRejections.splice(0).map((reason) => (reason instanceof Error ? reason.stack ?? reason.message : String(reason)));
+  throw new Error(`unhandled promise rejection:\n${reasons.join('\n')}`);
+}
+
+afterEach(async () => {
+  await new Promise<void>((resolve) => realMacrotask(resolve));
+  failOnUnhandledRejections();
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => realMacrotask(resolve));
+  failOnUnhandledRejections();
+});

@@ -85,7 +85,8 @@ const handoverRegistry = new Map<string, object>();
 let nextHandoverId = 1;
 
 function registerHandover(handover: object): string {
-  const id = `cb${nextHandoverId++}`;
+  // The random part keeps an id written into a browser address from matching a live handover.
+  const id = `cb${nextHandoverId++}-${Math.random().toString(36).slice(2, 10)}`;
   handoverRegistry.set(id, handover);
   return id;
 }
@@ -104,6 +105,12 @@ export function useHandover<R extends RouteName>(): Partial<HandoverOf<R>> {
   const id = handoverIdOf(useRoute().params);
   const [handover] = useState(() => handoverFor<R>(id));
   return handover;
+}
+
+/** True when a screen of the app pushed this route with a handover; false when a browser address opened it. */
+export function useIsHandedOver(): boolean {
+  const id = handoverIdOf(useRoute().params);
+  return id !== undefined && handoverRegistry.has(id);
 }
 
 function handoverFor<R extends RouteName>(id: string | undefined): Partial<HandoverOf<R>> {

@@ -16,14 +16,16 @@ type Push = { screen: string; params?: object; callbacks?: Record<string, unknow
 
 function setUp(cameraGranted = true) {
   const pushes: Push[] = [];
+  const errors: string[] = [];
   const loanInfo = fakeCodeRequest();
   const requestCameraPermission = jest.fn(async () => ({ granted: cameraGranted }));
   const deps: StoreDetailCaptureDeps = {
     navigator: { pushScreen: (screen, ...[params, callbacks]) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }) },
     requestCameraPermission,
     gateway: { loanInfo: loanInfo.request },
+    showError: (text) => void errors.push(text),
   };
-  return { deps, pushes, loanInfo, requestCameraPermission };
+  return { deps, pushes, errors, loanInfo, requestCameraPermission };
 }
 
 const handlers: CaptureHandlers = { sacnresult: jest.fn(), nfcresult: jest.fn() };
@@ -98,5 +100,17 @@ describe('the store detail screen', () => {
     await loanInfo.sent[0].answer(reply(0, data));
     await jest.advanceTimersByTimeAsync(100);
     expect(pushes).toEqual([]);
+  });
+
+  test.each<[keyof CaptureHandlers, string]>([
+    ['sacnresult', 'https://rent.example.com/dev/AB\uD800'],
+    ['nfcresult', 'RV\uDFFF1'],
+  ])('%s of a text with a lone surrogate says it is no cabinet code and asks nothing', async (handler, text) => {
+    const { deps, pushes, errors, loanInfo } = setUp();
+    storeDetailCaptureHandlers(deps)[handler](text);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(loanInfo.sent).toEqual([]);
+    expect(pushes).toEqual([]);
+    expect(errors).toEqual(['This is not a cabinet code']);
   });
 });

@@ -10,8 +10,9 @@ import { ignoreRequestFailure } from '../service/requestFailure';
 import { debugLog } from '../log/debugLog';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope } from '../service/envelope';
+import { S } from '../l10n/S';
 import type { CaptureResultCallbacks } from './captureRoutes';
-import { extractDeviceCode } from './deviceCode';
+import { extractDeviceCode, isSendableCode } from './deviceCode';
 
 /** The lease methods as the chooser hands them on. */
 export const LEASE_METHOD = { scan: 1, nfc: 2 } as const;
@@ -30,6 +31,7 @@ export type CaptureDeps = {
 /** The store detail screen also asks the service about the cabinet. */
 export type StoreDetailCaptureDeps = CaptureDeps & {
   gateway: { loanInfo(devbaseSnCode: string, success: ReplyCallback): Promise<void> };
+  showError: (text: string) => void;
 };
 
 /** What an opener does with a captured text: `sacnresult` for a QR code, `nfcresult` for an NFC tag. */
@@ -82,6 +84,7 @@ export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: 
  */
 export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): CaptureHandlers {
   const openWhenCabinetCanLend = (devbaseSnCode: string, text: string) => {
+    if (!isSendableCode(devbaseSnCode)) return deps.showError(S.of().lease_not_cabinet_code);
     const onLoanInfo: ReplyCallback = (reply) => {
       if (loanInfoOf(readEnvelope(reply.data).data)?.devbaseIsLoan !== true) return;
       openLeaseDetail(text, () => undefined, deps);

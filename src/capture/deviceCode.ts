@@ -8,3 +8,16 @@ export function extractDeviceCode(text: string): string {
   const pieces = text.split('/');
   return pieces[pieces.length - 1];
 }
+
+/**
+ * True when a captured code can travel in a request address: it holds no lone UTF-16 surrogate
+ * (a half pair, as a damaged tag or a hostile QR code can give), which has no UTF-8 form.
+ */
+export function isSendableCode(code: string): boolean {
+  try {
+    encodeURIComponent(code);
+    return true;
+  } catch {
+    return false;
+  }
+}

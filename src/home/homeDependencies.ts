@@ -29,5 +29,5 @@ export function appHomeDependencies(): MainpageDeps {
 }
 
 export function appStoredetailDependencies(): StoredetailDeps {
-  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission };
+  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, showError: overlay.error };
 }

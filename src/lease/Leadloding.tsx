@@ -3,9 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { pop, pushNamed, useRouteParams } from '../app/navigation';
+import { overlay } from '../app/overlay';
 import { RVColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
-import { useS } from '../l10n/S';
+import { S, useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadlodingState } from './leadlodingState';
 
@@ -14,7 +15,13 @@ export function Leadloding() {
   const s = useS();
   const { devbaseSnCode = '' } = useRouteParams<'leadloding'>();
   const [state] = useState(() =>
-    createLeadlodingState(devbaseSnCode, { noDepositLoan: endpoints.noDepositLoan, pushHome: () => pushNamed('/home'), pop }),
+    createLeadlodingState(devbaseSnCode, {
+      noDepositLoan: endpoints.noDepositLoan,
+      pushHome: () => pushNamed('/home'),
+      pop,
+      showError: overlay.error,
+      notConfirmedText: () => S.of().lease_not_confirmed,
+    }),
   );
   useEffect(() => {
     state.start();

@@ -1,3 +1,4 @@
+import { HttpTransportError } from '../service/httpTransport';
 import { fakeCodeRequest, reply } from './__testing__/fakeRequests';
 import { createLeadlodingState, LENDING_TICK_MS } from './leadlodingState';
 
@@ -13,6 +14,8 @@ function setUp() {
     noDepositLoan: lease.request,
     pushHome: () => void events.push('push /home'),
     pop: () => void events.push('pop'),
+    showError: (text) => void events.push(`error toast ${text}`),
+    notConfirmedText: () => 'The lease could not be confirmed',
   });
   state.start();
   const answer = (result: number) => lease.sent[0].answer(reply(result, '', result === 0 ? '' : 'refused'));
@@ -52,6 +55,26 @@ test('no reply: home opens on the 100th tick, 10 s after the start, and the time
   await jest.advanceTimersByTimeAsync(LENDING_TICK_MS);
   expect(events).toEqual(['push /home']);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('no reply at all (refused, no network): the user hears the lease is not confirmed and the lease detail shows again', async () => {
+  const { lease, events } = setUp();
+  await jest.advanceTimersByTimeAsync(800);
+  await lease.sent[0].fail(new HttpTransportError('request failed: connection refused', 'noReply'));
+  await jest.advanceTimersByTimeAsync(20000);
+  expect(events).toEqual(['error toast The lease could not be confirmed', 'pop']);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each([
+  ['a reply that is not JSON', new HttpTransportError('reply body of status 502 is not JSON', 'notJson')],
+  ['a reply too slow for the time-out', new HttpTransportError('no reply within 150000 ms', 'timedOut')],
+  ['a reply that cannot be read', new Error('reply envelope: expected a JSON object')],
+])('%s keeps the written path: home opens after 10 s', async (_case, error) => {
+  const { lease, events } = setUp();
+  await lease.sent[0].fail(error);
+  await jest.advanceTimersByTimeAsync(100 * LENDING_TICK_MS);
+  expect(events).toEqual(['push /home']);
 });
 
 test('leaving before the bar is full stops the timer; neither the timer nor a later reply acts', async () => {

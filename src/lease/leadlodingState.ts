@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { debugLog } from '../log/debugLog';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
-import { ignoreRequestFailure } from '../service/requestFailure';
+import { failedWithNoReply, ignoreRequestFailure } from '../service/requestFailure';
 
 export const LENDING_TICK_MS = 100;
 const PROGRESS_STEP = 0.01;
@@ -17,6 +17,9 @@ export type LeadlodingDeps = {
   pushHome: () => void;
   /** Closes this screen, showing the lease detail screen again. */
   pop: () => void;
+  showError: (text: string) => void;
+  /** Said when the lease request got no reply at all, in the language shown now. */
+  notConfirmedText: () => string;
 };
 
 export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDeps) {
@@ -62,6 +65,19 @@ export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDep
     else deps.pop();
   };
 
+  /**
+   * No reply at all: nothing says the cabinet lent, so the bar must not fill into a lease that may
+   * not exist. The user hears so and is back on the lease detail screen; home, when it shows
+   * again, reads the open-order state anew. Any other failure (a slow or unreadable reply) keeps
+   * the timed path to home.
+   */
+  const onLeaseFailure = (error: unknown): void => {
+    if (finished || !failedWithNoReply(error)) return ignoreRequestFailure();
+    end();
+    deps.showError(deps.notConfirmedText());
+    deps.pop();
+  };
+
   return {
     store,
 
@@ -69,7 +85,7 @@ export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDep
     start(): void {
       timer = setInterval(tick, LENDING_TICK_MS);
       debugLog('checkSuccess===');
-      deps.noDepositLoan(devbaseSnCode, onLeaseReply).catch(ignoreRequestFailure);
+      deps.noDepositLoan(devbaseSnCode, onLeaseReply).catch(onLeaseFailure);
     },
 
     /** The screen has gone: the timer stops and a reply still to come is ignored. */

@@ -1,5 +1,9 @@
+import * as fc from 'fast-check';
+
 import { S } from '../l10n/S';
 import type { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
+import { capturedTextArbitrary } from '../capture/__testing__/capturedText';
+import { isSendableCode } from '../capture/deviceCode';
 import { fakeCodeRequest, fakeRequest, loanInfoJson, reply } from './__testing__/fakeRequests';
 import { createLeadndetailState, NO_CABINET_MESSAGE, priceText } from './leadndetailState';
 import { loanInfoOf } from './loanInfo';
@@ -34,6 +38,45 @@ describe('at start', () => {
     expect(loanInfo.sent.map((request) => request.code)).toEqual([code]);
     expect(depositPayInfo.sent).toHaveLength(1);
   });
+});
+
+describe('a captured text that is no cabinet code', () => {
+  test.each([
+    ['a lone high surrogate', 'RV10\uD800'],
+    ['a lone low surrogate in a web address', 'https://rent.example.com/dev/\uDC00ABC'],
+    ['a pair in the wrong order', 'RV\uDC00\uD800'],
+  ])('%s: says so, asks the service nothing and starts no lease', (_case, captured) => {
+    const { state, events, loanInfo } = setUp(captured);
+    expect(loanInfo.sent).toEqual([]);
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
+    state.onButton();
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`, `error toast ${S.of().lease_not_cabinet_code}`]);
+  });
+
+  test('a code with a whole surrogate pair (an emoji) is sent like any other', () => {
+    const { loanInfo } = setUp('RV\uD83D\uDE00');
+    expect(loanInfo.sent.map((request) => request.code)).toEqual(['RV\uD83D\uDE00']);
+  });
+});
+
+test('any captured text: the screen asks about its code or says it is no cabinet code, and never throws (property)', () => {
+  fc.assert(
+    fc.property(capturedTextArbitrary, (text) => {
+      const asked: string[] = [];
+      const errors: string[] = [];
+      const state = createLeadndetailState(text, {
+        loanInfo: async (code) => void asked.push(code),
+        depositPayInfo: async () => undefined,
+        showInfo: () => undefined,
+        showError: (message) => void errors.push(message),
+        pushScreen: () => undefined,
+      });
+      state.createdata();
+      if (isSendableCode(state.code)) expect([asked, errors]).toEqual([[state.code], []]);
+      else expect([asked, errors]).toEqual([[], [S.of().lease_not_cabinet_code]]);
+    }),
+    { seed: 20261220, numRuns: 1000 },
+  );
 });
 
 describe('the lease information reply', () => {

@@ -1,8 +1,8 @@
 /** Lease detail state: the cabinet's lease information and the deposit switch, both asked for at start. */
 import { createStore } from 'zustand/vanilla';
 
-import { extractDeviceCode } from '../capture/deviceCode';
-import type { Messages } from '../l10n/S';
+import { extractDeviceCode, isSendableCode } from '../capture/deviceCode';
+import { S, type Messages } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { amountText } from '../service/amountText';
 import { isJsonObject, readMember } from '../service/decode';
@@ -39,6 +39,9 @@ export function priceText(info: Sacnloaninfomodel, messages: Pick<Messages, 'sto
 
 export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailDeps) {
   const code = extractDeviceCode(devbaseSnCode);
+  // A code no request can carry is no cabinet code: said at once, and nothing is asked or leased.
+  const sendable = isSendableCode(code);
+  const refuseCode = () => deps.showError(S.of().lease_not_cabinet_code);
   const store = createStore<LeadndetailView>(() => ({ info: undefined, depositOpen: false }));
   let pendingDepositOpen = false;
   let disposed = false;
@@ -75,6 +78,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
 
     /** Asks for the lease information and the deposit switch at once; either reply may come first. */
     createdata(): void {
+      if (!sendable) return refuseCode();
       deps.loanInfo(code, onLoanInfo).catch(ignoreRequestFailure);
       pendingDepositOpen = false;
       deps.depositPayInfo(onDepositInfo).catch(ignoreRequestFailure);
@@ -84,6 +88,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
 
     /** The one button: the deposit screen while deposits are switched on, else the lease itself. */
     onButton(): void {
+      if (!sendable) return refuseCode();
       if (store.getState().depositOpen) deps.pushScreen('paydeposit', { devbaseSnCode: code });
       else ondepoist();
     },

@@ -19,6 +19,7 @@ function fakeDependencies(platform: 'android' | 'ios') {
     platform,
     settings: { paypalLoginPage: 'http://x/signin', paypalClientId: 'c', paypalAttributesScopeUri: 's', loginRedirectUrl: 'http://x/cb', userAgreementUrl: 'http://x/agreement' },
     agreementTip: () => 'Please check the User Agreement first!',
+    failureText: () => 'Login failed',
     signInWithApple: async () => (calls.push('apple sheet'), { identityToken: 't', givenName: null, familyName: null }),
     appleLogin: async () => void calls.push('apple login'),
     payPalLogin: async () => void calls.push('paypal login'),

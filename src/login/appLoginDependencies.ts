@@ -28,6 +28,7 @@ export function appLoginDependencies(): LoginDependencies {
     platform: appPlatform(),
     settings: buildSettings,
     agreementTip: () => S.of().login_xieyi_tips,
+    failureText: () => S.of().login_failed_tips,
     signInWithApple,
     appleLogin: endpoints.appleLogin,
     payPalLogin: endpoints.payPalLogin,

@@ -9,6 +9,7 @@ const SETTINGS = {
   userAgreementUrl: 'http://localhost:12600/agreement',
 };
 
+type Pending = { answer: (reply: HttpReply) => Promise<void>; fail: (error: Error) => void };
 const replyOf = (data: unknown): HttpReply => ({ statusCode: 200, headers: {}, data });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,7 +18,7 @@ function loginScreen(overrides: Partial<LoginDependencies> = {}) {
   const events: string[] = [];
   const logLines: string[] = [];
   const webViews: { url: string; onLoginCode?: (code: string, state: string) => void }[] = [];
-  const requests: { path: string; params: unknown; answer: ReplyCallback; fail: (error: Error) => void }[] = [];
+  const requests: { path: string; params: unknown; answer: (reply: HttpReply) => Promise<void>; fail: (error: Error) => void }[] = [];
   const timers: { due: number; run: () => void }[] = [];
   let now = 0;
   let states = 0;
@@ -27,9 +28,15 @@ function loginScreen(overrides: Partial<LoginDependencies> = {}) {
       requests.push({
         path,
         params,
+        // As the gateway does: a reply the callback cannot handle fails the request.
         answer: async (reply) => {
-          await answer(reply);
-          resolve();
+          try {
+            await answer(reply);
+            resolve();
+          } catch (error) {
+            reject(error);
+            throw error;
+          }
         },
         fail: reject,
       });
@@ -39,6 +46,7 @@ function loginScreen(overrides: Partial<LoginDependencies> = {}) {
     platform: 'android',
     settings: SETTINGS,
     agreementTip: () => 'Please check the User Agreement first!',
+    failureText: () => 'Login failed, try again',
     signInWithApple: async () => ({ identityToken: 'apple-identity-token', givenName: 'Ann', familyName: null }),
     appleLogin: (params, success) => request('/apple/login', params, success),
     payPalLogin: (code, success) => request('/payPal/login', { code }, success),
@@ -171,6 +179,15 @@ describe('PayPal login', () => {
     expect(events.slice(events.indexOf('overlay loading')).filter((event) => event.startsWith('overlay'))).toEqual(['overlay loading', 'overlay dismissed']);
     expect(events.filter((event) => event.startsWith('store') || event === 'push /home')).toEqual([]);
   });
+
+  test('an exchange that fails with no reply tells the user', async () => {
+    const { state, webViews, requests, events } = loginScreen();
+    state.paypallogin();
+    webViews[0].onLoginCode!('CODE1', 'state1');
+    requests[0].fail(new Error('request failed: connection refused'));
+    await flush();
+    expect(events.at(-1)).toBe('error toast Login failed, try again');
+  });
 });
 
 describe('the login reply', () => {
@@ -183,7 +200,7 @@ describe('the login reply', () => {
     void state.appleLogin();
     await flush();
     await requests[0].answer(replyOf(body));
-    expect(events).toEqual(['request /apple/login', toast]);
+    expect(events).toEqual(['overlay loading', 'request /apple/login', toast, 'overlay dismissed']);
   });
 
   test('a success whose data lacks the token fails before anything is stored', async () => {
@@ -191,7 +208,8 @@ describe('the login reply', () => {
     void state.appleLogin();
     await flush();
     await expect(requests[0].answer(replyOf({ result: 0, msg: '', data: { userId: 5 } }))).rejects.toThrow('login reply.token');
-    expect(events).toEqual(['request /apple/login']);
+    expect(events.slice(0, 2)).toEqual(['overlay loading', 'request /apple/login']);
+    expect(events.filter((event) => event.startsWith('store'))).toEqual([]);
   });
 });
 
@@ -212,6 +230,30 @@ describe('Apple login', () => {
     await flush();
     expect(requests.map(({ path, params }) => [path, params])).toEqual([['/apple/login', { identityToken: 'apple-identity-token', name: 'Anna' }]]);
     expect(logLines.join('\n')).not.toMatch(/apple-identity-token|Ann/);
+  });
+
+  test.each([
+    ['no connection', (request: Pending) => request.fail(new Error('request failed: connection refused'))],
+    ['a body that is not JSON', (request: Pending) => request.fail(new Error('reply body of status 502 is not JSON'))],
+    ['a broken envelope', (request: Pending) => request.answer(replyOf('<html>')).catch(() => undefined)],
+    ['an envelope without its result', (request: Pending) => request.answer(replyOf({ msg: 'ok', data: { userId: 1, token: 'T' } })).catch(() => undefined)],
+    ['an undecodable login reply', (request: Pending) => request.answer(replyOf({ result: 0, msg: '', data: { userId: 'one', token: 'T' } })).catch(() => undefined)],
+  ])('%s ends the overlay and tells the user, storing nothing', async (_case, finish) => {
+    const { state, requests, events } = loginScreen({ platform: 'ios' });
+    const login = state.appleLogin();
+    await flush();
+    await finish(requests[0]);
+    await login;
+    await flush();
+    expect(events).toEqual(['overlay loading', 'request /apple/login', 'overlay dismissed', 'error toast Login failed, try again']);
+  });
+
+  test('a refusal with no message of its own gets the clear text', async () => {
+    const { state, requests, events } = loginScreen({ platform: 'ios' });
+    void state.appleLogin();
+    await flush();
+    await requests[0].answer(replyOf({ result: 3, msg: '', data: '' }));
+    expect(events).toContain('error toast Login failed, try again');
   });
 
   test('a cancelled sign-in ends quietly: no request, no message', async () => {

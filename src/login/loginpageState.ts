@@ -4,6 +4,7 @@ import type { WenbiewCallbacks } from '../payments/webview/openWenbiew';
 import type { AppleCredential } from '../platform/applesignin';
 import type { ReplyCallback } from '../service/DioUtils';
 import { isJsonObject, readMember } from '../service/decode';
+import { readEnvelope } from '../service/envelope';
 import { paypalLoginAddress, type PaypalLoginSettings } from './paypalLoginAddress';
 
 /** The overlay waits this long after a PayPal code arrives before it shows the spinner. */
@@ -16,6 +17,8 @@ export interface LoginDependencies {
   settings: LoginSettings;
   /** The error toast shown when the agreement is not accepted, in the language shown now. */
   agreementTip(): string;
+  /** The error toast of a login that failed without a message of the service's own. */
+  failureText(): string;
   signInWithApple(): Promise<AppleCredential>;
   appleLogin(params: { identityToken: string; name: string }, success: ReplyCallback): Promise<void>;
   payPalLogin(code: string, success: ReplyCallback): Promise<void>;
@@ -63,9 +66,12 @@ export function createLoginpageState(deps: LoginDependencies) {
     deps.pushHome();
   };
 
-  /** Both providers' replies: success stores the user and goes home, anything else shows `msg`. */
+  /**
+   * Both providers' replies: success stores the user and goes home, a refusal shows `msg`. A reply
+   * that is no envelope, or a success that cannot be read, fails (the caller tells the user).
+   */
   const loginReply = async (body: unknown): Promise<void> => {
-    const reply = isJsonObject(body) ? body : {};
+    const reply = readEnvelope(body);
     if (reply.result === 0 && isJsonObject(reply.data)) {
       const userId = readMember(reply.data, 'userId', 'integer', 'login reply');
       const token = readMember(reply.data, 'token', 'text', 'login reply');
@@ -74,7 +80,13 @@ export function createLoginpageState(deps: LoginDependencies) {
       await loginfinsih(token);
       return;
     }
-    deps.overlay.error(typeof reply.msg === 'string' ? reply.msg : '');
+    deps.overlay.error(reply.msg || deps.failureText());
+  };
+
+  /** A login request that failed (no reply, or one that could not be read): the user hears of it. */
+  const loginFailed = (error: unknown): void => {
+    deps.log('登录请求失败', errorKind(error));
+    deps.overlay.error(deps.failureText());
   };
 
   const loginuserinf = (code: string): void => {
@@ -101,7 +113,10 @@ export function createLoginpageState(deps: LoginDependencies) {
         settle();
         return loginReply(reply.data);
       })
-      .then(settle, settle);
+      .then(settle, (error: unknown) => {
+        settle();
+        loginFailed(error);
+      });
   };
 
   const paypallogin = (): void => {
@@ -123,8 +138,15 @@ export function createLoginpageState(deps: LoginDependencies) {
       return;
     }
     const name = appleLoginName(credential.givenName, credential.familyName);
-    // A credential without an identity token is sent with the empty text; the service refuses it.
-    void deps.appleLogin({ identityToken: credential.identityToken ?? '', name }, (reply) => loginReply(reply.data));
+    deps.overlay.loading();
+    try {
+      // A credential without an identity token is sent with the empty text; the service refuses it.
+      await deps.appleLogin({ identityToken: credential.identityToken ?? '', name }, (reply) => loginReply(reply.data));
+      deps.overlay.dismiss();
+    } catch (error) {
+      deps.overlay.dismiss();
+      loginFailed(error);
+    }
   };
 
   return {

@@ -9,7 +9,7 @@ import { envelope, startReplyServer, useLoopbackFetch, type Answer, type ReplySe
 import { RecordDecodeError } from './decode';
 import { DioUtils, type ReplyCallback } from './DioUtils';
 import { endpoints } from './endpoints';
-import { HttpTransportError, sendRequest } from './httpTransport';
+import { HttpTransportError, sendRequest, type TransportFailure } from './httpTransport';
 
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
@@ -168,13 +168,13 @@ describe('reply rules', () => {
 });
 
 describe('transport failures', () => {
-  it.each<[string, Answer]>([
-    ['a dropped connection', 'drop'],
-    ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }],
-    ['an empty body', { status: 502, body: '' }],
-  ])('%s fails every operation with nothing run or shown', async (_case, answer) => {
+  it.each<[string, Answer, TransportFailure]>([
+    ['a dropped connection', 'drop', 'noReply'],
+    ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }, 'notJson'],
+    ['an empty body', { status: 502, body: '' }, 'notJson'],
+  ])('%s fails every operation with nothing run or shown', async (_case, answer, failure) => {
     server.answer(answer);
-    for (const operation of OPERATIONS) await expect(run(operation, '/broken')).rejects.toThrow(HttpTransportError);
+    for (const operation of OPERATIONS) await expect(run(operation, '/broken')).rejects.toMatchObject({ name: 'HttpTransportError', failure });
     expect(events).toEqual([]);
   });
 
@@ -183,7 +183,7 @@ describe('transport failures', () => {
     await closed.close();
     mockBaseUrl = closed.url;
     try {
-      for (const operation of OPERATIONS) await expect(run(operation, '/nobody')).rejects.toThrow(HttpTransportError);
+      for (const operation of OPERATIONS) await expect(run(operation, '/nobody')).rejects.toMatchObject({ name: 'HttpTransportError', failure: 'noReply' });
     } finally {
       mockBaseUrl = server.url;
     }
@@ -196,7 +196,8 @@ describe('transport failures', () => {
   ])('gives up after the time-out when %s', async (_case, answer) => {
     server.answer(answer);
     const request = { method: 'GET' as const, url: `${server.url}/slow`, headers: {} };
-    await expect(sendRequest(request, 200)).rejects.toThrow(new HttpTransportError('no reply within 200 ms'));
+    await expect(sendRequest(request, 200)).rejects.toThrow(new HttpTransportError('no reply within 200 ms', 'timedOut'));
+    await expect(sendRequest(request, 200)).rejects.toMatchObject({ failure: 'timedOut' });
   });
 });
 

@@ -14,9 +14,18 @@ export interface HttpReply {
   readonly data: unknown;
 }
 
+/**
+ * How a request failed below the envelope: no reply at all (refused, dropped, no network), no
+ * reply within the time-out, or a reply whose body is not JSON.
+ */
+export type TransportFailure = 'noReply' | 'timedOut' | 'notJson';
+
 /** No connection, a time-out, or a body that is not JSON. */
 export class HttpTransportError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly failure: TransportFailure,
+  ) {
     super(message);
     this.name = 'HttpTransportError';
   }
@@ -41,8 +50,8 @@ export async function sendRequest(request: HttpRequest, timeoutMs: number): Prom
     return { statusCode: response.status, headers: headersOf(response.headers), data: parseJson(text, response.status) };
   } catch (error) {
     if (error instanceof HttpTransportError) throw error;
-    if (controller.signal.aborted) throw new HttpTransportError(`no reply within ${timeoutMs} ms`);
-    throw new HttpTransportError(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (controller.signal.aborted) throw new HttpTransportError(`no reply within ${timeoutMs} ms`, 'timedOut');
+    throw new HttpTransportError(`request failed: ${error instanceof Error ? error.message : String(error)}`, 'noReply');
   } finally {
     clearTimeout(timer);
   }
@@ -52,7 +61,7 @@ function parseJson(text: string, status: number): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    throw new HttpTransportError(`reply body of status ${status} is not JSON`);
+    throw new HttpTransportError(`reply body of status ${status} is not JSON`, 'notJson');
   }
 }
 

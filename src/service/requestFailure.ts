@@ -1,5 +1,10 @@
+import { HttpTransportError } from './httpTransport';
+
 /**
  * For requests left unawaited: the gateway has already written their failure to the debug
  * console, and the screen stays as it was.
  */
 export const ignoreRequestFailure = (): void => undefined;
+
+/** The request got no reply at all (refused, dropped, no network): the service never saw it, or never answered. */
+export const failedWithNoReply = (error: unknown): boolean => error instanceof HttpTransportError && error.failure === 'noReply';

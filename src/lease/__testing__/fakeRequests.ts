@@ -5,17 +5,22 @@ import type { Sacnloaninfomodel } from '../../service/Sacnloaninfomodel';
 export const reply = (result: number, data: unknown = '', msg = ''): HttpReply => ({ statusCode: 200, headers: {}, data: { result, msg, data } });
 
 /** One request sent: its cabinet code (if any), and a way to answer it as the service would. */
-export type SentRequest = { readonly code?: string; answer(reply: HttpReply): Promise<void> };
+export type SentRequest = { readonly code?: string; answer(reply: HttpReply): Promise<void>; fail(error: Error): Promise<void> };
 
 function recorder() {
   const sent: SentRequest[] = [];
   const send = (success: ReplyCallback, code?: string) =>
-    new Promise<void>((resolve) => {
+    new Promise<void>((resolve, reject) => {
       sent.push({
         code,
         answer: async (answer) => {
           await success(answer);
           resolve();
+        },
+        // As the gateway does when the request itself fails; the caller's handler runs first.
+        fail: async (error) => {
+          reject(error);
+          await Promise.resolve();
         },
       });
     });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -80,5 +80,53 @@ describe('the web view screen', () => {
     await act(async () => mockWebView!.onPageStarted(`${Api.orderPaySuccessReturn}?token=EC-1&PayerID=P`));
     expect(callbacks.onOrderPay).toHaveBeenCalledWith(true);
     expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('the web view opened from a browser address (a reload, a link)', () => {
+  beforeEach(() => {
+    mockWebView = undefined;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A route built from the address bar: plain params, no handover from a screen of the app. */
+  async function openFromAddress(url: string, callbacksId?: string) {
+    await render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home" component={Home} />
+          <Stack.Screen name="wenbiew" component={Wenbiew} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigatorKey.dispatch(StackActions.push('wenbiew', callbacksId ? { url, callbacksId } : { url })));
+  }
+
+  test.each([
+    ['a javascript: address', 'javascript:alert(document.cookie)', undefined],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['a foreign site', 'https://evil.example/login', undefined],
+    ['a foreign site with a guessed handover id', 'https://evil.example/login', 'cb1'],
+  ])('%s loads nothing and the screen closes', async (_case, url, callbacksId) => {
+    await openFromAddress(url, callbacksId);
+    expect(mockWebView).toBeUndefined();
+    expect(routeNames()).toEqual(['/home']);
+    expect(overlay.isLoading()).toBe(false);
+  });
+
+  test('the agreement on its configured origin still loads', async () => {
+    await openFromAddress(buildSettings.userAgreementUrl);
+    expect(mockWebView?.uri).toBe(buildSettings.userAgreementUrl);
+    expect(routeNames()).toEqual(['/home', 'wenbiew']);
+  });
+
+  test('a screen of the app may still hand over a page on another origin, but never a javascript: one', async () => {
+    await showWebView('https://approve.pay.example/checkout?token=EC-1');
+    expect(mockWebView?.uri).toBe('https://approve.pay.example/checkout?token=EC-1');
+    mockWebView = undefined;
+    await act(async () => openWenbiew('javascript:alert(1)'));
+    expect(mockWebView).toBeUndefined();
+    expect(routeNames()).toEqual(['/home', 'wenbiew']);
   });
 });

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHandover, useRouteParams } from '../../app/navigation';
+import { useHandover, useIsHandedOver, useRouteParams } from '../../app/navigation';
 import { overlay } from '../../app/overlay';
 import { RVColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
@@ -10,6 +10,7 @@ import { debugLog } from '../../log/debugLog';
 import { AppWebView } from '../../platform/webview';
 import { Api } from '../../service/Api';
 import { buildSettings } from '../../settings/buildSettings';
+import { webViewAdmits } from './pageAddressPolicy';
 import type { StartedPageTargets } from './startedPage';
 import { createWenbiewState } from './wenbiewState';
 
@@ -22,6 +23,9 @@ const TARGETS: StartedPageTargets = {
   orderPayCancel: Api.orderPayCancelReturn,
 };
 
+/** Pages a browser address may open in the web view: the provider's, the service's and the agreement's origins. */
+const TRUSTED_ADDRESSES: readonly string[] = [buildSettings.paypalLoginPage, buildSettings.serviceBaseUrl, buildSettings.returnPageOrigin, buildSettings.userAgreementUrl];
+
 /**
  * In-app web view screen: the PayPal login and approval pages and the user agreement, under a
  * "paypal" top bar. It closes itself when a return page or the login redirect starts loading.
@@ -30,6 +34,7 @@ export function Wenbiew() {
   const route = useRoute();
   const { url = '' } = useRouteParams<'wenbiew'>();
   const callbacks = useHandover<'wenbiew'>();
+  const handedOver = useIsHandedOver();
   const navigation = useNavigation();
   const [state] = useState(() =>
     createWenbiewState(url, callbacks, {
@@ -38,6 +43,7 @@ export function Wenbiew() {
       close: () => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState()?.key }),
       log: debugLog,
       targets: TARGETS,
+      admits: (pageAddress) => webViewAdmits(pageAddress, handedOver, TRUSTED_ADDRESSES),
     }),
   );
   useEffect(() => {
@@ -48,7 +54,9 @@ export function Wenbiew() {
   return (
     <View style={styles.screen} testID="wenbiew">
       <TopBar title="paypal" />
-      <AppWebView uri={state.pageAddress} onPageStarted={state.onPageStarted} onProgress={state.onProgress} style={styles.page} testID="wenbiew-page" />
+      {state.admitted ? (
+        <AppWebView uri={state.pageAddress} onPageStarted={state.onPageStarted} onProgress={state.onProgress} style={styles.page} testID="wenbiew-page" />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { dataFromUrl, stateFromUrl } from './dataFromUrl';
 import { encodeFullUri } from './fullUri';
+import { webViewAdmits } from './pageAddressPolicy';
 import { startedPageOutcome, type StartedPageTargets } from './startedPage';
 import { createWenbiewState, type WenbiewDependencies } from './wenbiewState';
 
@@ -38,6 +39,61 @@ describe('the page address', () => {
   });
 });
 
+describe('which page addresses the web view loads', () => {
+  const TRUSTED = [`${SERVICE}/paypal/signin`, SERVICE, 'https://returns.example', 'https://legal.example/agreement'];
+
+  test.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['javascript: in capitals behind a space', ' JavaScript:alert(1)'],
+    ['javascript: with a tab inside the scheme', 'java\tscript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['blob:', `blob:${SERVICE}/8d5d3c1e-0000-4000-8000-000000000000`],
+    ['file:', 'file:///etc/passwd'],
+    ['about:', 'about:blank'],
+    ['a custom scheme', 'intent://pay#Intent;scheme=x;end'],
+    ['a relative address', '/agreement'],
+    ['no address', ''],
+  ])('never %s, however it was opened', (_case, address) => {
+    expect(webViewAdmits(encodeFullUri(address), true, TRUSTED)).toBe(false);
+    expect(webViewAdmits(encodeFullUri(address), false, TRUSTED)).toBe(false);
+  });
+
+  test.each([
+    ['the provider login page', `${SERVICE}/paypal/signin?client_id=c&scope=openid email`, true],
+    ['another page of the service', `${SERVICE}/api/config/orderpaysuccessreturn`, true],
+    ['the return-page origin', 'https://returns.example/api/config/orderpaycancelreturn', true],
+    ['the agreement origin', 'https://legal.example/terms', true],
+    ['a foreign site', 'https://evil.example/', false],
+    ['the service host on another port', 'http://localhost:12601/agreement', false],
+    ['the agreement host over plain http', 'http://legal.example/agreement', false],
+    ['a trusted origin written as user info', `http://localhost:12600@evil.example/`, false],
+    ['a trusted origin inside the query', `https://evil.example/?next=${SERVICE}`, false],
+  ])('from a browser address, %s: %p', (_case, address, admitted) => {
+    expect(webViewAdmits(encodeFullUri(address), false, TRUSTED)).toBe(admitted);
+  });
+
+  test('handed over by a screen of the app, any http(s) page loads (the provider picks the approval page)', () => {
+    expect(webViewAdmits('https://approve.pay.example/checkout?token=EC-1', true, TRUSTED)).toBe(true);
+  });
+
+  test('a refused address shows nothing, never names the page, and closes the screen', () => {
+    const events: string[] = [];
+    const state = createWenbiewState('javascript:alert(1)', { onOrderPay: () => events.push('order pay') }, {
+      overlay: { loading: () => events.push('overlay shown'), dismiss: () => events.push('overlay dismissed') },
+      close: () => events.push('closed'),
+      log: (...parts) => events.push(`log ${parts.join(' ')}`),
+      targets: TARGETS,
+      admits: () => false,
+    });
+    state.init();
+    state.onPageStarted(`${SERVICE}/api/config/orderpaysuccessreturn`);
+    state.onProgress(100);
+    state.dispose();
+    expect(state.admitted).toBe(false);
+    expect(events).toEqual(['log webviewrefused', 'closed', 'log webviewdispose']);
+  });
+});
+
 describe('which started page counts', () => {
   test.each([
     ['the login redirect', `${SERVICE}/payPal/login-callback?code=AB12&state=XY`, 'loginRedirect'],
@@ -66,6 +122,7 @@ function screenWith(address = 'https://pay.example/approve?token=EC-1') {
     close: () => events.push('closed'),
     log: (...parts) => events.push(`log ${parts.join(' ')}`),
     targets: TARGETS,
+    admits: () => true,
   };
   const callbacks = {
     onLoginCode: (code: string, state: string) => events.push(`login code ${code} state ${state}`),
@@ -87,6 +144,7 @@ describe('the web view screen', () => {
       close: () => events.push('closed'),
       log: (...parts) => events.push(`log ${parts.join(' ')}`),
       targets: TARGETS,
+      admits: () => true,
     });
     state.init();
     expect(events).toEqual(['overlay shown', 'log webviewinit==https://pay.example/a b']);
@@ -137,6 +195,7 @@ describe('the web view screen', () => {
       close: () => events.push('closed'),
       log: () => undefined,
       targets: TARGETS,
+      admits: () => true,
     });
     state.onPageStarted(`${SERVICE}/api/config/orderpaysuccessreturn`);
     expect(events).toEqual(['closed']);

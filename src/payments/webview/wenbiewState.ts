@@ -12,6 +12,8 @@ export interface WenbiewDependencies {
   close(): void;
   log(...parts: unknown[]): void;
   targets: StartedPageTargets;
+  /** Whether the page address (as it would load) may load at all; refused, the screen closes. */
+  admits(pageAddress: string): boolean;
 }
 
 /** The addresses written out as the URL parser reads them, as the debug line shows them. */
@@ -28,7 +30,9 @@ function parsedForm(url: string): string {
  * the login redirect to the opener once, and closes the screen.
  */
 export function createWenbiewState(address: string, callbacks: Partial<WenbiewCallbacks>, deps: WenbiewDependencies) {
-  let finished = false;
+  const pageAddress = encodeFullUri(address);
+  const admitted = deps.admits(pageAddress);
+  let finished = !admitted;
   let overlayShown = false;
 
   const dismissOverlay = () => {
@@ -76,9 +80,16 @@ export function createWenbiewState(address: string, callbacks: Partial<WenbiewCa
 
   return {
     /** The address the web view loads: the given one, percent-encoded as a full URI. */
-    pageAddress: encodeFullUri(address),
+    pageAddress,
+    /** False for an address the web view must not load: nothing is shown and the screen closes. */
+    admitted,
 
     init(): void {
+      if (!admitted) {
+        deps.log('webviewrefused');
+        deps.close();
+        return;
+      }
       overlayShown = true;
       deps.overlay.loading();
       deps.log('webviewinit==' + address);

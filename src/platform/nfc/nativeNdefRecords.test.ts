@@ -22,3 +22,49 @@ describe('NDEF records as a phone reads them', () => {
     expect(describe_(record)).toBe(description);
   });
 });
+
+/** Jest runs under Expo's UTF-8-only decoder, as Hermes does; Node's knows UTF-16 too, as browsers' does. */
+const expoDecoder = globalThis.TextDecoder;
+const fullDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder as unknown as typeof TextDecoder;
+
+describe.each([
+  ['a platform decoder that knows UTF-16', fullDecoder],
+  ['a UTF-8-only platform decoder (Hermes)', expoDecoder],
+])('Text records decoded in their declared encoding, with %s', (_platform, decoder) => {
+  beforeEach(() => {
+    globalThis.TextDecoder = decoder;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = expoDecoder;
+    jest.restoreAllMocks();
+  });
+  const textRecord = (payload: number[]) => ({ tnf: 1 as const, type: [0x54], payload });
+  const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
+
+  test.each([
+    ['UTF-8 beyond the BMP (an emoji)', [0x02, 0x65, 0x6e, ...utf8('RV\u{1F600}1')], 'encoding=UTF-8 language=en text=RV\u{1F600}1'],
+    ['UTF-8 Arabic', [0x02, 0x61, 0x72, ...utf8('خزانة-7')], 'encoding=UTF-8 language=ar text=خزانة-7'],
+    ['UTF-16 big-endian with a surrogate pair', [0x82, 0x65, 0x6e, 0xd8, 0x3d, 0xde, 0x00, 0x00, 0x41], 'encoding=UTF-16 language=en text=\u{1F600}A'],
+    ['UTF-16 with a little-endian byte-order mark', [0x80, 0xff, 0xfe, 0x41, 0x00, 0x42, 0x00], 'encoding=UTF-16 language= text=AB'],
+    ['UTF-16 with a big-endian byte-order mark', [0x80, 0xfe, 0xff, 0x00, 0x41], 'encoding=UTF-16 language= text=A'],
+    ['an empty text', [0x02, 0x65, 0x6e], 'encoding=UTF-8 language=en text='],
+  ])('%s', (_case, payload, description) => {
+    expect(describe_(textRecord(payload))).toBe(`id= tnf=1 type=T ${description}`);
+  });
+
+  test.each([
+    ['UTF-16 holding a lone high surrogate', [0x82, 0x65, 0x6e, 0x00, 0x52, 0xd8, 0x00]],
+    ['UTF-16 holding a lone low surrogate', [0x80, 0xdc, 0x00, 0x00, 0x41]],
+    ['UTF-16 with an odd byte left over', [0x80, 0x00, 0x41, 0x00]],
+    ['UTF-8 that is malformed', [0x02, 0x65, 0x6e, 0x52, 0xc3, 0x28]],
+    ['UTF-8 encoding a surrogate', [0x00, 0xed, 0xa0, 0x80]],
+    ['a language code longer than the payload', [0x3f, 0x65]],
+    ['no status byte', []],
+  ])('%s is no Text, kept as raw bytes, and carries no "text="', (_case, payload) => {
+    const description = describe_(textRecord(payload));
+    expect(description).not.toContain('text=');
+    expect(description).toMatch(/ payload=[0-9a-f]*$/);
+  });
+});
+

@@ -1,38 +1,24 @@
 /** Reads the records react-native-nfc-manager gives (raw bytes) into the app's record form. */
 import { Ndef, type NdefRecord } from 'react-native-nfc-manager';
 
+import { debugLog } from '../../log/debugLog';
 import { bytesToHex, TNF, type NdefRecordContent, type NdefRecordInfo } from './ndefRecord';
+import { decodeNdefText, NdefTextDecodeError } from './ndefText';
 
 /** Android gives ids as hex text, iOS as bytes. */
 const idText = (id: NdefRecord['id']): string => (id === undefined ? '' : typeof id === 'string' ? id : bytesToHex(id));
 
 const typeText = (type: NdefRecord['type']): string => (typeof type === 'string' ? type : Ndef.util.bytesToString(type));
 
-/** UTF-16 text is big-endian unless a byte-order mark says otherwise. */
-function utf16Text(bytes: number[]): string {
-  let littleEndian = false;
-  let start = 0;
-  if (bytes[0] === 0xff && bytes[1] === 0xfe) [littleEndian, start] = [true, 2];
-  else if (bytes[0] === 0xfe && bytes[1] === 0xff) start = 2;
-  let text = '';
-  for (let i = start; i + 1 < bytes.length; i += 2) {
-    text += String.fromCharCode(littleEndian ? bytes[i] | (bytes[i + 1] << 8) : (bytes[i] << 8) | bytes[i + 1]);
-  }
-  return text;
-}
-
-/** A Text record's payload: a status byte (bit 7 UTF-16, bits 0–5 the language's length), the language, the text. */
+/** A Text record as read; one that cannot be decoded is kept as raw bytes, so the tag's other records still count. */
 function textContent(payload: number[]): NdefRecordContent {
-  const status = payload[0] ?? 0;
-  const languageLength = status & 0x3f;
-  const utf16 = (status & 0x80) !== 0;
-  const textBytes = payload.slice(1 + languageLength);
-  return {
-    kind: 'text',
-    encoding: utf16 ? 'UTF-16' : 'UTF-8',
-    language: Ndef.util.bytesToString(payload.slice(1, 1 + languageLength)),
-    text: utf16 ? utf16Text(textBytes) : Ndef.util.bytesToString(textBytes),
-  };
+  try {
+    return { kind: 'text', ...decodeNdefText(payload) };
+  } catch (error) {
+    if (!(error instanceof NdefTextDecodeError)) throw error;
+    debugLog('nfc text record', error.message);
+    return { kind: 'other', payloadHex: bytesToHex(payload) };
+  }
 }
 
 function contentOf(tnf: number, type: string, payload: number[]): NdefRecordContent {

@@ -1,13 +1,13 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startsNewPage, type NavigateEvent } from './navigateEvent';
 import { pageStartReporter } from './pageStartReporter';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps } from './types';
 
-/** The parts of the Navigation API the frame listens to (Chromium has it; others use `load` alone). */
-type NavigateEvent = Event & { destination: { url: string }; hashChange: boolean; downloadRequest: string | null };
+/** The Navigation API of the framed window (Chromium has it; other browsers use `load` alone). */
 type NavigationTarget = {
   addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
   removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
@@ -32,7 +32,7 @@ function onNextNavigation(frame: HTMLIFrameElement, started: (url: string) => vo
   }
   if (!navigation) return () => undefined;
   const listener = (event: NavigateEvent) => {
-    if (!event.hashChange && event.downloadRequest === null) started(event.destination.url);
+    if (startsNewPage(event)) started(event.destination.url);
   };
   navigation.addEventListener('navigate', listener);
   return () => navigation.removeEventListener('navigate', listener);

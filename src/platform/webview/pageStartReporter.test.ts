@@ -1,3 +1,4 @@
+import { startsNewPage } from './navigateEvent';
 import { pageStartReporter } from './pageStartReporter';
 
 describe('page starts in the browser frame', () => {
@@ -16,5 +17,24 @@ describe('page starts in the browser frame', () => {
       else reporter.loaded(url);
     }
     expect(seen).toEqual(reported);
+  });
+});
+
+describe('which navigations of the framed page start a page', () => {
+  const navigation = (url: string, sameDocument: boolean, more: { hashChange?: boolean; downloadRequest?: string | null } = {}) => ({
+    destination: { url, sameDocument },
+    hashChange: more.hashChange ?? false,
+    downloadRequest: more.downloadRequest ?? null,
+  });
+
+  test.each([
+    ['a link or form to another page', navigation('http://a.test/next', false), true],
+    ['a reload or a server redirect target', navigation('http://a.test/x', false), true],
+    ['history.pushState to a return page address', navigation('http://a.test/api/config/orderpaysuccessreturn', true), false],
+    ['history.replaceState', navigation('http://a.test/x?step=2', true), false],
+    ['a fragment change', navigation('http://a.test/x#part', true, { hashChange: true }), false],
+    ['a download', navigation('http://a.test/file.pdf', false, { downloadRequest: 'file.pdf' }), false],
+  ])('%s: %p', (_case, event, starts) => {
+    expect(startsNewPage(event)).toBe(starts);
   });
 });
