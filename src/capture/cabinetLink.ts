@@ -50,6 +50,11 @@ export class CabinetLinkInbox {
     for (const listener of this.listeners) listener();
   }
 
+  /** Whether a cabinet is waiting to be taken. */
+  waiting(): boolean {
+    return this.pending !== undefined;
+  }
+
   /** The waiting cabinet's QR text, handed out once. */
   take(): string | undefined {
     const text = this.pending;

@@ -442,17 +442,33 @@ describe('a cabinet address that opened the app', () => {
     expect(h.pushes).toEqual([]);
   });
 
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('waiting when a home screen starts, signed in %s, asks for the open-order state %i times', async (signedIn, requests) => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const h = home({ links, signedIn });
+    h.state.watchCabinetLinks();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(requests);
+  });
+
   test('arriving while the home screen is shown asks for the open-order state, until the screen goes', async () => {
     const links = new CabinetLinkInbox(LINK_BASE);
     const h = home({ links });
     const stopWatching = h.state.watchCabinetLinks();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(0);
     links.receive(`${LINK_BASE}/RV100002`);
+    await settle();
     expect(h.orderStateRequests).toHaveLength(1);
     await h.answerOrderState(0, openOrderJson());
     await settle();
     expect(h.pushes[0]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: 'RV100002' } });
     stopWatching();
     links.receive(`${LINK_BASE}/RV100003`);
+    await settle();
     expect(h.orderStateRequests).toHaveLength(1);
   });
 });

@@ -74,7 +74,7 @@ export type MainpageDeps = CaptureDeps & {
   createPayment: (afterPayment: () => void) => Pick<OrderPayment, 'pay'>;
   toast: { info(text: string): void; error(text: string): void };
   /** Cabinet addresses that opened the app, waiting for a signed-in home screen. */
-  cabinetLinks: Pick<CabinetLinkInbox, 'take' | 'onReceive'>;
+  cabinetLinks: Pick<CabinetLinkInbox, 'waiting' | 'take' | 'onReceive'>;
 };
 
 /** A deferral to a later turn of the event loop. */
@@ -310,11 +310,18 @@ export class MainpageState {
   }
 
   /**
-   * A cabinet address arriving while this screen lives asks for the open-order state, whose
-   * reply opens it; returns the unsubscribe.
+   * A cabinet address waiting when this screen starts, or arriving while it lives, asks for the
+   * open-order state, whose reply opens it (the locate step may wait long for a position fix).
+   * Signed out, the locate step's own request sends the user to the login. Returns the unsubscribe.
    */
   watchCabinetLinks(): () => void {
-    return this.deps.cabinetLinks.onReceive(() => this.maindaterequest());
+    const askWhenSignedIn = () => void this.askForLinkedCabinet();
+    askWhenSignedIn();
+    return this.deps.cabinetLinks.onReceive(askWhenSignedIn);
+  }
+
+  private async askForLinkedCabinet(): Promise<void> {
+    if (this.deps.cabinetLinks.waiting() && (await this.deps.settings.login())) this.maindaterequest();
   }
 
   /**
