@@ -139,6 +139,18 @@ describe('iOS', () => {
   });
 });
 
+describe('the cloud build profiles', () => {
+  const profiles = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as { build: Record<string, { env?: Record<string, string> }> }).build;
+
+  it('build development, preview and production, the last two as releases that need the Maps key', () => {
+    expect(Object.fromEntries(Object.entries(profiles).map(([name, profile]) => [name, profile.env?.APP_VARIANT]))).toEqual({
+      development: 'development',
+      preview: 'preview',
+      production: 'production',
+    });
+  });
+});
+
 describe('a release build of Android without the Maps key', () => {
   let refused: Generated | undefined;
   afterAll(() => removeGenerated(refused));
