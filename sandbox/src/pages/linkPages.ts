@@ -10,24 +10,27 @@ import { html, page } from './layout';
 
 export const cabinetPathPrefix = '/cabinet/';
 
-const texts: Record<Language, { title: string; intro: (code: string) => string; open: string; phones: string }> = {
+const texts: Record<Language, { title: string; intro: (code: string) => string; open: string; phones: string; noCode: string }> = {
   en: {
     title: 'Charging cabinet',
     intro: (code) => `Cabinet ${code}: borrow a power bank here.`,
     open: 'Open in the browser',
     phones: 'On a phone with the app, this address opens the app at this cabinet.',
+    noCode: 'This address names no cabinet.',
   },
   zh: {
     title: '充电机柜',
     intro: (code) => `机柜 ${code}：在这里租借充电宝。`,
     open: '在浏览器中打开',
     phones: '在装有本应用的手机上，此地址会直接在应用中打开该机柜。',
+    noCode: '此地址未指明机柜。',
   },
   ar: {
     title: 'خزانة الشحن',
     intro: (code) => `الخزانة ${code}: استعر شاحنًا من هنا.`,
     open: 'افتح في المتصفح',
     phones: 'على هاتف مثبت عليه التطبيق، يفتح هذا العنوان التطبيق على هذه الخزانة.',
+    noCode: 'هذا العنوان لا يحدد أي خزانة.',
   },
 };
 
@@ -35,7 +38,7 @@ function showCabinet(context: PageContext): void {
   const code = context.url.pathname.slice(cabinetPathPrefix.length);
   const text = texts[context.language];
   if (code === '' || code.includes('/')) {
-    return sendHtml(context.res, 404, page(text.title, 'service', html`<div class="card error">No cabinet has this address.</div>`, context.language));
+    return sendHtml(context.res, 404, page(text.title, 'service', html`<div class="card error">${text.noCode}</div>`, context.language));
   }
   // The browser build takes the cabinet from its start address and goes on as the phones do.
   const appAddress = `/?cabinet=${encodeURIComponent(code)}`;
