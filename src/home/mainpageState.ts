@@ -315,7 +315,8 @@ export class MainpageState {
    * Signed out, the locate step's own request sends the user to the login. Returns the unsubscribe.
    */
   watchCabinetLinks(): () => void {
-    const askWhenSignedIn = () => void this.askForLinkedCabinet();
+    // An unreadable login flag leaves the cabinet to the locate step's own request.
+    const askWhenSignedIn = () => void this.askForLinkedCabinet().catch((error) => debugLog('login flag unreadable', error));
     askWhenSignedIn();
     return this.deps.cabinetLinks.onReceive(askWhenSignedIn);
   }
