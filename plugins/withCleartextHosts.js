@@ -1,5 +1,7 @@
 // Allows plain http/ws only to the hosts the build settings name (the local operator service in
 // development), never globally: an Android network security config and iOS ATS exceptions.
+// Android debug builds load their JavaScript from the developer's Metro server, at whatever
+// address the machine has, so the debug build type alone gets its own config permitting that.
 const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
@@ -9,14 +11,21 @@ function networkSecurityXml(hosts) {
   return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n  <base-config cleartextTrafficPermitted="false" />\n  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n</network-security-config>\n`;
 }
 
+const debugNetworkSecurityXml = `<?xml version="1.0" encoding="utf-8"?>\n<!-- Debug builds only: the Metro development server. -->\n<network-security-config>\n  <base-config cleartextTrafficPermitted="true" />\n</network-security-config>\n`;
+
+function writeXml(dir, text) {
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'network_security_config.xml'), text);
+}
+
 module.exports = function withCleartextHosts(config, { hosts }) {
   if (!hosts.length) return config;
   config = withDangerousMod(config, [
     'android',
     (mod) => {
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityXml(hosts));
+      const app = path.join(mod.modRequest.platformProjectRoot, 'app/src');
+      writeXml(path.join(app, 'main/res/xml'), networkSecurityXml(hosts));
+      writeXml(path.join(app, 'debug/res/xml'), debugNetworkSecurityXml);
       return mod;
     },
   ]);

@@ -8,6 +8,7 @@ import { openDatabase } from './db/schema';
 import { createHandler } from './http/handler';
 import { Origins } from './http/origins';
 import { consolePages } from './pages/consolePages';
+import { linkPages } from './pages/linkPages';
 import { providerPages } from './pages/providerPages';
 import type { SandboxSettings } from './settings';
 import { noticePath, startNoticeServer } from './notices/noticeServer';
@@ -62,7 +63,7 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
   const origins = new Origins(publicUrl, settings.appOrigins);
   server.on(
     'request',
-    createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages] }),
+    createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages, ...linkPages] }),
   );
   server.on('upgrade', (req, socket, head) => {
     if (new URL(req.url ?? '/', 'http://sandbox.invalid').pathname === noticePath) notices.accept(req, socket, head);

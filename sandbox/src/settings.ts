@@ -21,6 +21,17 @@ export interface SandboxSettings {
   timeZone: string;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes: number;
+  /** The phone apps that may open cabinet addresses: what the two link-verification files name. */
+  appLinks: AppLinkSettings;
+}
+
+export interface AppLinkSettings {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android signing certificates, "AB:CD:…". */
+  androidCertFingerprints: string[];
+  /** The Apple developer team id; empty names no iOS app. */
+  appleTeamId: string;
+  iosBundleId: string;
 }
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -36,6 +47,7 @@ export const defaultSettings: SandboxSettings = {
   paypalClientId: '',
   timeZone: 'Asia/Dubai',
   maxBodyBytes: 64 * 1024,
+  appLinks: { androidPackage: 'app.rivolta.customer', androidCertFingerprints: [], appleTeamId: '', iosBundleId: 'app.rivolta.customer' },
 };
 
 function portFrom(value: string | undefined, fallback: number, name: string): number {
@@ -63,5 +75,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     paypalClientId: env.SANDBOX_PAYPAL_CLIENT_ID ?? '',
     timeZone: env.SANDBOX_TIME_ZONE || defaultSettings.timeZone,
     maxBodyBytes: defaultSettings.maxBodyBytes,
+    appLinks: {
+      androidPackage: env.SANDBOX_ANDROID_PACKAGE || defaultSettings.appLinks.androidPackage,
+      androidCertFingerprints: listFrom(env.SANDBOX_ANDROID_CERT_SHA256, defaultSettings.appLinks.androidCertFingerprints),
+      appleTeamId: env.SANDBOX_APPLE_TEAM_ID ?? defaultSettings.appLinks.appleTeamId,
+      iosBundleId: env.SANDBOX_IOS_BUNDLE_ID || defaultSettings.appLinks.iosBundleId,
+    },
   };
 }

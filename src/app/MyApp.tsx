@@ -3,7 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { cabinetLinks } from '../capture/cabinetLink';
 import { currentLanguage, isRightToLeft } from '../l10n/locale';
+import { watchOpenedAddresses } from '../platform/links';
 import { routeObserver } from './MyRouteObserver';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from './navigation';
 import { OverlayHost } from './OverlayHost';
@@ -45,6 +47,8 @@ function onStateChange(state: NavigationState | undefined): void {
 }
 
 applyLayoutDirection();
+// For the whole life of the app: a cabinet address waits until a home screen can open it.
+watchOpenedAddresses((address) => cabinetLinks.receive(address));
 
 /**
  * The browser build resolves start/end styles from the direction of the nearest element that

@@ -32,6 +32,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
   const view = useStore(state.store);
 
   useEffect(() => state.initState(), [state]);
+  useEffect(() => state.watchCabinetLinks(), [state]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));
     return () => subscription.remove();

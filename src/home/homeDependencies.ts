@@ -1,6 +1,7 @@
 /** What the home screen and the store detail screen are given in the running app (tests give fakes). */
 import { appNavigator } from '../app/navigation';
 import { overlay } from '../app/overlay';
+import { cabinetLinks } from '../capture/cabinetLink';
 import { WebSocketUtility } from '../notices/WebSocketUtility';
 import { createOrderPayment } from '../payments/orderPayment';
 import { homePaymentRule } from '../payments/paymentRule';
@@ -25,6 +26,7 @@ export function appHomeDependencies(): MainpageDeps {
     noticeLink: () => WebSocketUtility.instance(),
     createPayment: (afterPayment) => createOrderPayment({ afterPayment, rule: homePaymentRule }),
     toast: overlay,
+    cabinetLinks,
   };
 }
 

@@ -3,6 +3,7 @@ import type { MarkerIcon } from '../platform/map';
 import type { ReplyCallback } from '../service/DioUtils';
 import type { StoreListQuery } from '../service/endpoints';
 import type { Storemodel } from '../service/Storemodel';
+import { CabinetLinkInbox } from '../capture/cabinetLink';
 import { en } from '../l10n/catalogue.en';
 import { storeJson } from './__testing__/storeJson';
 import { openOrderLabel } from './openOrder';
@@ -10,6 +11,7 @@ import { EARTH_RADIUS_METRES } from './searchDistance';
 import { HOME_ZOOM, LEASE_REFUSED_MESSAGE, LOCATION_REFUSED_MESSAGE, MainpageState, type MainpageDeps } from './mainpageState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
+const LINK_BASE = 'https://go.rivolta.example/cabinet';
 const ICON: MarkerIcon = { source: { uri: 'marker.png' }, width: 36, height: 44 };
 
 const openOrderJson = (overrides: Record<string, unknown> = {}) => ({
@@ -27,7 +29,7 @@ const openOrderJson = (overrides: Record<string, unknown> = {}) => ({
 
 const reply = (result: number, data: unknown) => ({ statusCode: 200, headers: {}, data: { result, msg: '', data } });
 
-type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: boolean; camera?: boolean; icon?: Promise<MarkerIcon> };
+type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: boolean; camera?: boolean; icon?: Promise<MarkerIcon>; links?: CabinetLinkInbox };
 
 /** The home state with fake adapters and gateway; requests wait in lists until the test answers them. */
 function home(options: Options = {}) {
@@ -69,6 +71,7 @@ function home(options: Options = {}) {
       return payment;
     },
     toast,
+    cabinetLinks: options.links ?? new CabinetLinkInbox(LINK_BASE),
   };
   const state = new MainpageState(deps);
   const controller = { animateCamera: jest.fn() };
@@ -402,6 +405,71 @@ describe('a lease-method choice', () => {
     h.pushes[0].callbacks.onResult('https://rivolta.example/dev/ABC123');
     await settle();
     expect(h.pushes[1]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: 'https://rivolta.example/dev/ABC123' } });
+  });
+});
+
+describe('a cabinet address that opened the app', () => {
+  test('opens the lease detail screen for its code once the open-order state says the user is signed in', async () => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const signedOut = home({ links });
+    signedOut.state.maindaterequest();
+    // Signed out: the client sends the user to the login, and the cabinet waits for the next home screen.
+    await signedOut.answerOrderState(7, '');
+    await settle();
+    expect(signedOut.pushes).toEqual([]);
+    const afterLogin = home({ links });
+    afterLogin.state.maindaterequest();
+    await afterLogin.answerOrderState(0, openOrderJson());
+    await settle();
+    expect(afterLogin.pushes).toEqual([
+      { screen: 'leadndetail', params: { devbaseSnCode: 'RV100001' }, callbacks: { onClose: afterLogin.state.refresh } },
+    ]);
+    afterLogin.state.maindaterequest();
+    await afterLogin.answerOrderState(0, openOrderJson());
+    await settle();
+    expect(afterLogin.pushes).toHaveLength(1);
+  });
+
+  test('is refused like a scan while an order is open', async () => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const h = home({ links });
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson({ isPayOrder: true, payOrderId: 6 }));
+    await settle();
+    expect(h.toast.error.mock.calls).toEqual([[LEASE_REFUSED_MESSAGE]]);
+    expect(h.pushes).toEqual([]);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('waiting when a home screen starts, signed in %s, asks for the open-order state %i times', async (signedIn, requests) => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const h = home({ links, signedIn });
+    h.state.watchCabinetLinks();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(requests);
+  });
+
+  test('arriving while the home screen is shown asks for the open-order state, until the screen goes', async () => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    const h = home({ links });
+    const stopWatching = h.state.watchCabinetLinks();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(0);
+    links.receive(`${LINK_BASE}/RV100002`);
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(1);
+    await h.answerOrderState(0, openOrderJson());
+    await settle();
+    expect(h.pushes[0]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: 'RV100002' } });
+    stopWatching();
+    links.receive(`${LINK_BASE}/RV100003`);
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CloseCallbacks } from '../account/accountRoutes';
 import type { Navigator } from '../app/navigation';
 import { ignoreRequestFailure } from '../service/requestFailure';
+import type { CabinetLinkInbox } from '../capture/cabinetLink';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
 import { debugLog } from '../log/debugLog';
@@ -73,6 +74,8 @@ export type MainpageDeps = CaptureDeps & {
   /** Order payment for the returned-order sheet; `afterPayment` runs once the service confirms it. */
   createPayment: (afterPayment: () => void) => Pick<OrderPayment, 'pay'>;
   toast: { info(text: string): void; error(text: string): void };
+  /** Cabinet addresses that opened the app, waiting for a signed-in home screen. */
+  cabinetLinks: Pick<CabinetLinkInbox, 'waiting' | 'take' | 'onReceive'>;
 };
 
 /** A deferral to a later turn of the event loop. */
@@ -184,6 +187,7 @@ export class MainpageState {
     // The empty text means "nothing new": the open-order state stays as it was.
     if (data !== '') this.store.setState({ openOrder: Mainordermodel.fromJson(replaceEmptyText(data, orderStateReplacements)) });
     if (result !== RESULT_SUCCESS) return;
+    this.openLinkedCabinet();
     if (this.socketPending) {
       this.socketPending = false;
       this.startNoticeLink();
@@ -309,6 +313,37 @@ export class MainpageState {
       return;
     }
     startCapture(method, this.capture, this.deps);
+  }
+
+  /**
+   * A cabinet address waiting when this screen starts, or arriving while it lives, asks for the
+   * open-order state, whose reply opens it (the locate step may wait long for a position fix).
+   * Signed out, the locate step's own request sends the user to the login. Returns the unsubscribe.
+   */
+  watchCabinetLinks(): () => void {
+    // An unreadable login flag leaves the cabinet to the locate step's own request.
+    const askWhenSignedIn = () => void this.askForLinkedCabinet().catch((error) => debugLog('login flag unreadable', error));
+    askWhenSignedIn();
+    return this.deps.cabinetLinks.onReceive(askWhenSignedIn);
+  }
+
+  private async askForLinkedCabinet(): Promise<void> {
+    if (this.deps.cabinetLinks.waiting() && (await this.deps.settings.login())) this.maindaterequest();
+  }
+
+  /**
+   * The cabinet of an address that opened the app, once the open-order state has come back for a
+   * signed-in user (a signed-out one is sent to the login, whose new home screen gets here): the
+   * same rules as a scan from this screen.
+   */
+  private openLinkedCabinet(): void {
+    const text = this.deps.cabinetLinks.take();
+    if (text === undefined) return;
+    if (hasOpenOrder(this.view.openOrder)) {
+      this.deps.toast.error(LEASE_REFUSED_MESSAGE);
+      return;
+    }
+    this.sacnresult(text);
   }
 
   /** A scanned text: the lease detail screen for its cabinet code (the service is asked there). */

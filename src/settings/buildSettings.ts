@@ -16,6 +16,7 @@ const env = {
   avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
   customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
   mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+  cabinetLinkUrl: process.env.EXPO_PUBLIC_CABINET_LINK_URL,
 };
 
 /** Where the local operator service answers when nothing else is configured. */
@@ -51,6 +52,8 @@ export const buildSettings = (() => {
     avatarUrl: pick(env.avatarUrl, () => `${service}/avatar.png`),
     customerServicePhone: pick(env.customerServicePhone, () => '+971 4 000 0000'),
     mapStyleUrl: env.mapStyleUrl ?? '',
+    /** Cabinet QR codes are web addresses below this one, ending in the cabinet code. */
+    cabinetLinkUrl: pick(env.cabinetLinkUrl, () => `${service}/cabinet`).replace(/\/+$/, ''),
   };
 })();
 

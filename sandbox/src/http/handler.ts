@@ -56,7 +56,9 @@ function notBuiltPage(): string {
 
 export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: ServerResponse) => void {
   const table = new Map<string, Map<string, Route>>();
+  const prefixRoutes = deps.routes.filter((route): route is PageRoute => route.kind === 'page' && route.prefix === true);
   for (const route of deps.routes) {
+    if (route.kind === 'page' && route.prefix) continue;
     const byMethod = table.get(route.path) ?? new Map<string, Route>();
     byMethod.set(route.method, route);
     table.set(route.path, byMethod);
@@ -81,7 +83,7 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
     sendJson(res, 200, { result: Result.ok, msg: message(language, reply.msg ?? 'ok'), ...reply.extra, data: reply.data });
   }
 
-  async function handlePage(req: IncomingMessage, res: ServerResponse, route: PageRoute, url: URL): Promise<void> {
+  async function handlePage(req: IncomingMessage, res: ServerResponse, route: PageRoute, url: URL, language: Language): Promise<void> {
     const origin = header(req, 'origin');
     // Forms are accepted only from the sandbox's own pages and the app, never from another site.
     if (route.method === 'POST' && origin !== undefined && !deps.origins.allowsCaller(origin)) {
@@ -89,7 +91,7 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
     }
     const form = route.method === 'POST' ? parseForm(await readBody(req, deps.settings.maxBodyBytes)) : new URLSearchParams();
     try {
-      await route.handle({ world: deps.world, settings: deps.settings, origins: deps.origins, req, res, url, form, linkOrigin: deps.origins.linkOrigin(header(req, 'host')) });
+      await route.handle({ world: deps.world, settings: deps.settings, origins: deps.origins, req, res, url, form, language, linkOrigin: deps.origins.linkOrigin(header(req, 'host')) });
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       sendHtml(res, error.status, page('Refused', 'service', html`<div class="card error">${message('en', error.key, ...error.args)}</div>`));
@@ -101,9 +103,9 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
     const url = parseRequestUrl(req.url);
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const byMethod = table.get(url.pathname);
-    const route = byMethod?.get(method);
+    const route = byMethod?.get(method) ?? prefixRoutes.find((candidate) => candidate.method === method && url.pathname.startsWith(candidate.path));
     if (route?.kind === 'api') return handleApi(req, res, route, url, language);
-    if (route?.kind === 'page') return handlePage(req, res, route, url);
+    if (route?.kind === 'page') return handlePage(req, res, route, url, language);
     // Drain whatever body came with a request nobody handles, within the same size limit.
     await readBody(req, deps.settings.maxBodyBytes);
     if (byMethod) throw new ApiError(Result.badRequest, 405, 'wrongMethod', method);

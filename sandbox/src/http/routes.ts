@@ -40,12 +40,16 @@ export interface PageContext {
   /** The submitted form of a POST. */
   form: URLSearchParams;
   linkOrigin: string;
+  /** The visitor's language, as for API replies. */
+  language: Language;
 }
 
 export interface PageRoute {
   kind: 'page';
   method: 'GET' | 'POST';
+  /** The exact path, or with `prefix` every path below it (the path then ends in "/"). */
   path: string;
+  prefix?: boolean;
   handle(context: PageContext): void | Promise<void>;
 }
 

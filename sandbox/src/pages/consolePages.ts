@@ -14,6 +14,7 @@ import { storesCentre } from '../world/storeMoves';
 import { allCabinets, cabinetByCode, cabinetCanLend, cabinetCanReturn, storesWithFlags, type CabinetRow, type StoreWithFlags } from '../world/stores';
 import { money } from '../world/world';
 import { html, page, type Html } from './layout';
+import { cabinetPathPrefix } from './linkPages';
 
 const stateNames: Record<number, string> = {
   [OrderState.onLease]: 'On lease',
@@ -138,7 +139,7 @@ async function showQrCode(context: PageContext): Promise<void> {
   const cabinet = cabinetByCode(context.world.db, context.url.searchParams.get('code') ?? '');
   if (!cabinet) return sendHtml(context.res, 404, page('Not found', 'service', html`<div class="card">No cabinet has this code.</div>`));
   // Cabinet stickers carry a web address that ends in the code.
-  const svg = await QRCode.toString(`${context.linkOrigin}/cabinet/${cabinet.code}`, { type: 'svg', margin: 2 });
+  const svg = await QRCode.toString(`${context.linkOrigin}${cabinetPathPrefix}${cabinet.code}`, { type: 'svg', margin: 2 });
   sendBytes(context.res, 'image/svg+xml', svg);
 }
 

@@ -1,4 +1,5 @@
 /** The frame of the sandbox's own pages: small, readable on a phone, and plainly a sandbox. */
+import type { Language } from '../messages';
 
 const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -54,10 +55,10 @@ a{color:#137b8d}.item{padding:12px 0;border-bottom:1px solid #edf0f2}.item:last-
 `;
 
 /** A whole page: the sandbox ribbon, a header in the brand's colour, and the body. */
-export function page(title: string, brand: Brand, body: Html): string {
+export function page(title: string, brand: Brand, body: Html, language: Language = 'en'): string {
   const color = brandColors[brand];
   return html`<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<html lang="${language}" dir="${language === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title} · Sandbox</title><style>${new Html(style)}button,.button{background:${new Html(color)}}</style></head>
 <body><div class="ribbon"></div><header style="background:${new Html(color)}"><span>${title}</span><small>SANDBOX</small></header>
 <main>${body}</main></body></html>`.text;
