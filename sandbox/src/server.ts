@@ -65,7 +65,8 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
     createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages] }),
   );
   server.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://sandbox.invalid').pathname === noticePath) notices.accept(req, socket, head);
+    // A listener that throws would end the process, so an address that does not parse is refused.
+    if (URL.parse(req.url ?? '/', 'http://sandbox.invalid')?.pathname === noticePath) notices.accept(req, socket, head);
     else socket.destroy();
   });
   const host = displayHost(settings.host);

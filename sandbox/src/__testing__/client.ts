@@ -1,5 +1,6 @@
 /** A small HTTP client for the sandbox's tests: calls as the app makes them, over loopback. */
 import http from 'node:http';
+import net from 'node:net';
 import type { TestSandbox } from '../testing';
 
 export interface Reply {
@@ -38,6 +39,8 @@ export function rawRequest(
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
       response.on('error', reject);
     });
+    // A request the service never answers fails here rather than at the test's own timeout.
+    request.setTimeout(4000, () => request.destroy(new Error(`no answer to ${method} ${path.slice(0, 80)}`)));
     request.on('error', reject);
     request.end(body);
   });
@@ -96,5 +99,30 @@ export async function submitForm(sandbox: TestSandbox, path: string, fields: Rec
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
     redirect: 'manual',
+  });
+}
+
+/**
+ * Sends `bytes` as they are over one connection and resolves with whatever came back once the
+ * service closes it: for requests no HTTP client would send (invalid UTF-8, broken request lines).
+ * Rejects when nothing at all comes back within `timeoutMs`.
+ */
+export function rawExchange(base: string, bytes: Buffer, timeoutMs = 5000): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(Number(port), hostname, () => socket.end(bytes));
+    const finish = () => {
+      clearTimeout(timer);
+      if (chunks.length > 0) resolve(Buffer.concat(chunks).toString('latin1'));
+      else reject(new Error(`no answer to ${JSON.stringify(bytes.subarray(0, 80).toString('latin1'))}`));
+    };
+    const timer = setTimeout(() => {
+      socket.destroy();
+      finish();
+    }, timeoutMs);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', finish);
+    socket.on('error', () => undefined);
   });
 }
