@@ -4,8 +4,9 @@
 // stay whole (a power bank in two places, an order lost or duplicated). A benchmark, not a test.
 //   npm run load -- --clients 200 --rounds 3
 import { parseArgs } from 'node:util';
+import { answerTimeoutMs } from '../sandbox/src/__testing__/client';
 import { percentile, runLoad } from '../sandbox/src/__testing__/loadRun';
-import { startSandbox } from '../sandbox/src/testing';
+import { startProgram } from '../sandbox/src/__testing__/program';
 
 function positiveInteger(text: string, name: string): number {
   const value = Number(text);
@@ -17,10 +18,12 @@ async function main(): Promise<void> {
   const { values } = parseArgs({ options: { clients: { type: 'string', default: '200' }, rounds: { type: 'string', default: '3' } } });
   const clients = positiveInteger(values.clients, 'clients');
   const rounds = positiveInteger(values.rounds, 'rounds');
-  const sandbox = await startSandbox();
+  // The service runs as its own process, as in use, so the clients do not take its time.
+  const service = await startProgram();
+  const db = service.readDatabase();
   let intact = false;
   try {
-    const run = await runLoad(sandbox, { clients, rounds });
+    const run = await runLoad({ httpUrl: service.httpUrl, db }, { clients, rounds });
     const ms = (p: number, sorted = run.latencies) => `${percentile(sorted, p).toFixed(1)} ms`;
     const line = (name: string, value: string | number) => console.log(`${name.padEnd(28)} ${value}`);
     line('clients × rounds', `${clients} × ${rounds} (new user, then per round: lease, return, pay, pay check)`);
@@ -29,7 +32,7 @@ async function main(): Promise<void> {
     line('latency p50 / p95 / max', `${ms(50)} / ${ms(95)} / ${ms(100)}`);
     for (const [step, sorted] of run.latenciesByStep) line(`  ${step}`, `${ms(50, sorted)} / ${ms(95, sorted)} / ${ms(100, sorted)}`);
     line('5xx replies', run.serverErrors);
-    line('transport failures', run.transportErrors);
+    line('transport failures', `${run.transportErrors} (a reset, or no answer in ${answerTimeoutMs / 1000} s)`);
     line('rounds completed', `${run.roundsCompleted} of ${clients * rounds}`);
     for (const failure of run.failures) line('  failed', failure);
     line('power bank place checks', `${run.placementChecks} during and after the run`);
@@ -37,7 +40,8 @@ async function main(): Promise<void> {
     line('integrity', intact ? 'every power bank in one place; every granted order kept once, paid' : 'BROKEN');
     for (const problem of run.problems) line('  problem', problem);
   } finally {
-    await sandbox.close();
+    db.close();
+    await service.stop();
   }
   process.exit(intact ? 0 : 1);
 }

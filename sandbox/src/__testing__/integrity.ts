@@ -24,8 +24,15 @@ export function bankCensus(db: Db): BankCensus {
   return { total, unplaced };
 }
 
-/** What is wrong with where the power banks are now; empty when each is in exactly one place. */
+/**
+ * What is wrong with where the power banks are now; empty when each is in exactly one place. The
+ * queries share one read transaction, so they see one state even while another process writes.
+ */
 export function placementProblems(db: Db, before: BankCensus): string[] {
+  return db.transaction(() => placementProblemsNow(db, before))();
+}
+
+function placementProblemsNow(db: Db, before: BankCensus): string[] {
   const ids = (sql: string, ...args: unknown[]) => (db.prepare(sql).all(...args) as { id: number | string }[]).map((row) => row.id);
   const problems: string[] = [];
   const inCabinetAndLent = ids(

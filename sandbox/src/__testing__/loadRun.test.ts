@@ -11,7 +11,7 @@ afterEach(() => sandbox.close());
 
 describe('many clients at once', () => {
   it('20 clients leasing, returning and paying keep every power bank in one place and every order once', async () => {
-    const run = await runLoad(sandbox, { clients: 20, rounds: 2, checkEveryMs: 5 });
+    const run = await runLoad({ httpUrl: sandbox.httpUrl, db: sandbox.world.db }, { clients: 20, rounds: 2, checkEveryMs: 5 });
     expect(run).toMatchObject({ requests: 20 * 9, serverErrors: 0, transportErrors: 0, roundsCompleted: 40, failures: [], problems: [] });
     expect(run.placementChecks).toBeGreaterThan(1);
   });

@@ -3,10 +3,15 @@
  * a new user, a lease, a return at the store (the sandbox's return helper), and an Apple Pay-like
  * payment, for a number of rounds. Measures every request and checks the world stayed whole.
  */
+import type { Db } from '../db/schema';
 import { sandboxPaymentToken } from '../world/sandboxTokens';
-import type { TestSandbox } from '../testing';
-import { post, type Reply } from './client';
+import { post, type Reply, type Service } from './client';
 import { bankCensus, orderProblems, placementProblems, type GrantedLease } from './integrity';
+
+/** The service under load, and its database for the checks. */
+export interface LoadTarget extends Service {
+  db: Db;
+}
 
 export interface LoadOptions {
   clients: number;
@@ -62,7 +67,7 @@ async function step(tally: Tally, name: string, send: () => Promise<Reply>): Pro
 }
 
 /** Fills every online cabinet and hands out their codes so that no cabinet has more clients than power banks. */
-async function cabinetsForClients(sandbox: TestSandbox, clients: number): Promise<string[]> {
+async function cabinetsForClients(sandbox: Service, clients: number): Promise<string[]> {
   const listed = await (await fetch(`${sandbox.httpUrl}/sandbox/api/cabinets`)).json();
   const online = (listed.data as { code: string; slots: number; online: boolean }[]).filter((cabinet) => cabinet.online);
   for (const cabinet of online) await post(sandbox, '/sandbox/api/cabinets', { code: cabinet.code, banks: cabinet.slots });
@@ -74,8 +79,8 @@ async function cabinetsForClients(sandbox: TestSandbox, clients: number): Promis
   return codes.slice(0, clients);
 }
 
-export async function runLoad(sandbox: TestSandbox, options: LoadOptions): Promise<LoadResult> {
-  const { db } = sandbox.world;
+export async function runLoad(sandbox: LoadTarget, options: LoadOptions): Promise<LoadResult> {
+  const { db } = sandbox;
   const codes = await cabinetsForClients(sandbox, options.clients);
   const census = bankCensus(db);
   const tally: Tally = { latencies: new Map(), serverErrors: 0, transportErrors: 0 };

@@ -3,7 +3,6 @@
  * UTF-8, broken paths and bodies. None may end the process or get an internal failure, and the
  * service must answer normally afterwards.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,10 +11,11 @@ import path from 'node:path';
 import { appEndpoints } from '../api/appEndpoints';
 import { sandboxApi } from '../api/sandboxApi';
 import { call, newUser, rawExchange, rawRequest } from '../__testing__/client';
+import { startProgram, type RunningProgram } from '../__testing__/program';
 import { consolePages } from '../pages/consolePages';
 import { providerPages } from '../pages/providerPages';
 import type { MessageKey } from '../messages';
-import { defaultSettings, repoRoot } from '../settings';
+import { defaultSettings } from '../settings';
 import { startSandbox, type TestSandbox } from '../testing';
 import { ApiError, Result } from './envelope';
 import { createHandler } from './handler';
@@ -233,41 +233,17 @@ describe('the last resort', () => {
 });
 
 describe('the sandbox program', () => {
-  let program: ChildProcess;
-  let dataDir: string;
-  afterEach(() => {
-    program?.kill('SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
-
-  /** Starts the program as `npm start` does and resolves with its HTTP address once it listens. */
-  function startProgram(): Promise<string> {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-program-'));
-    program = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), [path.join(repoRoot, 'sandbox', 'src', 'main.ts')], {
-      env: { ...process.env, SANDBOX_HTTP_PORT: '0', SANDBOX_WS_PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_DIST_DIR: distDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    program.stderr?.resume();
-    return new Promise((resolve, reject) => {
-      let output = '';
-      program.stdout?.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const address = /HTTP service:\s+(http:\/\/\S+)/.exec(output)?.[1];
-        if (address) resolve(address);
-      });
-      program.once('exit', (code) => reject(new Error(`the sandbox ended (${code}) before listening: ${output}`)));
-    });
-  }
+  let program: RunningProgram | undefined;
+  afterEach(() => program?.stop());
 
   it('is still running and answering after the requests that used to end it', async () => {
-    const base = await startProgram();
-    let exited = false;
-    program.once('exit', () => (exited = true));
+    program = await startProgram({ SANDBOX_DIST_DIR: distDir });
+    const base = program.httpUrl;
     for (const name of ['toString', '__proto__', 'constructor']) await rawRequest(base, '/user/info', 'GET', { Cookie: name }).catch(() => undefined);
     const upgrade = 'GET http://[::1 HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n';
     await rawExchange(base, Buffer.from(upgrade, 'latin1'), 1000).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(exited).toBe(false);
+    expect(program.exited()).toBe(false);
     const reply = await rawRequest(base, '/user/info', 'GET', { Cookie: 'toString' });
     expect([reply.status, JSON.parse(reply.text)]).toEqual([401, { result: 7, msg: 'Please sign in again', data: '' }]);
   }, 30_000);
