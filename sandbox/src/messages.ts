@@ -49,20 +49,30 @@ export function isMessageKey(text: string): text is MessageKey {
   return Object.prototype.hasOwnProperty.call(catalogue, text);
 }
 
-/** The text of `key` in `language`, with {0}, {1}… replaced by the arguments. */
+/**
+ * The text of `key` in `language`, with {0}, {1}… replaced by the arguments. Failure replies are
+ * built with it, so it never throws: anything but a known language gets English.
+ */
 export function message(language: Language, key: MessageKey, ...args: string[]): string {
-  return catalogue[key][language].replace(/\{(\d+)\}/g, (whole, index: string) => args[Number(index)] ?? whole);
+  const texts: Record<Language, string> = catalogue[key];
+  const text = Object.hasOwn(texts, language) ? texts[language] : texts.en;
+  return text.replace(/\{(\d+)\}/g, (whole, index: string) => args[Number(index)] ?? whole);
 }
 
-const tagLanguages: Record<string, Language> = { zh_CN: 'zh', ar_SA: 'ar', en_US: 'en' };
+/** A Map, so a tag such as "toString" or "__proto__" finds no inherited member. */
+const tagLanguages = new Map<string, Language>([
+  ['zh_CN', 'zh'],
+  ['ar_SA', 'ar'],
+  ['en_US', 'en'],
+]);
 
 /**
  * The app sends its language tag ("zh_CN", "ar_SA", "en_US") as the whole "Cookie" header. Browsers
  * drop a "Cookie" header set by page code, so the browser build is read from Accept-Language.
  */
 export function languageOf(cookie: string | undefined, acceptLanguage: string | undefined): Language {
-  const tag = cookie?.trim();
-  if (tag && tag in tagLanguages) return tagLanguages[tag];
+  const tagged = tagLanguages.get(cookie?.trim() ?? '');
+  if (tagged) return tagged;
   const first = acceptLanguage?.split(',')[0]?.trim().toLowerCase() ?? '';
   if (first.startsWith('zh')) return 'zh';
   if (first.startsWith('ar')) return 'ar';

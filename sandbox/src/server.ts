@@ -29,6 +29,15 @@ export interface RunningSandbox {
 
 const displayHost = (host: string) => (host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host);
 
+/** The path of an upgrade request; a listener that threw would end the process, so a broken address gives none. */
+function upgradePath(target: string | undefined): string | undefined {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.invalid').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
 function listen(server: http.Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -66,7 +75,7 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
     createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages, ...linkPages] }),
   );
   server.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://sandbox.invalid').pathname === noticePath) notices.accept(req, socket, head);
+    if (upgradePath(req.url) === noticePath) notices.accept(req, socket, head);
     else socket.destroy();
   });
   const host = displayHost(settings.host);

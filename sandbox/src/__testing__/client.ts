@@ -1,6 +1,10 @@
 /** A small HTTP client for the sandbox's tests: calls as the app makes them, over loopback. */
 import http from 'node:http';
+import net from 'node:net';
 import type { TestSandbox } from '../testing';
+
+/** A sandbox to call: one started in the test, or the program running on its own. */
+export type Service = Pick<TestSandbox, 'httpUrl'>;
 
 export interface Reply {
   status: number;
@@ -20,6 +24,9 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/** How long a request waits for its answer before it counts as failed. */
+export const answerTimeoutMs = 4000;
+
 /** One raw request; `fetch` cannot send a body with GET, which the app's native client does. */
 export function rawRequest(
   base: string,
@@ -38,12 +45,14 @@ export function rawRequest(
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
       response.on('error', reject);
     });
+    // A request the service never answers fails here rather than at the test's own timeout.
+    request.setTimeout(answerTimeoutMs, () => request.destroy(new Error(`no answer to ${method} ${path.slice(0, 80)}`)));
     request.on('error', reject);
     request.end(body);
   });
 }
 
-export async function call(sandbox: TestSandbox, path: string, options: CallOptions = {}): Promise<Reply> {
+export async function call(sandbox: Service, path: string, options: CallOptions = {}): Promise<Reply> {
   const url = new URL(path, sandbox.httpUrl);
   for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, String(value));
   const headers: Record<string, string> = { Accept: 'application/json,*/*', 'Content-Type': 'application/json', ...options.headers };
@@ -59,7 +68,7 @@ export async function call(sandbox: TestSandbox, path: string, options: CallOpti
   }
 }
 
-export const post = (sandbox: TestSandbox, path: string, body: unknown, options: CallOptions = {}) =>
+export const post = (sandbox: Service, path: string, body: unknown, options: CallOptions = {}) =>
   call(sandbox, path, { ...options, method: 'POST', body });
 
 export interface SandboxUser {
@@ -71,30 +80,55 @@ export interface SandboxUser {
 let userCounter = 0;
 
 /** A signed-in user made through the sandbox helper. */
-export async function newUser(sandbox: TestSandbox, email = `user${++userCounter}-${process.pid}@test.example`): Promise<SandboxUser> {
+export async function newUser(sandbox: Service, email = `user${++userCounter}-${process.pid}@test.example`): Promise<SandboxUser> {
   const reply = await post(sandbox, '/sandbox/api/users', { email });
   if (reply.body.result !== 0) throw new Error(`could not make a user: ${reply.body.msg}`);
   return reply.body.data;
 }
 
 /** A user with a power bank on lease from `code`; returns the order id. */
-export async function leased(sandbox: TestSandbox, user: SandboxUser, code = 'RV100001'): Promise<number> {
+export async function leased(sandbox: Service, user: SandboxUser, code = 'RV100001'): Promise<number> {
   const reply = await post(sandbox, '/scan/no-deposit-loan', { devbaseSnCode: code }, { token: user.token });
   if (reply.body.result !== 0) throw new Error(`lease refused: ${reply.body.msg}`);
   return reply.body.data.orderId;
 }
 
 /** Returns the user's order after `minutes` of simulated lease. */
-export async function returned(sandbox: TestSandbox, orderId: number, minutes: number, storeId?: number): Promise<Reply> {
+export async function returned(sandbox: Service, orderId: number, minutes: number, storeId?: number): Promise<Reply> {
   return post(sandbox, '/sandbox/api/return', { orderId, minutes, ...(storeId === undefined ? {} : { storeId }) });
 }
 
 /** Submits a form like a browser would, without following the redirect. */
-export async function submitForm(sandbox: TestSandbox, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+export async function submitForm(sandbox: Service, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
   return fetch(new URL(path, sandbox.httpUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
     redirect: 'manual',
+  });
+}
+
+/**
+ * Sends `bytes` as they are over one connection and resolves with whatever came back once the
+ * service closes it: for requests no HTTP client would send (invalid UTF-8, broken request lines).
+ * Rejects when nothing at all comes back within `timeoutMs`.
+ */
+export function rawExchange(base: string, bytes: Buffer, timeoutMs = 5000): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(Number(port), hostname, () => socket.end(bytes));
+    const finish = () => {
+      clearTimeout(timer);
+      if (chunks.length > 0) resolve(Buffer.concat(chunks).toString('latin1'));
+      else reject(new Error(`no answer to ${JSON.stringify(bytes.subarray(0, 80).toString('latin1'))}`));
+    };
+    const timer = setTimeout(() => {
+      socket.destroy();
+      finish();
+    }, timeoutMs);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', finish);
+    socket.on('error', () => undefined);
   });
 }

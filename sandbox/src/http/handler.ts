@@ -30,11 +30,33 @@ function failure(res: ServerResponse, language: Language, error: ApiError): void
   sendJson(res, error.status, { result: error.result, msg: message(language, error.key, ...error.args), data: EMPTY });
 }
 
+/** The stack goes to the sandbox's own console; request bodies may hold tokens, so they are not logged. */
+const logFailure = (error: unknown) => console.error('sandbox: request failed:', error instanceof Error ? error.stack : error);
+
 function internalFailure(res: ServerResponse, language: Language, error: unknown): void {
-  // The stack goes to the sandbox's own console; request bodies may hold tokens, so they are not logged.
-  console.error('sandbox: request failed:', error instanceof Error ? error.stack : error);
+  logFailure(error);
   if (res.headersSent) return void res.destroy();
   sendJson(res, 500, { result: Result.internal, msg: message(language, 'internal'), data: EMPTY });
+}
+
+/** Made once, so the last resort needs nothing that could fail again. */
+const lastResortBody = JSON.stringify({ result: Result.internal, msg: message('en', 'internal'), data: EMPTY });
+
+/** Answers any failure; when even the failing reply fails, a fixed 500 in English, or the connection is cut. */
+function answerFailure(res: ServerResponse, language: Language, error: unknown): void {
+  try {
+    if (error instanceof ApiError) failure(res, language, error);
+    else internalFailure(res, language, error);
+  } catch (replyError) {
+    logFailure(replyError);
+    try {
+      if (res.headersSent) return void res.destroy();
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(lastResortBody);
+    } catch {
+      res.destroy();
+    }
+  }
 }
 
 function parseRequestUrl(target: string | undefined): URL {
@@ -116,11 +138,13 @@ export function createHandler(deps: HandlerDeps): (req: IncomingMessage, res: Se
     throw new ApiError(Result.notFound, 404, 'unknownPath', url.pathname.slice(0, 200));
   }
 
+  // No request may end the process: whatever it holds, every failure becomes a reply.
   return (req, res) => {
-    const language = languageOf(header(req, 'cookie'), header(req, 'accept-language'));
-    handle(req, res, language).catch((error: unknown) => {
-      if (error instanceof ApiError) failure(res, language, error);
-      else internalFailure(res, language, error);
-    });
+    let language: Language = 'en';
+    const reply = async () => {
+      language = languageOf(header(req, 'cookie'), header(req, 'accept-language'));
+      await handle(req, res, language);
+    };
+    reply().catch((error: unknown) => answerFailure(res, language, error));
   };
 }

@@ -20,9 +20,10 @@ export class Params {
     return new Params({ kind: 'body', values });
   }
 
-  /** The raw value, or undefined for a missing, null or empty-text one. */
+  /** The raw value, or undefined for a missing, null or empty-text one; a body's own members only. */
   private raw(name: string): unknown {
-    const value = this.source.kind === 'query' ? this.source.values.get(name) : this.source.values[name];
+    const { source } = this;
+    const value = source.kind === 'query' ? source.values.get(name) : Object.hasOwn(source.values, name) ? source.values[name] : undefined;
     return value === null || value === undefined || value === '' ? undefined : value;
   }
 

@@ -3,27 +3,28 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/** A Map: the extension comes from the request's address. */
+const contentTypes = new Map<string, string>([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.mjs', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json; charset=utf-8'],
+  ['.map', 'application/json; charset=utf-8'],
+  ['.wasm', 'application/wasm'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.gif', 'image/gif'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.webp', 'image/webp'],
+  ['.ttf', 'font/ttf'],
+  ['.otf', 'font/otf'],
+  ['.woff', 'font/woff'],
+  ['.woff2', 'font/woff2'],
+  ['.txt', 'text/plain; charset=utf-8'],
+]);
 
 /** The file under `root` that a URL path names; undefined for anything that leaves `root`. */
 export function resolveInside(root: string, urlPath: string): string | undefined {
@@ -49,7 +50,7 @@ function regularFile(file: string | undefined): fs.Stats | undefined {
 }
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = contentTypes.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
   // Bundles under _expo/static carry a content hash in their names; everything else is revalidated.
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
   res.writeHead(200, {
@@ -59,7 +60,8 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size:
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
+  // A file that cannot be read after all (removed meanwhile) cuts the reply off instead of ending the process.
+  else fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);
 }
 
 const wantsPage = (req: IncomingMessage) => (req.headers.accept ?? '').includes('text/html');
