@@ -56,7 +56,7 @@ describe('a cabinet QR address opened in a browser without the app', () => {
 
     // Signed out: the app sends the user to the login first, then lands on that cabinet's lease detail.
     await signIn(page, `cabinet-link-${Date.now()}-${locale}@sandbox.test`);
-    await page.waitForURL((url) => url.pathname === '/leadndetail' && url.searchParams.get('devbaseSnCode') === code, { timeout: 20000 });
+    await page.waitForURL((url) => url.pathname === '/lease-detail' && url.searchParams.get('devbaseSnCode') === code, { timeout: 20000 });
     await visible(page, 'lease-detail').waitFor();
     await visible(page, 'lease-detail-store').getByText(storeName).waitFor({ timeout: 15000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');

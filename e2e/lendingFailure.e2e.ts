@@ -25,7 +25,7 @@ describe('a lease request that gets no reply at all', () => {
     const context = await signedInContext(browser(), { locale }, user);
     // The network is gone just when the lease is asked for: the request never reaches the service.
     await context.route('**/scan/no-deposit-loan', (route) => route.abort('connectionrefused'));
-    const { page, errors } = await openApp(context, `/leadndetail?devbaseSnCode=${CABINET}`);
+    const { page, errors } = await openApp(context, `/lease-detail?devbaseSnCode=${CABINET}`);
     await visible(page, 'lease-detail-store').filter({ hasText: /\S/ }).waitFor({ timeout: 20000 });
 
     await visible(page, 'lease-detail-button').click();
@@ -37,7 +37,7 @@ describe('a lease request that gets no reply at all', () => {
 
     // Well past the bar's ten seconds: home never opens as if the lease had been granted.
     await page.waitForTimeout(10500);
-    expect(new URL(page.url()).pathname).toBe('/leadndetail');
+    expect(new URL(page.url()).pathname).toBe('/lease-detail');
     const { loanOrderId } = await sandbox<{ loanOrderId: number | '' }>('GET', '/home-map/order-state', undefined, user.token);
     expect(loanOrderId).toBe('');
     expect(errors).toEqual([]);

@@ -9,10 +9,10 @@ const FOREIGN_HOST = 'evil.example';
 /** A script address that, if it ever ran in the frame, would rename the app's tab and raise a dialog. */
 const SCRIPT_ADDRESS = 'javascript:window.top.document.title="taken";alert(document.cookie)';
 
-const webViewAddress = (url: string) => `/wenbiew?url=${encodeURIComponent(url)}`;
+const webViewAddress = (url: string) => `/web?url=${encodeURIComponent(url)}`;
 
 /** Waits until the app has left the web view's address, that is, the screen has closed itself. */
-const leftWebView = (page: Page) => page.waitForURL((url) => !url.pathname.startsWith('/wenbiew'), { timeout: 20000 });
+const leftWebView = (page: Page) => page.waitForURL((url) => !url.pathname.startsWith('/web'), { timeout: 20000 });
 
 describe('the in-app web view opened from the address bar', () => {
   const browser = useBrowser();
