@@ -1,5 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the local service's
 // tests, then the browser journeys against the web build. Stops at the first failing step.
+import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
 
 const steps = [
