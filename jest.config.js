@@ -1,5 +1,9 @@
 /** Unit and screen tests run under jest-expo; the sandbox's own tests run in plain Node. */
 module.exports = {
+  // A file's first screen test loads and transforms React Native's modules: on a cold cache and a busy
+  // machine (a fresh CI clone) that alone can pass Jest's default 5 s. Jest reads this setting only here,
+  // not per project.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,3 @@
-/* fast-check 5 is written for the iterator helpers of Node 22; on Node 20 core-js supplies them. */
-if (!('Iterator' in globalThis)) require('core-js/es/iterator');
-
 /* Mocks for the native modules that have no JavaScript implementation under Jest. */
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -12,9 +9,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
   };
 });
-
-// The property tests' library needs the iterator helpers of Node 22; Node 20 has none of them.
-if (typeof (globalThis as { Iterator?: unknown }).Iterator === 'undefined') require('core-js/es/iterator');
 
 /*
  * A promise that fails with no handler is a failure nobody sees in the app, so it fails the test

@@ -1,5 +1,6 @@
 // `npm start`: builds the browser version when the sources are newer, starts the local operator
 // service (which serves it), and prints the address to open.
+import './require-node.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { buildWeb } from './build-web.mjs';

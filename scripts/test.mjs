@@ -1,6 +1,7 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the local service's
 // tests, the phone JavaScript bundles, the generated phone projects, then the browser journeys
 // against the web build. Stops at the first failing step. Nothing generated stays in the checkout.
+import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';

@@ -1,6 +1,6 @@
 /** One wheel of the picker: items that snap under a lens, reporting each new selection and each rest. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import type { DatePickerTheme } from './DatePickerTheme';
 import { useWheelScrolling } from './wheelScrolling';
@@ -34,7 +34,7 @@ export function ColumnView({ theme, textAt, index, flex, onSelected, onScrollEnd
   // Room above the first and below the last item, so that each can sit in the middle under the lens.
   const edgeRoom = (viewportHeight - itemHeight) / 2;
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [scrollY] = useState(() => new Animated.Value(index * itemHeight));
   const selected = useRef(index);
   const placed = useRef(false);

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { pushScreen, useHandover, useRouteParams } from '../app/navigation';
 import { overlay } from '../app/overlay';
+import { PictureBackground } from '../app/PictureBackground';
 import { RVColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
@@ -42,14 +43,14 @@ export function Leadndetail() {
       <TopBar title={s.lean_index_title} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
-          <ImageBackground source={require('../../assets/images/leadinfo.png')} style={{ width, height: width / HEADER_ASPECT }} resizeMode="cover">
+          <PictureBackground source={require('../../assets/images/leadinfo.png')} style={{ width, height: width / HEADER_ASPECT }} resizeMode="cover">
             <View style={styles.features}>
               <Text style={styles.feature}>{s.lean_zidao}</Text>
               <Text style={[styles.feature, styles.accent]}>{s.lean_sanxian}</Text>
               <Text style={styles.feature}>{s.lean_suchong}</Text>
             </View>
             <Text style={styles.featureDetail}>{s.lean_detail}</Text>
-          </ImageBackground>
+          </PictureBackground>
           <View style={styles.rows}>
             <InfoRow icon={require('../../assets/images/store.png')} text={info?.storeName ?? ''} testID="lease-detail-store" />
             <InfoRow icon={require('../../assets/images/money.png')} text={info ? priceText(info, s) : ''} testID="lease-detail-price" />

@@ -1,5 +1,6 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PictureBackground } from '../app/PictureBackground';
 import { RVColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
@@ -20,10 +21,10 @@ export function Paydeposit() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{s.paydeposit_index_title}</Text>
         <Text style={styles.detail}>{s.paydeposit_detial}</Text>
-        <ImageBackground source={require('../../assets/images/pic_background.png')} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="contain">
+        <PictureBackground source={require('../../assets/images/pic_background.png')} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="contain">
           <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>
           <Text style={styles.amountLabel}>{s.paydeposit}</Text>
-        </ImageBackground>
+        </PictureBackground>
         <WideButton label={s.paydeposit_sure_title} testID="pay-deposit-button" style={styles.buttonHolder} />
       </ScrollView>
     </View>

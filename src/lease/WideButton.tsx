@@ -1,6 +1,7 @@
 /** The lease screens' button: the button picture, as wide as the screen less 30 points each side, with its label. */
-import { ImageBackground, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PictureBackground } from '../app/PictureBackground';
 import { RVColors, S_W } from '../app/RVColors';
 
 const BUTTON_ASPECT = 399 / 114;
@@ -11,9 +12,9 @@ export function WideButton({ label, onPress, testID, style }: Props) {
   const width = S_W() - 60;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={style}>
-      <ImageBackground source={require('../../assets/images/button_bg.png')} style={[styles.button, { width, height: width / BUTTON_ASPECT }]}>
+      <PictureBackground source={require('../../assets/images/button_bg.png')} resizeMode="cover" style={[styles.button, { width, height: width / BUTTON_ASPECT }]}>
         <Text style={styles.buttonText}>{label}</Text>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

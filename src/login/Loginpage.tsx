@@ -1,9 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { PictureBackground } from '../app/PictureBackground';
 import { RVColors } from '../app/RVColors';
 import { useS } from '../l10n/S';
 import { appLoginDependencies } from './appLoginDependencies';
@@ -42,10 +43,10 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
         </Pressable>
       ) : (
         <Pressable onPress={state.tapLogin} accessibilityRole="button" testID="login-button">
-          <ImageBackground source={require('../../assets/images/paypallogin_bg.png')} style={styles.paypalButton} resizeMode="stretch">
+          <PictureBackground source={require('../../assets/images/paypallogin_bg.png')} style={styles.paypalButton}>
             <Image source={require('../../assets/images/login_paypal.png')} style={styles.buttonIcon} />
             <Text style={styles.paypalTitle}>{s.login_paypal_title}</Text>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       )}
       <View style={styles.flex} />

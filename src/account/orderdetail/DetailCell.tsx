@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RVColors } from '../../app/RVColors';
 import { endAlign } from '../../app/textAlign';
 import { isSet, type DetailRow } from './detailRows';
-import { PictureBackground } from '../PictureBackground';
+import { PictureBackground } from '../../app/PictureBackground';
 
 const CELL_PICTURES = {
   first: require('../../../assets/images/cell_top.png'),

@@ -18,7 +18,7 @@ import { cellPosition, DetailCell } from './DetailCell';
 import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
 import { createOrderdetailState, showsPayButton } from './orderdetailState';
-import { PictureBackground } from '../PictureBackground';
+import { PictureBackground } from '../../app/PictureBackground';
 
 const buttonBackground = require('../../../assets/images/button_bg.png');
 

@@ -13,7 +13,7 @@ import { config } from '../../settings/config';
 import { AvatarCircle } from './AvatarCircle';
 import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
 import { useUserEmail } from '../useUserEmail';
-import { PictureBackground } from '../PictureBackground';
+import { PictureBackground } from '../../app/PictureBackground';
 
 const buttonBackground = require('../../../assets/images/button_bg.png');
 

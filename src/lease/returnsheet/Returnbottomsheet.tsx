@@ -1,9 +1,10 @@
 /** Returned-order sheet: the amount of a returned order, its stores and times, and pay or confirm. */
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../../app/navigation';
+import { PictureBackground } from '../../app/PictureBackground';
 import { RVColors } from '../../app/RVColors';
 import { SheetFrame } from '../../app/SheetFrame';
 import { useS } from '../../l10n/S';
@@ -94,9 +95,9 @@ type PictureButtonProps = { picture: number; style: object; title: string; onPre
 function PictureButton({ picture, style, title, onPress, testID }: PictureButtonProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <ImageBackground source={picture} style={[styles.pictureButton, style]} resizeMode="stretch">
+      <PictureBackground source={picture} style={[styles.pictureButton, style]}>
         <Text style={styles.pictureButtonText}>{title}</Text>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@
  */
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
 import { debugLog } from '../../log/debugLog';
 import { buildSettings } from '../../settings/buildSettings';
@@ -15,7 +15,7 @@ export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon
 
 function addressOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (!Array.isArray(source) && typeof source === 'object' && source?.uri) return source.uri;
+  if (typeof source === 'object' && source !== null && 'uri' in source && source.uri) return source.uri;
   throw new Error('a marker picture needs a bundled picture or an address');
 }
 
@@ -29,7 +29,7 @@ export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
 }
 
 export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, style, testID }: MapViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   // The map is made after its module has loaded: by then it should start where the screen is now.
   const latest = useRef({ initialCamera, onMapCreated, onCameraMove, onCameraIdle });
   useLayoutEffect(() => {
