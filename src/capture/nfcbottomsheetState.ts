@@ -7,10 +7,7 @@ import { nfcTagText } from './nfcTagText';
 /** How long the sheet waits for a tag. */
 export const NFC_POLL_TIMEOUT_MS = 50000;
 
-/** Shown for a tag that carries no NDEF, and for one whose NDEF holds no Text record. */
-export const NO_NDEF_MESSAGE = '不支持ndef';
-
-export type NfcSheetMessages = Pick<Messages, 'nfc_disable' | 'nfc_nosupport' | 'nfc_alert_succes' | 'nfc_alert_fail' | 'nfc_alert_msg'>;
+export type NfcSheetMessages = Pick<Messages, 'nfc_disable' | 'nfc_nosupport' | 'nfc_alert_succes' | 'nfc_alert_fail' | 'nfc_alert_msg' | 'nfc_no_text'>;
 
 export type NfcSheetDeps = {
   reader: NfcReader;
@@ -31,7 +28,8 @@ export function createNfcSheetState(deps: NfcSheetDeps) {
     const text = tag.hasNdef ? nfcTagText(await reader.readNdefRecords()) : undefined;
     if (closed) return;
     if (text === undefined) {
-      deps.showError(NO_NDEF_MESSAGE);
+      // A tag that carries no NDEF, or whose NDEF holds no Text record.
+      deps.showError(messages.nfc_no_text);
       await reader.finish(messages.nfc_alert_fail, true);
       return;
     }

@@ -7,6 +7,7 @@ import { homePaymentRule } from '../payments/paymentRule';
 import { currentPosition } from '../platform/location';
 import { loadMarkerIcon } from '../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../platform/permissions';
+import { S } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { config } from '../settings/config';
 import type { Navigator } from './homeRoutes';
@@ -32,5 +33,5 @@ export function appHomeDependencies(): MainpageDeps {
 }
 
 export function appStoredetailDependencies(): StoredetailDeps {
-  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission };
+  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, toast: overlay, messages: S.of() };
 }

@@ -1,12 +1,13 @@
 import { buildSettings } from '../settings/buildSettings';
-import type { Catalogue } from './catalogue.en';
+import { ABOUT_PARAGRAPH_AR } from './aboutParagraph';
+import { CURRENCY, type Catalogue } from './catalogue.en';
 
 /**
- * The Arabic texts, in catalogue order. A few rows stay as the operator's catalogue has them: the
- * home tab and the daily cap in Chinese, the about text as a placeholder, prices labelled in yuan.
+ * The Arabic texts, in catalogue order. The home tab title, which no screen shows, stays in Chinese
+ * as the operator's catalogue has it.
  */
 export const ar: Catalogue = {
-  about_detial: '关于我们'.repeat(17),
+  about_detial: ABOUT_PARAGRAPH_AR,
   about_title: 'من نحن',
   app_name: 'Rivolta',
   cancel_title: 'إلغاء',
@@ -16,7 +17,7 @@ export const ar: Catalogue = {
   charge_record_state_finish_title: 'مكتمل',
   charge_record_state_leaseing_title: 'قيد الاستئجار',
   charge_record_state_paid_title: 'بانتظار الدفع',
-  charge_record_state_refund_title: (amount: string) => '\u00A0( مبلغ معاد ' + amount + ' )\u00A0',
+  charge_record_state_refund_title: (amount: string) => '\u00A0( مبلغ معاد ' + amount + ' ' + CURRENCY + ' )\u00A0',
   charge_record_time_title: 'مدة الاستئجار:',
   coin_index_title: 'تفاصيل النقاط',
   coin_store_title: (store: string) => 'اسم المحل : ' + store,
@@ -80,7 +81,7 @@ export const ar: Catalogue = {
   mine_list_deposit: 'مبلغ التأمين الخاص بي',
   mine_title: 'حسابي',
   mine_user_info_title: 'المعلومات الشخصية',
-  money_unit: (amount: string) => amount + 'AED',
+  money_unit: (amount: string) => amount + CURRENCY,
   nearby_title: 'المتاجر القريبة',
   nfc_alert_fail: 'تعذّرت القراءة',
   nfc_alert_msg: 'يرجى تقريب بطاقة NFC من ظهر الهاتف',
@@ -92,8 +93,8 @@ export const ar: Catalogue = {
   order_detail_title: 'تفاصيل الطلب',
   order_info_SNid: 'رمز SN للشاحن المتنقل:',
   order_info_charge_state: 'معيار الرسوم:',
-  order_info_charge_state_detail_bottom: (amount: string) => 'يوان' + amount + ' سقف',
-  order_info_charge_state_detail_top: (price: string, minutes: string) => 'سعر الوحدة ' + price + ' يوان / ' + minutes + ' دقيقة ، كل 24 ساعة ',
+  order_info_charge_state_detail_bottom: (amount: string) => CURRENCY + amount + ' سقف',
+  order_info_charge_state_detail_top: (price: string, minutes: string) => 'سعر الوحدة ' + price + ' ' + CURRENCY + ' / ' + minutes + ' دقيقة ، كل 24 ساعة ',
   order_info_coins: 'النقاط:',
   order_info_coins_detail: (amount: string) => 'الحصول على ' + amount + ' نقاط',
   order_info_loan_longtime: 'مدة الاستئجار:',
@@ -124,7 +125,7 @@ export const ar: Catalogue = {
   orderinfo_state_finish: 'مكتمل',
   orderinfo_state_ing: 'قيد الاستئجار',
   orderinfo_state_ing_detail: 'يرجى إرجاع الشاحن المتنقل في الوقت المناسب بعد الاستخدام',
-  orderinfo_state_refun: '(رد 3 يوان)',
+  orderinfo_state_refun: 'تم الاسترداد',
   orderinfo_state_wait_pay: 'بانتظار الدفع',
   out_login: 'تسجيل الخروج',
   pay_title: 'الدفع',
@@ -139,7 +140,36 @@ export const ar: Catalogue = {
   refresh_load_more: 'تحميل المزيد...',
   refresh_load_no_more: 'لا توجد بيانات أخرى',
   refresh_loading: 'جارٍ التحميل...',
-  storeDayMax: (amount: string) => '每日封顶AED ' + amount,
+  storeDayMax: (amount: string) => 'الحد الأقصى اليومي ' + CURRENCY + ' ' + amount,
   store_detail_title: 'تفاصيل المتجر',
   sure_title: 'تأكيد',
+
+  copy_success: 'تم النسخ',
+  distance_km: (km: string) => km + ' كم',
+  distance_m: (metres: string) => metres + ' م',
+  lease_granted: 'تم الاستئجار: خذ الشاحن المتنقل من الخزانة',
+  lease_no_device: 'لا يوجد في هذه الخزانة شاحن متنقل متاح للاستئجار الآن',
+  lease_order_exists: 'لديك طلب مفتوح: أرجع الشاحن المتنقل أو ادفع الطلب أولاً',
+  lease_unknown_cabinet: 'لا توجد خزانة بهذا الرمز: امسح الرمز الموجود على الخزانة مرة أخرى',
+  lending_wait: 'الخزانة تجهّز الشاحن المتنقل: يرجى الانتظار هنا حتى يصبح جاهزًا',
+  location_open_settings: 'فتح الإعدادات',
+  location_refused: 'الوصول إلى الموقع غير مفعّل لهذا التطبيق: فعّله من الإعدادات للعثور على المتاجر القريبة منك',
+  logout_confirm: 'هل تريد تسجيل الخروج من هذا الحساب؟',
+  nearby_empty: 'لا توجد متاجر هنا: حرّك الخريطة للبحث في منطقة أخرى',
+  nearby_empty_location: 'لا يمكن العثور على المتاجر القريبة منك ما دام الوصول إلى الموقع غير مفعّل لهذا التطبيق',
+  nfc_use_scan: 'أغلق هذه النافذة واختر «امسح الرمز للاستئجار» بدلاً من ذلك',
+  nfc_no_text: 'لا تحمل هذه البطاقة رمز خزانة',
+  not_found_back: 'رجوع',
+  not_found_lease: 'لا يمكن متابعة الاستئجار من هنا: ابدأ من جديد من الخريطة',
+  not_found_order: 'تعذّر العثور على هذا الطلب',
+  not_found_store: 'تعذّر العثور على هذا المتجر',
+  opening_hours: 'ساعات العمل',
+  payment_cancelled: 'أُلغي الدفع: الطلب لا يزال بانتظار الدفع. يمكنك دفعه من زر «بانتظار الدفع» على الخريطة أو من سجل الشحن',
+  payment_done: (amount: string) => 'تم الدفع: ' + amount,
+  records_empty: 'لا توجد سجلات شحن بعد. لاستئجار شاحن متنقل، اضغط «استئجار شاحن متنقل» على الخريطة وامسح الرمز الموجود على الخزانة',
+  refund_time_unknown: 'وقت الاسترداد غير معروف',
+  sample_store_name: 'المتجر A',
+  scan_picture_no_code: 'لم يُعثر على رمز QR في هذه الصورة',
+  store_badge_lend: 'متاح للاستئجار',
+  store_badge_return: 'متاح للإرجاع',
 };

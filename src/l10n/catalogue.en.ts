@@ -1,6 +1,9 @@
 import { buildSettings } from '../settings/buildSettings';
 import { ABOUT_PARAGRAPH } from './aboutParagraph';
 
+/** Prices and amounts are named in the configured currency in every language. */
+export const CURRENCY = buildSettings.currency;
+
 /**
  * The English texts, in catalogue order. Its shape is the one every language must match, and its
  * texts are what the accessor falls back to. Messages with arguments join their pieces as written.
@@ -16,7 +19,7 @@ export const en = {
   charge_record_state_finish_title: 'Completed',
   charge_record_state_leaseing_title: 'On lease',
   charge_record_state_paid_title: 'To be paid',
-  charge_record_state_refund_title: (amount: string) => '(Refunded ' + amount + ' $)',
+  charge_record_state_refund_title: (amount: string) => '(Refunded ' + amount + ' ' + CURRENCY + ')',
   charge_record_time_title: 'Lease duration:',
   coin_index_title: 'points details',
   coin_store_title: (store: string) => 'rental store： ' + store,
@@ -68,8 +71,8 @@ export const en = {
   main_sup_nfc_title: 'NFC Lease',
   main_sup_scan_title: 'Scan code for lease',
   main_title: 'home',
-  main_top_select_lend_title: 'Refundable',
-  main_top_select_return_title: 'Lendable',
+  main_top_select_lend_title: 'Lendable',
+  main_top_select_return_title: 'Returnable',
   main_top_select_title: 'Select Lease Method',
   mine_account: 'account number',
   mine_charging_record_title: 'Charging \r\n record',
@@ -78,9 +81,9 @@ export const en = {
   mine_list_about: 'About Us',
   mine_list_common_problem: 'Event FAQ',
   mine_list_deposit: 'My deposit',
-  mine_title: 'Home',
+  mine_title: 'Account',
   mine_user_info_title: 'personal information',
-  money_unit: (amount: string) => 'AED' + amount,
+  money_unit: (amount: string) => CURRENCY + amount,
   nearby_title: 'Locations',
   nfc_alert_fail: 'Get failed',
   nfc_alert_msg: 'Please place the NFC card near the back of the phone',
@@ -92,9 +95,9 @@ export const en = {
   order_detail_title: 'Order Details',
   order_info_SNid: 'Sn code of power bank:',
   order_info_charge_state: 'Charging standard:',
-  order_info_charge_state_detail_bottom: (amount: string) => 'Capping AED ' + amount,
-  order_info_charge_state_detail_top: (price: string, minutes: string) => 'Unit price AED ' + price + '/' + minutes + ' minutes, every 24 hours',
-  order_info_coins: 'Payment time:',
+  order_info_charge_state_detail_bottom: (amount: string) => 'Capping ' + CURRENCY + ' ' + amount,
+  order_info_charge_state_detail_top: (price: string, minutes: string) => 'Unit price ' + CURRENCY + ' ' + price + '/' + minutes + ' minutes, every 24 hours',
+  order_info_coins: 'Points:',
   order_info_coins_detail: (amount: string) => 'Get ' + amount + ' points',
   order_info_loan_longtime: 'Lease duration:',
   order_info_loan_sotrename: 'Rental store:',
@@ -139,9 +142,39 @@ export const en = {
   refresh_load_more: 'Load more...',
   refresh_load_no_more: 'No more data~',
   refresh_loading: 'Loading...',
-  storeDayMax: (amount: string) => 'Daily capping AED ' + amount,
+  storeDayMax: (amount: string) => 'Daily capping ' + CURRENCY + ' ' + amount,
   store_detail_title: 'Store Details',
   sure_title: 'confirm',
+
+  // Texts of this app beyond the operator's catalogue.
+  copy_success: 'Copied',
+  distance_km: (km: string) => km + ' km',
+  distance_m: (metres: string) => metres + ' m',
+  lease_granted: 'Lease granted: take the power bank from the cabinet',
+  lease_no_device: 'This cabinet has no power bank to lend right now',
+  lease_order_exists: 'You have an open order: return the power bank or pay the order first',
+  lease_unknown_cabinet: 'No cabinet has this code: scan the code on the cabinet again',
+  lending_wait: 'The cabinet is preparing your power bank: please wait here until it is ready',
+  location_open_settings: 'Open Settings',
+  location_refused: 'Location is off for this app: turn it on in Settings to find stores near you',
+  logout_confirm: 'Log out of this account?',
+  nearby_empty: 'No stores here: move the map to look in another area',
+  nearby_empty_location: 'Stores near you cannot be found while location is off for this app',
+  nfc_use_scan: 'Close this sheet and choose Scan code for lease instead',
+  nfc_no_text: 'This tag carries no cabinet code',
+  not_found_back: 'Back',
+  not_found_lease: 'This rental cannot go on from here: start again from the map',
+  not_found_order: 'This order could not be found',
+  not_found_store: 'This store could not be found',
+  opening_hours: 'Opening hours',
+  payment_cancelled: 'Payment cancelled: the order is still unpaid. Pay it from To be paid on the map or from Charging record',
+  payment_done: (amount: string) => 'Paid ' + amount,
+  records_empty: 'No charging records yet. To rent a power bank, tap UNLOCK on the map and scan the code on a cabinet',
+  refund_time_unknown: 'Refund time unknown',
+  sample_store_name: 'Store A',
+  scan_picture_no_code: 'No QR code was found in this picture',
+  store_badge_lend: 'Lendable',
+  store_badge_return: 'Returnable',
 };
 
 export type Catalogue = Readonly<typeof en>;

@@ -1,28 +1,55 @@
-import { useRoute } from '@react-navigation/native';
+import { usePreventRemove, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { pop, pushNamed } from '../app/navigation';
+import { callbacksFor, pop, pushNamed, type RouteParams } from '../app/navigation';
+import { overlay } from '../app/overlay';
 import { RVColors } from '../app/RVColors';
+import { StateMessage } from '../app/StateMessage';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadlodingState } from './leadlodingState';
-import type { CabinetCodeParams } from './leaseRoutes';
+import type { CabinetCodeParams, LendingHandover } from './leaseRoutes';
 
-/** Lending progress screen: a bar that fills while the cabinet ejects the power bank. */
+/**
+ * Lending progress screen: a bar that fills while the cabinet ejects the power bank. Only the lease
+ * detail screen starts a lease here; the same address reloaded or shared leases nothing.
+ */
 export function Leadloding() {
   const s = useS();
-  const params = useRoute().params as Partial<CabinetCodeParams> | undefined;
+  const params = useRoute().params as (RouteParams & Partial<CabinetCodeParams>) | undefined;
+  const [startedInApp] = useState(() => callbacksFor<LendingHandover>(params).startedInApp === true);
+  if (!startedInApp || !params?.devbaseSnCode) {
+    return (
+      <View style={styles.screen} testID="lending-progress">
+        <TopBar title={s.leanloding_index_title} />
+        <StateMessage message={s.not_found_lease} action={{ label: s.not_found_back, onPress: pop }} testID="lending-not-found" />
+      </View>
+    );
+  }
+  return <Lending devbaseSnCode={params.devbaseSnCode} />;
+}
+
+function Lending({ devbaseSnCode }: CabinetCodeParams) {
+  const s = useS();
   const [state] = useState(() =>
-    createLeadlodingState(params?.devbaseSnCode ?? '', { noDepositLoan: endpoints.noDepositLoan, pushHome: () => pushNamed('/home'), pop }),
+    createLeadlodingState(devbaseSnCode, {
+      noDepositLoan: endpoints.noDepositLoan,
+      pushHome: () => pushNamed('/home'),
+      pop,
+      announceGranted: () => overlay.success(s.lease_granted),
+    }),
   );
   useEffect(() => {
     state.start();
     return state.dispose;
   }, [state]);
   const progress = useStore(state.store, (view) => Math.min(1, view.progress));
+  const pending = useStore(state.store, (view) => view.pending);
+  // The back arrow, the platform's back action and the browser's back button all land here.
+  usePreventRemove(pending, () => overlay.info(s.lending_wait));
   return (
     <View style={styles.screen} testID="lending-progress">
       <TopBar title={s.leanloding_index_title} />

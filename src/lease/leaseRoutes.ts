@@ -11,3 +11,6 @@ export type CabinetCodeParams = { devbaseSnCode: string };
 
 /** Handed to the lease detail screen: called once, with true, when the screen is disposed. */
 export type LeaseDetailCallbacks = { onClose: (disposed: boolean) => void };
+
+/** Handed to the lending progress screen by the lease detail screen: the lease was asked for in the app. */
+export type LendingHandover = { startedInApp: true };
