@@ -6,6 +6,7 @@ export const ACCOUNT_SCREENS = {
   orderDetail: 'orderdetail',
   coinlist: 'coinlist',
   about: 'about',
+  logoutConfirm: 'logoutconfirm',
 } as const;
 
 /** Handed by an opener that wants to hear when the screen goes: called with true on dispose. */

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { callbacksFor, pop, type RouteParams } from '../app/navigation';
+import { overlay } from '../app/overlay';
 import { isRightToLeft } from '../l10n/locale';
+import { useS } from '../l10n/S';
 import { decodeQrFromPicture, pickPicture, QrScannerView } from '../platform/scanner';
 import type { CaptureResultCallbacks } from './captureRoutes';
 import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
@@ -19,9 +21,16 @@ const WHITE = '#FFFFFF';
 
 /** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
 export function ScanPage() {
+  const s = useS();
   const params = useRoute().params as RouteParams | undefined;
   const [state] = useState(() =>
-    createScanPageState({ onResult: callbacksFor<CaptureResultCallbacks>(params).onResult, close: pop, pickPicture, decodeQrFromPicture }),
+    createScanPageState({
+      onResult: callbacksFor<CaptureResultCallbacks>(params).onResult,
+      close: pop,
+      pickPicture,
+      decodeQrFromPicture,
+      sayNoCodeInPicture: () => overlay.info(s.scan_picture_no_code),
+    }),
   );
   useEffect(() => () => state.dispose(), [state]);
   const paused = useStore(state.store, (view) => view.paused);

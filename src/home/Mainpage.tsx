@@ -5,7 +5,7 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -17,6 +17,7 @@ import { debugLog } from '../log/debugLog';
 import { MapView } from '../platform/map';
 import { appHomeDependencies, appNavigator } from './homeDependencies';
 import { supselect } from './LeaseMethodChooser';
+import { openLocationSettings } from './locationSettings';
 import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
 import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
@@ -67,6 +68,14 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
         <View style={[styles.roundButton, { bottom: 220 }]}>
           <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
+        {view.locationRefused && (
+          <View style={styles.locationBanner} testID="location-refused">
+            <Text style={styles.locationText}>{s.location_refused}</Text>
+            <Pressable onPress={() => openLocationSettings(s)} accessibilityRole="button" style={styles.locationButton} testID="location-settings">
+              <Text style={styles.locationButtonText}>{s.location_open_settings}</Text>
+            </Pressable>
+          </View>
+        )}
         {loanLabel !== undefined && (
           <View style={[styles.roundButton, { bottom: 290 }]}>
             <RoundButton icon={require('../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
@@ -85,4 +94,18 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
   roundButton: { position: 'absolute', end: 24 },
+  locationBanner: {
+    position: 'absolute',
+    start: 15,
+    end: 15,
+    top: 80,
+    padding: 12,
+    gap: 8,
+    borderRadius: 10,
+    backgroundColor: RVColors.whiteColor,
+    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)',
+  },
+  locationText: { fontSize: 14, lineHeight: 20, color: RVColors.labelColor, textAlign: 'center' },
+  locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
+  locationButtonText: { fontSize: 15, fontWeight: '600', color: RVColors.blueColor },
 });

@@ -5,7 +5,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { callbacksFor, type RouteParams } from '../app/navigation';
 import { SheetFrame } from '../app/SheetFrame';
+import { StateMessage } from '../app/StateMessage';
+import { useS } from '../l10n/S';
 import type { NearbyHandover } from './homeRoutes';
+import { openLocationSettings } from './locationSettings';
 import { StoreCard } from './StoreCard';
 
 export const NEARBY_LIST_HEIGHT = 600;
@@ -13,7 +16,8 @@ export const NEARBY_LIST_HEIGHT = 600;
 export function Nearbysearch() {
   const params = useRoute().params as RouteParams | undefined;
   // Built from the list as it was when the sheet opened; later replies change only the map.
-  const [{ stores = [], onRow }] = useState(() => callbacksFor<NearbyHandover>(params));
+  const s = useS();
+  const [{ stores = [], onRow, locationRefused = false }] = useState(() => callbacksFor<NearbyHandover>(params));
   return (
     <SheetFrame style={styles.sheet}>
       <FlatList
@@ -22,6 +26,17 @@ export function Nearbysearch() {
         data={stores}
         keyExtractor={(store, index) => `${index}-${store.storeId}`}
         renderItem={({ item }) => <StoreCard store={item} onPress={() => onRow?.(item)} />}
+        ListEmptyComponent={
+          locationRefused ? (
+            <StateMessage
+              message={s.nearby_empty_location}
+              action={{ label: s.location_open_settings, onPress: () => openLocationSettings(s) }}
+              testID="nearby-empty"
+            />
+          ) : (
+            <StateMessage message={s.nearby_empty} testID="nearby-empty" />
+          )
+        }
       />
     </SheetFrame>
   );

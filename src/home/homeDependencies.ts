@@ -29,6 +29,7 @@ export function appHomeDependencies(): MainpageDeps {
     noticeLink: () => WebSocketUtility.instance(),
     createPayment: (afterPayment) => createOrderPayment({ afterPayment, rule: homePaymentRule }),
     toast: overlay,
+    messages: S.of(),
   };
 }
 

@@ -157,6 +157,7 @@ export const en = {
   lending_wait: 'The cabinet is preparing your power bank: please wait here until it is ready',
   location_open_settings: 'Open Settings',
   location_refused: 'Location is off for this app: turn it on in Settings to find stores near you',
+  location_refused_browser: 'Allow location for this site in the browser\'s site settings, then tap reset',
   logout_confirm: 'Log out of this account?',
   nearby_empty: 'No stores here: move the map to look in another area',
   nearby_empty_location: 'Stores near you cannot be found while location is off for this app',

@@ -151,6 +151,7 @@ export const zh: Catalogue = {
   lending_wait: '机柜正在准备充电宝，请在此页面稍候，完成后自动返回',
   location_open_settings: '打开设置',
   location_refused: '请到设置开启定位权限',
+  location_refused_browser: '请在浏览器的网站设置中允许此网站使用位置信息，然后点击复位',
   logout_confirm: '确定退出当前账号吗？',
   nearby_empty: '这里没有门店，请移动地图查看其他区域',
   nearby_empty_location: '未开启定位权限，无法查找附近门店',
