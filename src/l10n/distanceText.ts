@@ -7,5 +7,6 @@ import type { Messages } from './S';
 export function distanceText(metres: number, s: Pick<Messages, 'distance_m' | 'distance_km'>): string {
   const whole = Math.max(0, Math.round(metres));
   if (whole < 1000) return s.distance_m(String(whole));
-  return s.distance_km((whole / 1000).toFixed(1));
+  // Rounded in whole hundreds of metres first: 12850 m is 12.9 km, whatever the float of 12.85 is.
+  return s.distance_km((Math.round(whole / 100) / 10).toFixed(1));
 }
