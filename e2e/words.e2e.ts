@@ -291,15 +291,20 @@ describe('a word after every step', () => {
     const user = await newSandboxUser();
     await fillCabinet();
     const context = await signedIn(browser(), locale, user);
+    const leasing = await openAddress(context, `/leadndetail?devbaseSnCode=${CABINET}`, 'lease-detail');
+    await visible(leasing.page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
+    await visible(leasing.page, 'lease-detail-button').click();
+    await leasing.page.waitForURL(/\/home$/, { timeout: 15000 });
+    await leasing.page.getByText(s.granted).waitFor();
+    await expectWords(leasing.page, locale);
+    await toastSettled(leasing.page);
+    await screenshot(leasing.page, `words-lease-granted-${locale}`);
+    expect(leasing.errors).toEqual([]);
+    await leasing.page.close();
+
+    // The app opened afresh, home on top with its notice link up, as the user comes back to return it.
     const linked = noticeLinkAnswered(context);
-    const { page, errors } = await openAddress(context, `/leadndetail?devbaseSnCode=${CABINET}`, 'lease-detail');
-    await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
-    await visible(page, 'lease-detail-button').click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
-    await page.getByText(s.granted).waitFor();
-    await expectWords(page, locale);
-    await toastSettled(page);
-    await screenshot(page, `words-lease-granted-${locale}`);
+    const { page, errors } = await openHome(context);
     await linked;
 
     // Returned after 70 minutes: AED 6.0; the approval is cancelled first, then given.
@@ -365,6 +370,17 @@ describe('no dead ends', () => {
     await expectWords(page, locale);
     await screenshot(page, `words-lease-unknown-${locale}`);
 
+    // Before any lease is open: the NFC sheet of a browser without NFC says so itself.
+    await page.goto('/');
+    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await visible(page, 'tab-lease').click();
+    await visible(page, 'lease-method-chooser').getByText(s.nfc).click();
+    await visible(page, 'nfc-sheet-title').getByText(s.nfcUnsupported).waitFor();
+    await expectWords(page, locale);
+    await screenshot(page, `words-nfc-unsupported-${locale}`);
+    await visible(page, 'nfc-cancel').click();
+    await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
+
     // While the lease request is pending, leaving is refused with a word why.
     await context.route('**/scan/no-deposit-loan', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -386,13 +402,6 @@ describe('no dead ends', () => {
     await page.waitForURL(/\/home$/, { timeout: 15000 });
     await context.unroute('**/scan/no-deposit-loan');
 
-    await visible(page, 'tab-lease').click();
-    await visible(page, 'lease-method-chooser').getByText(s.nfc).click();
-    await visible(page, 'nfc-sheet-title').getByText(s.nfcUnsupported).waitFor();
-    await expectWords(page, locale);
-    await screenshot(page, `words-nfc-unsupported-${locale}`);
-    await visible(page, 'nfc-cancel').click();
-    await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

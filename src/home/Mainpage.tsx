@@ -94,10 +94,11 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
   roundButton: { position: 'absolute', end: 24 },
+  // Clear of the browser map's zoom buttons, which stand on the right in every language.
   locationBanner: {
     position: 'absolute',
-    start: 15,
-    end: 15,
+    left: 15,
+    right: 64,
     top: 80,
     padding: 12,
     gap: 8,
