@@ -10,7 +10,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
-import { noticeLinkAnswered } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
@@ -146,6 +145,13 @@ async function expectWords(page: Page, locale: JourneyLocale, ownData: readonly 
   if (locale !== 'zh-CN') expect(text.match(/[\u4e00-\u9fff]+/g) ?? []).toEqual([]);
   expect(text.match(/\b[a-z]+(?:_[a-zA-Z]+)+\b/g) ?? []).toEqual([]);
   expect(text.match(/美元|يوان|\$|USD|CNY/g) ?? []).toEqual([]);
+}
+
+/** Resolves once a notice link the page opens from now on has had a frame back (a link may be replaced). */
+function noticeHeard(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) => socket.on('framereceived', () => resolve()));
+  });
 }
 
 /** Toasts slide in from the bottom: let one come to rest before a screenshot. */
@@ -291,20 +297,19 @@ describe('a word after every step', () => {
     const user = await newSandboxUser();
     await fillCabinet();
     const context = await signedIn(browser(), locale, user);
-    const leasing = await openAddress(context, `/leadndetail?devbaseSnCode=${CABINET}`, 'lease-detail');
-    await visible(leasing.page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
-    await visible(leasing.page, 'lease-detail-button').click();
-    await leasing.page.waitForURL(/\/home$/, { timeout: 15000 });
-    await leasing.page.getByText(s.granted).waitFor();
-    await expectWords(leasing.page, locale);
-    await toastSettled(leasing.page);
-    await screenshot(leasing.page, `words-lease-granted-${locale}`);
-    expect(leasing.errors).toEqual([]);
-    await leasing.page.close();
+    const { page, errors } = await openAddress(context, `/leadndetail?devbaseSnCode=${CABINET}`, 'lease-detail');
+    await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-button').click();
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.getByText(s.granted).waitFor();
+    await expectWords(page, locale);
+    await toastSettled(page);
+    await screenshot(page, `words-lease-granted-${locale}`);
 
     // The app opened afresh, home on top with its notice link up, as the user comes back to return it.
-    const linked = noticeLinkAnswered(context);
-    const { page, errors } = await openHome(context);
+    const linked = noticeHeard(page);
+    await page.goto('/');
+    await page.waitForURL(/\/home$/, { timeout: 20000 });
     await linked;
 
     // Returned after 70 minutes: AED 6.0; the approval is cancelled first, then given.
@@ -319,7 +324,9 @@ describe('a word after every step', () => {
     await toastSettled(page);
     await screenshot(page, `words-payment-cancelled-${locale}`);
 
-    await visible(page, 'return-sheet-pay').click();
+    // Paid later from the order itself, as the word said.
+    await page.goto(`/orderdetail?orderId=${loanOrderId}`);
+    await visible(page, 'detail-pay').click({ timeout: 20000 });
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
     await visible(page, 'wenbiew').waitFor({ state: 'detached' });
     await page.getByText(s.paid, { exact: true }).waitFor({ timeout: 15000 });
