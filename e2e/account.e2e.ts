@@ -151,7 +151,7 @@ describe('the account area', () => {
 
     const refunded = orders.find((order) => order.isRefund)!;
     await cards.filter({ hasText: String(refunded.orderNo) }).click();
-    await visible(page, 'detail-header').getByText(s.orderinfo_state_refun).waitFor();
+    await visible(page, 'detail-header').getByText(s.orderinfo_state_refun, { exact: true }).waitFor();
     await expectCount(detailRows(page), 13);
     await visible(page, 'detail-row-last').getByText(s.refund_time_unknown).waitFor();
     await page.goBack();

@@ -103,7 +103,7 @@ const TEXTS = {
     price: 'AED 3.0/60, الحد الأقصى اليومي AED 15.0',
     money: '6.0AED',
     standard: 'سعر الوحدة 3.0 AED / 60 دقيقة ، كل 24 ساعة',
-    aboutScript: /Rivolta علامة تجارية للشحن الفائق السرعة المشترك/,
+    aboutScript: /^إن Rivolta علامة تجارية للشحن الفائق السرعة المشترك/m,
     openingHours: 'ساعات العمل',
     badges: ['متاح للاستئجار', 'متاح للإرجاع'],
     distance: /^\s*\d+ م$|^\s*\d+\.\d كم$/,

@@ -1,4 +1,4 @@
-/** The about screen's paragraph, one per language. */
+/** The about screen's paragraph, one per language. The Arabic one opens with an Arabic word, so it reads right to left. */
 export const ABOUT_PARAGRAPH =
   'Rivolta is a shared super fast charging brand, built and run jointly by two partner companies: one brings years of ' +
   'experience in batteries and charging hardware, the other runs the service platform and the network of partner stores. ' +
@@ -19,7 +19,7 @@ export const ABOUT_PARAGRAPH_ZH =
   '我们的目标是成为领先的快充品牌，让每个人都不再为电量耗尽而担忧。';
 
 export const ABOUT_PARAGRAPH_AR =
-  'Rivolta علامة تجارية للشحن الفائق السرعة المشترك، تعمل على إنشائها وتشغيلها شركتان شريكتان: الأولى تملك خبرة سنوات طويلة في البطاريات ' +
+  'إن Rivolta علامة تجارية للشحن الفائق السرعة المشترك، تعمل على إنشائها وتشغيلها شركتان شريكتان: الأولى تملك خبرة سنوات طويلة في البطاريات ' +
   'وأجهزة الشحن، والثانية تدير منصة الخدمة وشبكة المتاجر الشريكة. يصمم فريق البحث والتطوير لدينا دوائر الشحن السريع وحزم البطاريات ' +
   'ووسائل الحماية في كل جهاز، ويبني فريق البرمجيات التطبيق وبرمجيات الخزائن والخدمة السحابية التي تجعل كل عملية استئجار بسيطة وآمنة. ' +
   'يُصنع كل منتج ويُختبر في قاعدة الإنتاج الخاصة بنا، حيث يجتاز كل شاحن متنقل فحوصًا صارمة للسعة والحرارة وسرعة الشحن قبل أن يصل إلى المتجر. ' +
