@@ -18,15 +18,19 @@ const CATALOGUES = {
     orderinfo_state_refun: 'Refunded',
     orderinfo_state_wait_pay: 'To be paid',
     orderinfo_state_ing_detail: 'Please return the power bank in time after use',
+    copy_success: 'Copied',
+    refund_time_unknown: 'Refund time unknown',
   },
   'ar-SA': {
     charge_record_state_leaseing_title: 'قيد الاستئجار',
     charge_record_state_paid_title: 'بانتظار الدفع',
     refresh_load_no_more: 'لا توجد بيانات أخرى',
     orderinfo_state_finish: 'مكتمل',
-    orderinfo_state_refun: '(رد 3 يوان)',
+    orderinfo_state_refun: 'تم الاسترداد',
     orderinfo_state_wait_pay: 'بانتظار الدفع',
     orderinfo_state_ing_detail: 'يرجى إرجاع الشاحن المتنقل في الوقت المناسب بعد الاستخدام',
+    copy_success: 'تم النسخ',
+    refund_time_unknown: 'وقت الاسترداد غير معروف',
   },
 } as const;
 type Locale = keyof typeof CATALOGUES;
@@ -140,16 +144,16 @@ describe('the account area', () => {
     await visible(page, 'detail-header').getByText(s.orderinfo_state_finish).waitFor();
     await expectCount(detailRows(page), 12);
     await visible(page, 'detail-copy').click();
-    await page.getByText('success', { exact: true }).waitFor();
+    await page.getByText(s.copy_success, { exact: true }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(String(completed.orderNo));
     await screenshot(page, `order-detail-completed-${locale}`);
     await page.goBack();
 
     const refunded = orders.find((order) => order.isRefund)!;
     await cards.filter({ hasText: String(refunded.orderNo) }).click();
-    await visible(page, 'detail-header').getByText(s.orderinfo_state_refun).waitFor();
+    await visible(page, 'detail-header').getByText(s.orderinfo_state_refun, { exact: true }).waitFor();
     await expectCount(detailRows(page), 13);
-    await visible(page, 'detail-row-last').getByText('退款时间未知').waitFor();
+    await visible(page, 'detail-row-last').getByText(s.refund_time_unknown).waitFor();
     await page.goBack();
 
     const toPay = orders.find((order) => order.state === 3)!;
@@ -204,6 +208,9 @@ describe('the account area', () => {
     await screenshot(page, `user-info-${locale}`);
 
     await visible(page, 'userinfo-logout').click();
+    await visible(page, 'logout-confirm').waitFor();
+    await screenshot(page, `log-out-confirm-${locale}`);
+    await visible(page, 'logout-sure').click();
     await visible(page, 'login').waitFor();
     const stored = await page.evaluate(() => ({
       login: window.sessionStorage.getItem('userlogin'),

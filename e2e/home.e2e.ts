@@ -2,14 +2,39 @@ import type { Page, Request } from 'playwright-core';
 
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
+import { visible } from './support/screens';
 
 type Locale = 'en-US' | 'zh-CN' | 'ar-SA';
 
 /** The catalogue texts the journey looks for. */
-const TEXTS: Record<Locale, { app_name: string; store_detail_title: string; main_sup_scan_title: string; main_sup_nfc_title: string }> = {
-  'en-US': { app_name: 'Rivolta', store_detail_title: 'Store Details', main_sup_scan_title: 'Scan code for lease', main_sup_nfc_title: 'NFC Lease' },
-  'zh-CN': { app_name: 'Rivolta', store_detail_title: '门店详情', main_sup_scan_title: '扫码租借', main_sup_nfc_title: 'NFC租借' },
-  'ar-SA': { app_name: 'Rivolta', store_detail_title: 'تفاصيل المتجر', main_sup_scan_title: 'امسح الرمز للاستئجار', main_sup_nfc_title: 'استئجار عبر NFC' },
+const TEXTS: Record<
+  Locale,
+  { app_name: string; store_detail_title: string; main_sup_scan_title: string; main_sup_nfc_title: string; opening_hours: string; location_refused: string }
+> = {
+  'en-US': {
+    app_name: 'Rivolta',
+    store_detail_title: 'Store Details',
+    main_sup_scan_title: 'Scan code for lease',
+    main_sup_nfc_title: 'NFC Lease',
+    opening_hours: 'Opening hours',
+    location_refused: 'Location is off for this app: turn it on in Settings to find stores near you',
+  },
+  'zh-CN': {
+    app_name: 'Rivolta',
+    store_detail_title: '门店详情',
+    main_sup_scan_title: '扫码租借',
+    main_sup_nfc_title: 'NFC租借',
+    opening_hours: '营业时间',
+    location_refused: '请到设置开启定位权限',
+  },
+  'ar-SA': {
+    app_name: 'Rivolta',
+    store_detail_title: 'تفاصيل المتجر',
+    main_sup_scan_title: 'امسح الرمز للاستئجار',
+    main_sup_nfc_title: 'استئجار عبر NFC',
+    opening_hours: 'ساعات العمل',
+    location_refused: 'الوصول إلى الموقع غير مفعّل لهذا التطبيق: فعّله من الإعدادات للعثور على المتاجر القريبة منك',
+  },
 };
 
 /** Between two seeded stores near the city centre, so both show at zoom 16.6 on a phone screen. */
@@ -155,7 +180,7 @@ describe('the map home', () => {
     const sheet = page.getByTestId('store-sheet');
     await sheet.waitFor();
     await sheet.getByText((await storesOf(lendAgain))[Number(markerId.replace('Marker', ''))].name).waitFor();
-    await sheet.getByText('营业时间').waitFor();
+    await sheet.getByText(s.opening_hours).waitFor();
     await mapScreenshot(page, `home-store-sheet-${locale}`);
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('store-sheet').waitFor({ state: 'detached' });
@@ -232,7 +257,7 @@ describe('the map home', () => {
     const context = await signedInContext(browser(), { locale, geolocation: null });
     const { page, errors } = await openApp(context, '/');
     const storeList = await openHome(page);
-    await page.getByText('请到设置开启定位权限').waitFor();
+    await visible(page, 'location-refused').getByText(TEXTS[locale].location_refused).waitFor();
     expect(queryOf(storeList)).toMatchObject({ userLat: '0', userLng: '0', centerLat: '0', centerLng: '0', centerDistance: '109' });
     await screenshot(page, `home-location-refused-${locale}`);
     expect(errors).toEqual([]);

@@ -22,7 +22,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     nfc: 'NFC Lease',
     price: 'AED 3.0/60, Daily capping AED 15.0',
     onLease: 'On lease',
-    refusedByHome: 'lease order or pay order exist',
+    refusedByHome: 'You have an open order: return the power bank or pay the order first',
     refusedByService: 'You already have a power bank on lease or an order to pay',
     nfcUnsupported: 'The current device does not support NFC',
   },
@@ -31,7 +31,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     nfc: 'NFC租借',
     price: 'AED 3.0/60, 每日封顶AED 15.0',
     onLease: '租借中',
-    refusedByHome: 'lease order or pay order exist',
+    refusedByHome: '您有未完成的订单，请先归还充电宝或支付订单',
     refusedByService: '您已有租借中或待支付的订单',
     nfcUnsupported: '当前设备不支持NFC',
   },
@@ -264,8 +264,7 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'tab-lease').click();
     await visible(page, 'lease-method-chooser').getByText(texts.nfc).click();
     await visible(page, 'nfc-sheet').waitFor();
-    await page.getByText(texts.nfcUnsupported).waitFor();
-    await toastSettled(page);
+    await visible(page, 'nfc-sheet-title').getByText(texts.nfcUnsupported).waitFor();
     await screenshot(page, `renting-nfc-sheet-${locale}`);
     await visible(page, 'nfc-cancel').click();
     await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });

@@ -43,7 +43,7 @@ describe('Minepage', () => {
   it('shows the card, the shortcuts and the about row at once, and the e-mail once it has loaded', async () => {
     const { answer } = await app();
     await goThere(() => pushScreen('/mine'));
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Account')).toBeTruthy();
     expect(screen.getByTestId('mine-email').props.children).toBe('');
     expect(screen.getByText('integral\r\n:100')).toBeTruthy();
     expect(screen.getByText('About Us')).toBeTruthy();

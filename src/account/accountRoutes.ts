@@ -3,6 +3,9 @@
 /** Handed by an opener that wants to hear when the screen goes: called with true on dispose. */
 export type CloseCallbacks = { onClose: (disposed: boolean) => void };
 
+/** Handed to the log-out question: what to do once the user has confirmed. */
+export type LogoutHandover = { onConfirm: () => void };
+
 /** The order detail screen's params: the service's id of the order to show. */
 export type OrderDetailParams = { orderId: number };
 
@@ -24,5 +27,6 @@ declare module '../app/navigation' {
     orderdetail: { params: OrderDetailParams; handover: CloseCallbacks };
     coinlist: { params: undefined };
     about: { params: undefined };
+    logoutconfirm: { params: undefined; handover: LogoutHandover };
   }
 }

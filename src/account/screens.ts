@@ -4,6 +4,7 @@ import { Coinlist } from './coinlist/Coinlist';
 import { Minepage } from './Minepage';
 import { Orderdetail } from './orderdetail/Orderdetail';
 import { Orderrecordlist } from './orderrecordlist/Orderrecordlist';
+import { LogoutConfirm } from './userinfo/LogoutConfirm';
 import { Mineusetinfo } from './userinfo/Mineusetinfo';
 
 /** The account screens. */
@@ -14,4 +15,5 @@ export const accountScreens = [
   { name: 'orderdetail', component: Orderdetail, path: 'order' },
   { name: 'coinlist', component: Coinlist, path: 'points' },
   { name: 'about', component: About, path: 'about' },
+  { name: 'logoutconfirm', component: LogoutConfirm, kind: 'dialog', path: 'log-out' },
 ] as const satisfies readonly ScreenEntry[];

@@ -1,3 +1,4 @@
+import { useStore } from 'zustand';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -31,11 +32,17 @@ export function Nfcbottomsheet() {
     void state.nfcinfo();
     return () => state.dispose();
   }, [state]);
+  const availability = useStore(state.store, (view) => view.availability);
+  const unsupported = availability === 'notSupported';
   return (
     <SheetFrame style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
       <View style={styles.content} testID="nfc-sheet">
-        <Text style={styles.title}>{s.nfcsheet_title}</Text>
-        <Text style={styles.detail}>{s.nfcsheet_detail}</Text>
+        <Text style={styles.title} testID="nfc-sheet-title">
+          {unsupported ? s.nfc_nosupport : s.nfcsheet_title}
+        </Text>
+        <Text style={styles.detail} testID="nfc-sheet-detail">
+          {unsupported ? s.nfc_use_scan : availability === 'disabled' ? s.nfc_disable : s.nfcsheet_detail}
+        </Text>
         <Image source={require('../../assets/images/NFC_BG.png')} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.space} />
         <Pressable style={styles.cancel} onPress={pop} accessibilityRole="button" testID="nfc-cancel">

@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../app/navigation';
+import { overlay } from '../app/overlay';
 import { isRightToLeft } from '../l10n/locale';
+import { useS } from '../l10n/S';
 import { decodeQrFromPicture, pickPicture, QrScannerView } from '../platform/scanner';
 import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
 import { createScanPageState, type ScanPageState } from './scanPageState';
@@ -17,9 +19,16 @@ const WHITE = '#FFFFFF';
 
 /** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
 export function ScanPage() {
+  const s = useS();
   const { onResult } = useHandover<'ScanPage'>();
   const [state] = useState(() =>
-    createScanPageState({ onResult, close: pop, pickPicture, decodeQrFromPicture }),
+    createScanPageState({
+      onResult,
+      close: pop,
+      pickPicture,
+      decodeQrFromPicture,
+      sayNoCodeInPicture: () => overlay.info(s.scan_picture_no_code),
+    }),
   );
   useEffect(() => () => state.dispose(), [state]);
   const paused = useStore(state.store, (view) => view.paused);

@@ -1,3 +1,4 @@
+import { S } from '../l10n/S';
 import { loanInfoJson, reply, fakeCodeRequest } from '../lease/__testing__/fakeRequests';
 import {
   CAMERA_PERMISSION_DELAY_MS,
@@ -16,16 +17,17 @@ type Push = { screen: string; params?: object; callbacks?: Record<string, unknow
 
 function setUp(cameraGranted = true) {
   const pushes: Push[] = [];
-  const errors: string[] = [];
   const loanInfo = fakeCodeRequest();
   const requestCameraPermission = jest.fn(async () => ({ granted: cameraGranted }));
+  const toasts: string[] = [];
   const deps: StoreDetailCaptureDeps = {
     navigator: { pushScreen: (screen, ...[params, callbacks]) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }) },
     requestCameraPermission,
     gateway: { loanInfo: loanInfo.request },
-    showError: (text) => void errors.push(text),
+    toast: { info: (text) => void toasts.push(`info ${text}`), error: (text) => void toasts.push(`error ${text}`) },
+    messages: S.of('en'),
   };
-  return { deps, pushes, errors, loanInfo, requestCameraPermission };
+  return { deps, pushes, loanInfo, requestCameraPermission, toasts };
 }
 
 const handlers: CaptureHandlers = { sacnresult: jest.fn(), nfcresult: jest.fn() };
@@ -90,27 +92,31 @@ describe('the store detail screen', () => {
     expect(typeof pushes[0].callbacks?.onClose).toBe('function');
   });
 
-  test.each<[string, unknown]>([
-    ['a cabinet that cannot lend', loanInfoJson({ devbaseIsLoan: false })],
-    ['a cabinet whose lend flag is the empty text', loanInfoJson({ devbaseIsLoan: '' })],
-    ['no data', ''],
-  ])('%s: nothing opens', async (_case, data) => {
-    const { deps, pushes, loanInfo } = setUp();
-    storeDetailCaptureHandlers(deps).sacnresult('ABC123');
-    await loanInfo.sent[0].answer(reply(0, data));
+  const en = S.of('en');
+  test.each<[string, number, unknown, string, string[]]>([
+    ['a cabinet that cannot lend', 0, loanInfoJson({ devbaseIsLoan: false }), '', [`info ${en.lease_no_device}`]],
+    ['a cabinet whose lend flag is the empty text', 0, loanInfoJson({ devbaseIsLoan: '' }), '', [`info ${en.lease_no_device}`]],
+    ['no data', 0, '', '', [`error ${en.lease_unknown_cabinet}`]],
+    ['a code that is no cabinet\'s (a stray QR code)', 1, '', 'No cabinet has this code', ['error No cabinet has this code']],
+    ['sign in again', 7, '', 'login', []],
+  ])('%s: nothing opens, and the user hears why', async (_case, result, data, msg, said) => {
+    const { deps, pushes, loanInfo, toasts } = setUp();
+    storeDetailCaptureHandlers(deps).sacnresult('https://example.com/not-a-cabinet');
+    await loanInfo.sent[0].answer(reply(result, data, msg)).catch(() => undefined);
     await jest.advanceTimersByTimeAsync(100);
     expect(pushes).toEqual([]);
+    expect(toasts).toEqual(said);
   });
 
   test.each<[keyof CaptureHandlers, string]>([
     ['sacnresult', 'https://rent.example.com/dev/AB\uD800'],
     ['nfcresult', 'RV\uDFFF1'],
   ])('%s of a text with a lone surrogate says it is no cabinet code and asks nothing', async (handler, text) => {
-    const { deps, pushes, errors, loanInfo } = setUp();
+    const { deps, pushes, toasts, loanInfo } = setUp();
     storeDetailCaptureHandlers(deps)[handler](text);
     await jest.advanceTimersByTimeAsync(100);
     expect(loanInfo.sent).toEqual([]);
     expect(pushes).toEqual([]);
-    expect(errors).toEqual(['This is not a cabinet code']);
+    expect(toasts).toEqual(['error This is not a cabinet code']);
   });
 });

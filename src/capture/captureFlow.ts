@@ -9,8 +9,8 @@ import { loanInfoOf } from '../lease/loanInfo';
 import { ignoreRequestFailure } from '../service/requestFailure';
 import { debugLog } from '../log/debugLog';
 import type { ReplyCallback } from '../service/DioUtils';
-import { readEnvelope } from '../service/envelope';
-import { S } from '../l10n/S';
+import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../service/envelope';
+import type { Messages } from '../l10n/S';
 import type { CaptureResultCallbacks } from './captureRoutes';
 import { extractDeviceCode, isSendableCode } from './deviceCode';
 
@@ -28,10 +28,11 @@ export type CaptureDeps = {
   requestCameraPermission: () => Promise<{ readonly granted: boolean }>;
 };
 
-/** The store detail screen also asks the service about the cabinet. */
+/** The store detail screen also asks the service about the cabinet, and says why it goes no further. */
 export type StoreDetailCaptureDeps = CaptureDeps & {
   gateway: { loanInfo(devbaseSnCode: string, success: ReplyCallback): Promise<void> };
-  showError: (text: string) => void;
+  toast: { info(text: string): void; error(text: string): void };
+  messages: Pick<Messages, 'lease_no_device' | 'lease_unknown_cabinet' | 'lease_not_cabinet_code'>;
 };
 
 /** What an opener does with a captured text: `sacnresult` for a QR code, `nfcresult` for an NFC tag. */
@@ -79,14 +80,21 @@ export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: 
 
 /**
  * The store detail screen's handlers: the lease detail screen opens only for a cabinet the service
- * says can lend; an empty answer or a cabinet that cannot lend ends the capture with nothing shown.
+ * says can lend. Otherwise the user hears why, as the lease detail screen would have said it: the
+ * service's word on a failure (a code that is no cabinet's), or that there is nothing to lend.
  * The lease detail screen gets the text as captured and extracts the code again itself.
  */
 export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): CaptureHandlers {
   const openWhenCabinetCanLend = (devbaseSnCode: string, text: string) => {
-    if (!isSendableCode(devbaseSnCode)) return deps.showError(S.of().lease_not_cabinet_code);
+    if (!isSendableCode(devbaseSnCode)) return deps.toast.error(deps.messages.lease_not_cabinet_code);
     const onLoanInfo: ReplyCallback = (reply) => {
-      if (loanInfoOf(readEnvelope(reply.data).data)?.devbaseIsLoan !== true) return;
+      const { result, msg, data } = readEnvelope(reply.data);
+      // Asked to sign in again, the user is on the login screen already.
+      if (result === RESULT_SIGN_IN_AGAIN) return;
+      if (result !== RESULT_SUCCESS) return deps.toast.error(msg);
+      const info = loanInfoOf(data);
+      if (!info) return deps.toast.error(deps.messages.lease_unknown_cabinet);
+      if (!info.devbaseIsLoan) return deps.toast.info(deps.messages.lease_no_device);
       openLeaseDetail(text, () => undefined, deps);
     };
     deps.gateway.loanInfo(devbaseSnCode, onLoanInfo).catch(ignoreRequestFailure);

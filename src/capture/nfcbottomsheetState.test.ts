@@ -1,20 +1,24 @@
 import { S } from '../l10n/S';
 import type { NfcAvailability, NfcReader, PolledTag } from '../platform/nfc';
 import { describeNdefRecord, TNF, type NdefRecordInfo } from '../platform/nfc/ndefRecord';
-import { createNfcSheetState, NFC_POLL_TIMEOUT_MS, NO_NDEF_MESSAGE } from './nfcbottomsheetState';
+import { createNfcSheetState, NFC_POLL_TIMEOUT_MS } from './nfcbottomsheetState';
 
 const en = S.of('en');
+const NO_TEXT = en.nfc_no_text;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const textRecord = (text: string): NdefRecordInfo => ({ id: '', tnf: TNF.wellKnown, type: 'T', content: { kind: 'text', encoding: 'UTF-8', language: 'en', text } });
 const uriRecord = (uri: string): NdefRecordInfo => ({ id: '', tnf: TNF.wellKnown, type: 'U', content: { kind: 'uri', uri } });
 
-type Tag = { availability?: NfcAvailability; polled?: PolledTag; records?: NdefRecordInfo[]; readFails?: boolean };
+type Tag = { availability?: NfcAvailability | 'unknown'; polled?: PolledTag; records?: NdefRecordInfo[]; readFails?: boolean };
 
 function setUp({ availability = 'available', polled, records = [], readFails = false }: Tag) {
   const events: string[] = [];
   const reader: NfcReader = {
-    availability: async () => availability,
+    availability: async () => {
+      if (availability === 'unknown') throw new Error('no NFC module');
+      return availability;
+    },
     poll: async (timeoutMs, prompt) => {
       events.push(`poll ${timeoutMs} "${prompt}"`);
       return polled;
@@ -53,7 +57,7 @@ describe('the reading sequence', () => {
     [
       'a web address record only (its query naming "text=" too): no Text record, nothing handed on',
       { polled: NDEF, records: [uriRecord('https://rent.example.com/dev/ABC123?text=1')] },
-      [`error toast "${NO_NDEF_MESSAGE}"`, `finish "${en.nfc_alert_fail}" failed`],
+      [`error toast "${NO_TEXT}"`, `finish "${en.nfc_alert_fail}" failed`],
     ],
     [
       'a Text record read before a web address record: the Text record',
@@ -68,8 +72,8 @@ describe('the reading sequence', () => {
         `finish "${en.nfc_alert_succes}"`,
       ],
     ],
-    ['an NDEF tag with no records', { polled: NDEF, records: [] }, [`error toast "${NO_NDEF_MESSAGE}"`, `finish "${en.nfc_alert_fail}" failed`]],
-    ['a tag without NDEF', { polled: { hasNdef: false } }, [`error toast "${NO_NDEF_MESSAGE}"`, `finish "${en.nfc_alert_fail}" failed`]],
+    ['an NDEF tag with no records', { polled: NDEF, records: [] }, [`error toast "${NO_TEXT}"`, `finish "${en.nfc_alert_fail}" failed`]],
+    ['a tag without NDEF', { polled: { hasNdef: false } }, [`error toast "${NO_TEXT}"`, `finish "${en.nfc_alert_fail}" failed`]],
     ['no tag within the time-out: nothing said', { polled: undefined }, []],
     ['a failing read: the reading ends quietly', { polled: NDEF, readFails: true }, ['cancel']],
   ])('%s', async (_case, tag, afterPoll) => {
@@ -78,13 +82,22 @@ describe('the reading sequence', () => {
     expect(events).toEqual(['notification permission', POLL, ...afterPoll]);
   });
 
-  test.each<[NfcAvailability, string]>([
-    ['disabled', en.nfc_disable],
-    ['notSupported', en.nfc_nosupport],
-  ])('NFC %s: says so, then waits for a tag all the same', async (availability, toast) => {
-    const { state, events } = setUp({ availability, polled: NDEF, records: [textRecord('ABC123')] });
+  test('NFC switched off: the sheet says so, with no toast over it, and waits for a tag all the same', async () => {
+    const { state, events } = setUp({ availability: 'disabled', polled: NDEF, records: [textRecord('ABC123')] });
     await state.nfcinfo();
-    expect(events).toEqual(['notification permission', `error toast "${toast}"`, POLL, 'result "ABC123"', `finish "${en.nfc_alert_succes}"`]);
+    expect(state.store.getState().availability).toBe('disabled');
+    expect(events).toEqual(['notification permission', POLL, 'result "ABC123"', `finish "${en.nfc_alert_succes}"`]);
+  });
+
+  test.each<[string, Tag['availability']]>([
+    ['says it has none', 'notSupported'],
+    ['cannot tell', 'unknown'],
+  ])('a device that %s: the sheet shows it is not supported, toasts nothing and waits for no tag', async (_case, availability) => {
+    const { state, events } = setUp({ availability, polled: NDEF, records: [textRecord('ABC123')] });
+    expect(state.store.getState().availability).toBeUndefined();
+    await state.nfcinfo();
+    expect(state.store.getState().availability).toBe('notSupported');
+    expect(events).toEqual([]);
   });
 });
 

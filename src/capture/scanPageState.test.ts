@@ -7,6 +7,7 @@ function setUp(overrides: Partial<ScanPageDeps> = {}) {
     close: () => void events.push('close'),
     pickPicture: async () => 'file:///picked.png',
     decodeQrFromPicture: async () => 'RV100001',
+    sayNoCodeInPicture: () => void events.push('no code in the picture'),
     ...overrides,
   });
   return { state, events, view: () => state.store.getState() };
@@ -49,7 +50,7 @@ describe('a picture from the photo library', () => {
     expect(view().paused).toBe(false);
   });
 
-  test('a picture without a code keeps the screen open, the scanner paused while it is read', async () => {
+  test('a picture without a code says so and keeps the screen open, the scanner paused while it is read', async () => {
     let pausedWhileDecoding: boolean | undefined;
     const { state, events, view } = setUp({
       decodeQrFromPicture: async () => {
@@ -59,10 +60,10 @@ describe('a picture from the photo library', () => {
     });
     await state.pickFromLibrary();
     expect(pausedWhileDecoding).toBe(true);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['no code in the picture']);
     expect(view().paused).toBe(false);
     state.getResult('RV100003');
-    expect(events).toEqual(['result RV100003', 'close']);
+    expect(events).toEqual(['no code in the picture', 'result RV100003', 'close']);
   });
 
   test('a picture still being read when the screen goes hands on nothing', async () => {

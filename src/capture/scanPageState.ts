@@ -15,6 +15,8 @@ export type ScanPageDeps = {
   close: () => void;
   pickPicture: () => Promise<string | undefined>;
   decodeQrFromPicture: (uri: string) => Promise<string | undefined>;
+  /** Tells the user the picture they picked holds no code. */
+  sayNoCodeInPicture: () => void;
 };
 
 export function createScanPageState(deps: ScanPageDeps) {
@@ -56,7 +58,8 @@ export function createScanPageState(deps: ScanPageDeps) {
       const text = await deps.decodeQrFromPicture(uri);
       if (finished) return;
       if (text === undefined) {
-        // A picture without a code leaves the user on this screen: let the camera scan again.
+        // A picture without a code leaves the user on this screen: say so, and let the camera scan again.
+        deps.sayNoCodeInPicture();
         pause(false);
         return;
       }

@@ -5,7 +5,7 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -17,6 +17,7 @@ import { useS } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { MapView } from '../platform/map';
 import { appHomeDependencies } from './homeDependencies';
+import { openLocationSettings } from './locationSettings';
 import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
 import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
@@ -70,6 +71,14 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
         <View style={[styles.roundButton, { bottom: 220 }, buttonEdge]}>
           <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
+        {view.locationRefused && (
+          <View style={styles.locationBanner} testID="location-refused">
+            <Text style={styles.locationText}>{s.location_refused}</Text>
+            <Pressable onPress={() => openLocationSettings(s)} accessibilityRole="button" style={styles.locationButton} testID="location-settings">
+              <Text style={styles.locationButtonText}>{s.location_open_settings}</Text>
+            </Pressable>
+          </View>
+        )}
         {loanLabel !== undefined && (
           <View style={[styles.roundButton, { bottom: 290 }, buttonEdge]}>
             <RoundButton icon={require('../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
@@ -87,5 +96,20 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
-  roundButton: { position: 'absolute' },
+  roundButton: { position: 'absolute', end: 24 },
+  // Clear of the browser map's zoom buttons, which stand on the right in every language.
+  locationBanner: {
+    position: 'absolute',
+    left: 15,
+    right: 64,
+    top: 80,
+    padding: 12,
+    gap: 8,
+    borderRadius: 10,
+    backgroundColor: RVColors.whiteColor,
+    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)',
+  },
+  locationText: { fontSize: 14, lineHeight: 20, color: RVColors.labelColor, textAlign: 'center' },
+  locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
+  locationButtonText: { fontSize: 15, fontWeight: '600', color: RVColors.blueColor },
 });

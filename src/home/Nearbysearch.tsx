@@ -3,13 +3,17 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useHandover } from '../app/navigation';
 import { SheetFrame } from '../app/SheetFrame';
+import { StateMessage } from '../app/StateMessage';
+import { useS } from '../l10n/S';
+import { openLocationSettings } from './locationSettings';
 import { StoreCard } from './StoreCard';
 
 export const NEARBY_LIST_HEIGHT = 600;
 
 export function Nearbysearch() {
   // Built from the list as it was when the sheet opened; later replies change only the map.
-  const { stores = [], onRow } = useHandover<'nearbysearch'>();
+  const s = useS();
+  const { stores = [], onRow, locationRefused = false } = useHandover<'nearbysearch'>();
   return (
     <SheetFrame style={styles.sheet}>
       <FlatList
@@ -18,6 +22,17 @@ export function Nearbysearch() {
         data={stores}
         keyExtractor={(store, index) => `${index}-${store.storeId}`}
         renderItem={({ item }) => <StoreCard store={item} onPress={() => onRow?.(item)} />}
+        ListEmptyComponent={
+          locationRefused ? (
+            <StateMessage
+              message={s.nearby_empty_location}
+              action={{ label: s.location_open_settings, onPress: () => openLocationSettings(s) }}
+              testID="nearby-empty"
+            />
+          ) : (
+            <StateMessage message={s.nearby_empty} testID="nearby-empty" />
+          )
+        }
       />
     </SheetFrame>
   );

@@ -2,22 +2,20 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { startAlign } from '../app/textAlign';
+import { distanceText } from '../l10n/distanceText';
+import { useS, type Messages } from '../l10n/S';
 import type { Storemodel } from '../service/Storemodel';
 
-/** Fixed texts of the card, shown as they are in every language. */
-export const OPENING_HOURS_LABEL = '营业时间';
-export const LEND_BADGE = '可借';
-export const RETURN_BADGE = '可还';
-
 /** The badges a store earns: lend first, then return. */
-export const storeBadges = (store: Pick<Storemodel, 'isLoan' | 'isReturn'>): string[] => [
-  ...(store.isLoan ? [LEND_BADGE] : []),
-  ...(store.isReturn ? [RETURN_BADGE] : []),
+export const storeBadges = (store: Pick<Storemodel, 'isLoan' | 'isReturn'>, s: Pick<Messages, 'store_badge_lend' | 'store_badge_return'>): string[] => [
+  ...(store.isLoan ? [s.store_badge_lend] : []),
+  ...(store.isReturn ? [s.store_badge_return] : []),
 ];
 
 type Props = { store: Storemodel; onPress: () => void };
 
 export function StoreCard({ store, onPress }: Props) {
+  const s = useS();
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="store-card">
       <View style={styles.titleRow}>
@@ -25,12 +23,12 @@ export function StoreCard({ store, onPress }: Props) {
           {store.name}
         </Text>
         <Image source={require('../../assets/images/loac_icon.png')} style={styles.locationIcon} />
-        <Text style={styles.distance} testID="store-distance">{`  ${store.distance}`}</Text>
+        <Text style={styles.distance} testID="store-distance">{`  ${distanceText(store.distance, s)}`}</Text>
       </View>
-      <Text style={[styles.grey, { textAlign: startAlign() }]}>{OPENING_HOURS_LABEL}</Text>
+      <Text style={[styles.grey, { textAlign: startAlign() }]}>{s.opening_hours}</Text>
       <Text style={[styles.grey, { textAlign: startAlign() }]}>{store.detailedAdd}</Text>
       <View style={styles.badges}>
-        {storeBadges(store).map((badge) => (
+        {storeBadges(store, s).map((badge) => (
           <View key={badge} style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>

@@ -8,6 +8,7 @@ import { homePaymentRule } from '../payments/paymentRule';
 import { currentPosition } from '../platform/location';
 import { loadMarkerIcon } from '../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../platform/permissions';
+import { S } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { config } from '../settings/config';
 import type { MainpageDeps } from './mainpageState';
@@ -27,9 +28,10 @@ export function appHomeDependencies(): MainpageDeps {
     createPayment: (afterPayment) => createOrderPayment({ afterPayment, rule: homePaymentRule }),
     toast: overlay,
     cabinetLinks,
+    messages: S.of(),
   };
 }
 
 export function appStoredetailDependencies(): StoredetailDeps {
-  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, showError: overlay.error };
+  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, toast: overlay, messages: S.of() };
 }

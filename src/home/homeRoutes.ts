@@ -9,7 +9,12 @@ import type { Storemodel } from '../service/Storemodel';
  */
 
 /** The nearby list: the stores known when it opened, and what a tap on a row does. */
-export type NearbyHandover = { stores: readonly Storemodel[]; onRow: (store: Storemodel) => void };
+export type NearbyHandover = {
+  stores: readonly Storemodel[];
+  onRow: (store: Storemodel) => void;
+  /** Why an empty list is empty: the location permission was refused. */
+  locationRefused: boolean;
+};
 
 /** The single-store sheet: its store, and what a tap on the card does. */
 export type StoreSheetHandover = { store: Storemodel; onTap: (storeId: number) => void };

@@ -8,7 +8,7 @@ import { en } from '../l10n/catalogue.en';
 import { storeJson } from './__testing__/storeJson';
 import { openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
-import { HOME_ZOOM, LEASE_REFUSED_MESSAGE, LOCATION_REFUSED_MESSAGE, MainpageState, type MainpageDeps } from './mainpageState';
+import { HOME_ZOOM, MainpageState, type MainpageDeps } from './mainpageState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 const LINK_BASE = 'https://go.rivolta.example/cabinet';
@@ -72,6 +72,7 @@ function home(options: Options = {}) {
     },
     toast,
     cabinetLinks: options.links ?? new CabinetLinkInbox(LINK_BASE),
+    messages: en,
   };
   const state = new MainpageState(deps);
   const controller = { animateCamera: jest.fn() };
@@ -128,11 +129,14 @@ describe('the locate step', () => {
     expect(h.orderStateRequests).toHaveLength(1);
   });
 
-  test('a refused permission shows the hint and keeps the old position for the requests', async () => {
+  test('a refused permission shows the hint in the user\'s language and keeps the old position for the requests', async () => {
     const h = home({ permission: false });
     h.state.onMapCreated(h.controller);
     await finish(h.state.location());
-    expect(h.toast.info).toHaveBeenCalledWith(LOCATION_REFUSED_MESSAGE);
+    expect(h.toast.info).toHaveBeenCalledWith(en.location_refused);
+    expect(h.state.view.locationRefused).toBe(true);
+    h.state.nearbyclick();
+    expect(h.pushes.at(-1)?.callbacks.locationRefused).toBe(true);
     expect(h.controller.animateCamera).not.toHaveBeenCalled();
     await h.answerOrderState(0, '');
     expect(h.lastStoreQuery()).toMatchObject({ userLat: 0, userLng: 0, centerLat: 0, centerLng: 0 });
@@ -373,7 +377,7 @@ describe('a lease-method choice', () => {
     await h.answerOrderState(0, openOrderJson(order));
     for (const method of [1, 2]) await h.state.leaseMethodChosen(method);
     await settle();
-    expect(h.toast.error.mock.calls).toEqual([[LEASE_REFUSED_MESSAGE], [LEASE_REFUSED_MESSAGE]]);
+    expect(h.toast.error.mock.calls).toEqual([[en.lease_order_exists], [en.lease_order_exists]]);
     expect(h.camera).not.toHaveBeenCalled();
     expect(h.pushes).toEqual([]);
   });
@@ -438,7 +442,7 @@ describe('a cabinet address that opened the app', () => {
     h.state.maindaterequest();
     await h.answerOrderState(0, openOrderJson({ isPayOrder: true, payOrderId: 6 }));
     await settle();
-    expect(h.toast.error.mock.calls).toEqual([[LEASE_REFUSED_MESSAGE]]);
+    expect(h.toast.error.mock.calls).toEqual([[en.lease_order_exists]]);
     expect(h.pushes).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandle
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
 import { debugLog } from '../log/debugLog';
 import { parseNotice, type OrderNoticModel } from '../notices/OrderNoticModel';
+import type { Messages } from '../l10n/S';
 import type { GeoPoint } from '../platform/location';
 import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../platform/map';
 import type { PermissionAnswer } from '../platform/permissions';
@@ -31,8 +32,6 @@ import { searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
 
 export const HOME_ZOOM = 16.6;
-export const LOCATION_REFUSED_MESSAGE = '请到设置开启定位权限';
-export const LEASE_REFUSED_MESSAGE = 'lease order or pay order exist';
 
 /** The bottom bar's tab values. */
 export const TAB = { nearby: 1, mine: 3 } as const;
@@ -52,6 +51,8 @@ export type MainpageView = {
   readonly markers: readonly MapMarker[];
   /** The last usable open-order reply, absent until one arrives. */
   readonly openOrder: Mainordermodel | undefined;
+  /** The location permission was refused at the last locate step: the map cannot be centred on the user. */
+  readonly locationRefused: boolean;
 };
 
 export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList'>;
@@ -76,6 +77,7 @@ export type MainpageDeps = CaptureDeps & {
   toast: { info(text: string): void; error(text: string): void };
   /** Cabinet addresses that opened the app, waiting for a signed-in home screen. */
   cabinetLinks: Pick<CabinetLinkInbox, 'waiting' | 'take' | 'onReceive'>;
+  messages: Pick<Messages, 'location_refused' | 'lease_order_exists'>;
 };
 
 /** A deferral to a later turn of the event loop. */
@@ -115,7 +117,14 @@ export class MainpageState {
     private readonly deps: MainpageDeps,
     initialIsloan = true,
   ) {
-    this.store = createStore<MainpageView>(() => ({ userPosition: ORIGIN, isloan: initialIsloan, stores: [], markers: [], openOrder: undefined }));
+    this.store = createStore<MainpageView>(() => ({
+      userPosition: ORIGIN,
+      isloan: initialIsloan,
+      stores: [],
+      markers: [],
+      openOrder: undefined,
+      locationRefused: false,
+    }));
     this.capture = homeCaptureHandlers(this.refresh, deps);
     this.payment = deps.createPayment(() => this.maindaterequest());
   }
@@ -155,6 +164,7 @@ export class MainpageState {
   async location(): Promise<void> {
     await nextTurn();
     const permission = await this.deps.requestLocationPermission();
+    this.store.setState({ locationRefused: !permission.granted });
     if (permission.granted) {
       let position: GeoPoint;
       try {
@@ -171,7 +181,7 @@ export class MainpageState {
         this.mapController.animateCamera(homeCamera(position));
       }
     } else {
-      this.deps.toast.info(LOCATION_REFUSED_MESSAGE);
+      this.deps.toast.info(this.deps.messages.location_refused);
     }
     debugLog(`status===${permission.status}`);
     this.maindaterequest();
@@ -278,7 +288,8 @@ export class MainpageState {
 
   /** The nearby list of the stores known now. */
   nearbyclick(): void {
-    const handover: NearbyHandover = { stores: this.view.stores, onRow: (store) => this.pushstoredetail(store) };
+    const { stores, locationRefused } = this.view;
+    const handover: NearbyHandover = { stores, locationRefused, onRow: (store) => this.pushstoredetail(store) };
     this.deps.navigator.pushScreen('nearbysearch', undefined, handover);
   }
 
@@ -309,7 +320,7 @@ export class MainpageState {
   /** No new lease while a lease order or an unpaid order is open; else scan (1) or NFC (any other). */
   sacnnfcclcik(method: number): void {
     if (hasOpenOrder(this.view.openOrder)) {
-      this.deps.toast.error(LEASE_REFUSED_MESSAGE);
+      this.deps.toast.error(this.deps.messages.lease_order_exists);
       return;
     }
     startCapture(method, this.capture, this.deps);
@@ -340,7 +351,7 @@ export class MainpageState {
     const text = this.deps.cabinetLinks.take();
     if (text === undefined) return;
     if (hasOpenOrder(this.view.openOrder)) {
-      this.deps.toast.error(LEASE_REFUSED_MESSAGE);
+      this.deps.toast.error(this.deps.messages.lease_order_exists);
       return;
     }
     this.sacnresult(text);

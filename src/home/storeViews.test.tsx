@@ -13,26 +13,26 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US
 const store = (overrides: Partial<Storemodel> = {}): Storemodel => Storemodel.fromJson(storeJson(overrides));
 
 describe('the store card', () => {
-  test('shows name, two spaces and the plain distance, the hours label and the address', async () => {
+  test('shows name, two spaces and the distance with its unit, the hours label and the address, in the user\'s language', async () => {
     await render(<StoreCard store={store()} onPress={() => undefined} />);
-    expect(screen.getByTestId('store-distance').props.children).toBe('  350');
-    for (const text of ['Marina Café', '营业时间', 'Ground floor, by the entrance']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('store-distance').props.children).toBe('  350 m');
+    for (const text of ['Marina Café', 'Opening hours', 'Ground floor, by the entrance']) expect(screen.getByText(text)).toBeTruthy();
   });
 
   test.each([
-    ['lends and takes returns', { isLoan: true, isReturn: true }, ['可借', '可还']],
-    ['only lends', { isLoan: true, isReturn: false }, ['可借']],
-    ['only takes returns', { isLoan: false, isReturn: true }, ['可还']],
+    ['lends and takes returns', { isLoan: true, isReturn: true }, ['Lendable', 'Returnable']],
+    ['only lends', { isLoan: true, isReturn: false }, ['Lendable']],
+    ['only takes returns', { isLoan: false, isReturn: true }, ['Returnable']],
     ['does neither', { isLoan: false, isReturn: false }, []],
   ])('a store that %s shows its badges', async (_case, flags, badges) => {
     await render(<StoreCard store={store(flags)} onPress={() => undefined} />);
-    for (const badge of ['可借', '可还']) expect(screen.queryByText(badge) !== null).toBe(badges.includes(badge));
+    for (const badge of ['Lendable', 'Returnable']) expect(screen.queryByText(badge) !== null).toBe(badges.includes(badge));
   });
 
   test('a tap anywhere on the card', async () => {
     const onPress = jest.fn();
     await render(<StoreCard store={store()} onPress={onPress} />);
-    await fireEvent.press(screen.getByText('营业时间'));
+    await fireEvent.press(screen.getByText('Opening hours'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,7 +19,7 @@ describe('AppLocalizationDelegate', () => {
   });
 
   it('loads the catalogue of the locale and never asks for a reload', async () => {
-    expect((await AppLocalizationDelegate.load('zh')).money_unit('12')).toBe('12美元');
+    expect((await AppLocalizationDelegate.load('zh')).storeDayMax('12')).toBe('每日封顶AED 12');
     expect(AppLocalizationDelegate.shouldReload()).toBe(false);
   });
 });

@@ -11,21 +11,21 @@ const locales = (...tags: string[]) => tags.map((languageTag) => ({ languageTag 
 describe('S.of', () => {
   it('reads the device language when none is given', () => {
     jest.mocked(getLocales).mockReturnValue(locales('ar-AE'));
-    expect(S.of().storeDayMax('30')).toBe('每日封顶AED 30');
+    expect(S.of().storeDayMax('30')).toBe('الحد الأقصى اليومي AED 30');
     expect(S.of().money_unit('12')).toBe('12AED');
 
     jest.mocked(getLocales).mockReturnValue(locales('zh-Hans-CN'));
-    expect(S.of().money_unit('12')).toBe('12美元');
+    expect(S.of().storeDayMax('30')).toBe('每日封顶AED 30');
 
     jest.mocked(getLocales).mockReturnValue(locales('de-DE'));
     expect(S.of()).toBe(S.of('en'));
   });
 
   it.each([
-    ['en', 'rental store： A门店'],
+    ['en', 'rental store： Store A'],
     ['zh', '门店名称：A门店'],
-    ['ar', 'اسم المحل : A门店'],
-  ] as const)('shows coin_store_title in %s for the sample store', (language, text) => {
+    ['ar', 'اسم المحل : المتجر A'],
+  ] as const)('shows coin_store_title in %s for the sample store, named in that language', (language, text) => {
     expect(S.of(language).coin_store_title).toBe(text);
   });
 
@@ -47,7 +47,7 @@ describe('English fallback', () => {
   it('uses the English message where it has none, texts and messages with arguments alike', () => {
     expect(partial.about_title).toBe(en.about_title);
     expect(partial.storeDayMax('15.0')).toBe('Daily capping AED 15.0');
-    expect(partial.coin_store_title).toBe('rental store： A门店');
+    expect(partial.coin_store_title).toBe('rental store： Store A');
     expect(Object.keys(partial)).toEqual(Object.keys(en));
   });
 });

@@ -7,12 +7,9 @@ import { currentLanguage, resolveLanguage, type AppLanguage } from './locale';
 
 /**
  * What screens read: one member per catalogue key. `coin_store_title` is a fixed text, because the
- * points list only ever shows it for its sample store.
+ * points list only ever shows it for its sample store, named in the user's language.
  */
 export type Messages = Omit<Catalogue, 'coin_store_title'> & { readonly coin_store_title: string };
-
-/** The store the points list's sample rows name. */
-const SAMPLE_STORE = 'A门店';
 
 const CATALOGUE_KEYS = Object.keys(en) as (keyof Catalogue)[];
 
@@ -20,7 +17,7 @@ const CATALOGUE_KEYS = Object.keys(en) as (keyof Catalogue)[];
 export function messagesFrom(catalogue: Partial<Catalogue>): Messages {
   const entries = CATALOGUE_KEYS.map((key) => [key, catalogue[key] ?? en[key]]);
   const complete = Object.fromEntries(entries) as Catalogue;
-  return Object.freeze({ ...complete, coin_store_title: complete.coin_store_title(SAMPLE_STORE) });
+  return Object.freeze({ ...complete, coin_store_title: complete.coin_store_title(complete.sample_store_name) });
 }
 
 const MESSAGES: Readonly<Record<AppLanguage, Messages>> = {

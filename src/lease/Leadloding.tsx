@@ -1,19 +1,39 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { pop, pushNamed, useRouteParams } from '../app/navigation';
+import { pop, pushNamed, useHandover, useRouteParams } from '../app/navigation';
 import { overlay } from '../app/overlay';
 import { RVColors } from '../app/RVColors';
+import { StateMessage } from '../app/StateMessage';
 import { TopBar } from '../app/TopBar';
 import { S, useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
 import { createLeadlodingState } from './leadlodingState';
+import type { CabinetCodeParams } from './leaseRoutes';
 
-/** Lending progress screen: a bar that fills while the cabinet ejects the power bank. */
+/**
+ * Lending progress screen: a bar that fills while the cabinet ejects the power bank. Only the lease
+ * detail screen starts a lease here; the same address reloaded or shared leases nothing.
+ */
 export function Leadloding() {
   const s = useS();
-  const { devbaseSnCode = '' } = useRouteParams<'leadloding'>();
+  const { devbaseSnCode } = useRouteParams<'leadloding'>();
+  const { startedInApp = false } = useHandover<'leadloding'>();
+  if (!startedInApp || !devbaseSnCode) {
+    return (
+      <View style={styles.screen} testID="lending-progress">
+        <TopBar title={s.leanloding_index_title} />
+        <StateMessage message={s.not_found_lease} action={{ label: s.not_found_back, onPress: pop }} testID="lending-not-found" />
+      </View>
+    );
+  }
+  return <Lending devbaseSnCode={devbaseSnCode} />;
+}
+
+function Lending({ devbaseSnCode }: CabinetCodeParams) {
+  const s = useS();
   const [state] = useState(() =>
     createLeadlodingState(devbaseSnCode, {
       noDepositLoan: endpoints.noDepositLoan,
@@ -21,6 +41,7 @@ export function Leadloding() {
       pop,
       showError: overlay.error,
       notConfirmedText: () => S.of().lease_not_confirmed,
+      announceGranted: () => overlay.success(s.lease_granted),
     }),
   );
   useEffect(() => {
@@ -28,6 +49,9 @@ export function Leadloding() {
     return state.dispose;
   }, [state]);
   const progress = useStore(state.store, (view) => Math.min(1, view.progress));
+  const pending = useStore(state.store, (view) => view.pending);
+  // The back arrow, the platform's back action and the browser's back button all land here.
+  usePreventRemove(pending, () => overlay.info(s.lending_wait));
   return (
     <View style={styles.screen} testID="lending-progress">
       <TopBar title={s.leanloding_index_title} />

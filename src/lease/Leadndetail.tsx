@@ -29,6 +29,7 @@ export function Leadndetail() {
       showInfo: overlay.info,
       showError: overlay.error,
       pushScreen,
+      messages: s,
       onClose,
     }),
   );
@@ -37,6 +38,7 @@ export function Leadndetail() {
     return state.dispose;
   }, [state]);
   const info = useStore(state.store, (view) => view.info);
+  const unavailable = useStore(state.store, (view) => view.unavailable);
   const width = S_W();
   return (
     <View style={styles.screen} testID="lease-detail">
@@ -63,7 +65,12 @@ export function Leadndetail() {
               <Image source={require('../../assets/images/down.png')} style={styles.downIcon} />
             </View>
           </View>
-          <WideButton label={s.lean_bottom_title} onPress={state.onButton} testID="lease-detail-button" style={styles.buttonHolder} />
+          <WideButton label={s.lean_bottom_title} onPress={state.onButton} disabled={unavailable !== undefined} testID="lease-detail-button" style={styles.buttonHolder} />
+          {unavailable !== undefined && (
+            <Text style={styles.unavailable} accessibilityRole="alert" testID="lease-detail-unavailable">
+              {unavailable}
+            </Text>
+          )}
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -99,4 +106,5 @@ const styles = StyleSheet.create({
   payIcon: { width: 24, height: 24 },
   downIcon: { width: 12, height: 12 },
   buttonHolder: { alignSelf: 'center', marginTop: 40 },
+  unavailable: { marginTop: 14, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: RVColors.labelColor },
 });

@@ -6,12 +6,12 @@ import { RVColors, S_W } from '../app/RVColors';
 
 const BUTTON_ASPECT = 399 / 114;
 
-type Props = { label: string; onPress?: () => void; testID: string; style?: StyleProp<ViewStyle> };
+type Props = { label: string; onPress?: () => void; testID: string; style?: StyleProp<ViewStyle>; disabled?: boolean };
 
-export function WideButton({ label, onPress, testID, style }: Props) {
+export function WideButton({ label, onPress, testID, style, disabled = false }: Props) {
   const width = S_W() - 60;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={style}>
+    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID} style={[style, disabled && styles.disabled]}>
       <PictureBackground source={require('../../assets/images/button_bg.png')} resizeMode="cover" style={[styles.button, { width, height: width / BUTTON_ASPECT }]}>
         <Text style={styles.buttonText}>{label}</Text>
       </PictureBackground>
@@ -21,5 +21,6 @@ export function WideButton({ label, onPress, testID, style }: Props) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.45 },
   buttonText: { fontSize: 17, fontWeight: '600', color: RVColors.whiteColor },
 });

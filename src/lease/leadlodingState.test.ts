@@ -16,10 +16,11 @@ function setUp() {
     pop: () => void events.push('pop'),
     showError: (text) => void events.push(`error toast ${text}`),
     notConfirmedText: () => 'The lease could not be confirmed',
+    announceGranted: () => void events.push('granted'),
   });
   state.start();
   const answer = (result: number) => lease.sent[0].answer(reply(result, '', result === 0 ? '' : 'refused'));
-  return { state, events, lease, answer, progress: () => state.store.getState().progress };
+  return { state, events, lease, answer, progress: () => state.store.getState().progress, pending: () => state.store.getState().pending };
 }
 
 test('sends the lease request for the cabinet at start', () => {
@@ -27,21 +28,25 @@ test('sends the lease request for the cabinet at start', () => {
   expect(lease.sent.map((request) => request.code)).toEqual(['RV100001']);
 });
 
-test('granted after 3 s: the bar jumps from about 0.3 to full and home opens once', async () => {
-  const { answer, events, progress } = setUp();
+test('granted after 3 s: the bar jumps from about 0.3 to full, the user hears it, and home opens once', async () => {
+  const { answer, events, progress, pending } = setUp();
   await jest.advanceTimersByTimeAsync(3000);
   expect(progress()).toBeCloseTo(0.3, 5);
+  expect(pending()).toBe(true);
   await answer(0);
+  expect(pending()).toBe(false);
   expect(progress()).toBe(1);
   await jest.advanceTimersByTimeAsync(20000);
-  expect(events).toEqual(['push /home']);
+  expect(events).toEqual(['granted', 'push /home']);
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('refused: the screen closes and home does not open', async () => {
-  const { answer, events, progress } = setUp();
+test('refused: the guard comes down, then the screen closes, and home does not open', async () => {
+  const { answer, events, progress, pending } = setUp();
   await jest.advanceTimersByTimeAsync(1500);
   await answer(5);
+  expect(pending()).toBe(false);
+  expect(events).toEqual([]);
   expect(progress()).toBe(1);
   await jest.advanceTimersByTimeAsync(20000);
   expect(events).toEqual(['pop']);
@@ -77,22 +82,40 @@ test.each([
   expect(events).toEqual(['push /home']);
 });
 
-test('leaving before the bar is full stops the timer; neither the timer nor a later reply acts', async () => {
+test('gone before the bar is full: the timer stops, and a later grant is only announced', async () => {
   const { state, answer, events } = setUp();
   await jest.advanceTimersByTimeAsync(2000);
   state.dispose();
   expect(jest.getTimerCount()).toBe(0);
   await jest.advanceTimersByTimeAsync(20000);
   await answer(0);
-  expect(events).toEqual([]);
+  expect(events).toEqual(['granted']);
 });
 
 test.each([
-  ['granted', 0],
-  ['refused', 5],
-])('a reply (%s) after the bar has filled does nothing', async (_case, result) => {
+  ['granted', 0, ['push /home', 'granted']],
+  ['refused', 5, ['push /home']],
+])('a reply (%s) after the bar has filled navigates nowhere', async (_case, result, expected) => {
   const { answer, events } = setUp();
   await jest.advanceTimersByTimeAsync(100 * LENDING_TICK_MS);
   await answer(result);
-  expect(events).toEqual(['push /home']);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(events).toEqual(expected);
+});
+
+test('a request that gets no answer lets the user leave', async () => {
+  const events: string[] = [];
+  const state = createLeadlodingState('RV100001', {
+    noDepositLoan: () => Promise.reject(new Error('offline')),
+    pushHome: () => void events.push('push /home'),
+    pop: () => void events.push('pop'),
+    showError: (text) => void events.push(`error toast ${text}`),
+    notConfirmedText: () => 'The lease could not be confirmed',
+    announceGranted: () => void events.push('granted'),
+  });
+  state.start();
+  expect(state.store.getState().pending).toBe(true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(state.store.getState().pending).toBe(false);
+  state.dispose();
 });

@@ -9,7 +9,11 @@ import { failedWithNoReply, ignoreRequestFailure } from '../service/requestFailu
 export const LENDING_TICK_MS = 100;
 const PROGRESS_STEP = 0.01;
 
-export type LeadlodingView = { progress: number };
+export type LeadlodingView = {
+  progress: number;
+  /** True while the lease request has had no answer: leaving now would still lease, so it is refused. */
+  pending: boolean;
+};
 
 export type LeadlodingDeps = {
   noDepositLoan: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
@@ -20,10 +24,12 @@ export type LeadlodingDeps = {
   showError: (text: string) => void;
   /** Said when the lease request got no reply at all, in the language shown now. */
   notConfirmedText: () => string;
+  /** Tells the user the lease was granted and where the power bank is. */
+  announceGranted: () => void;
 };
 
 export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDeps) {
-  const store = createStore<LeadlodingView>(() => ({ progress: 0 }));
+  const store = createStore<LeadlodingView>(() => ({ progress: 0, pending: false }));
   let timer: ReturnType<typeof setInterval> | undefined;
   // Set once the bar is full (by the timer or a reply) or the screen has gone; nothing acts after that.
   let finished = false;
@@ -57,12 +63,16 @@ export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDep
    * the screen has gone, does nothing: home is already open, and a pop would close another screen.
    */
   const onLeaseReply: ReplyCallback = (reply) => {
+    const granted = readEnvelope(reply.data).result === RESULT_SUCCESS;
+    store.setState({ pending: false });
+    // Home may already be open (the bar filled first); the user still hears that the lease went through.
+    if (granted) deps.announceGranted();
     if (finished) return;
-    const { result } = readEnvelope(reply.data);
     end();
     store.setState({ progress: 1 });
-    if (result === RESULT_SUCCESS) succeslead();
-    else deps.pop();
+    if (granted) succeslead();
+    // The guard comes down with the next render; only then may the screen close.
+    else setTimeout(deps.pop, 0);
   };
 
   /**
@@ -72,10 +82,13 @@ export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDep
    * the timed path to home.
    */
   const onLeaseFailure = (error: unknown): void => {
+    // Without an answer there is nothing left to wait for: the user may leave.
+    store.setState({ pending: false });
     if (finished || !failedWithNoReply(error)) return ignoreRequestFailure();
     end();
     deps.showError(deps.notConfirmedText());
-    deps.pop();
+    // The guard comes down with the next render; only then may the screen close.
+    setTimeout(deps.pop, 0);
   };
 
   return {
@@ -85,10 +98,11 @@ export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDep
     start(): void {
       timer = setInterval(tick, LENDING_TICK_MS);
       debugLog('checkSuccess===');
+      store.setState({ pending: true });
       deps.noDepositLoan(devbaseSnCode, onLeaseReply).catch(onLeaseFailure);
     },
 
-    /** The screen has gone: the timer stops and a reply still to come is ignored. */
+    /** The screen has gone: the timer stops and a reply still to come only announces a grant. */
     dispose: end,
   };
 }

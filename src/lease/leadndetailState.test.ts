@@ -5,8 +5,10 @@ import type { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
 import { capturedTextArbitrary } from '../capture/__testing__/capturedText';
 import { isSendableCode } from '../capture/deviceCode';
 import { fakeCodeRequest, fakeRequest, loanInfoJson, reply } from './__testing__/fakeRequests';
-import { createLeadndetailState, NO_CABINET_MESSAGE, priceText } from './leadndetailState';
+import { createLeadndetailState, priceText } from './leadndetailState';
 import { loanInfoOf } from './loanInfo';
+
+const en = S.of('en');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -20,7 +22,8 @@ function setUp(devbaseSnCode = 'RV100001') {
     depositPayInfo: depositPayInfo.request,
     showInfo: (text) => void events.push(`info toast ${text}`),
     showError: (text) => void events.push(`error toast ${text}`),
-    pushScreen: (screen, ...[params]) => void events.push(`push ${screen} ${params && 'devbaseSnCode' in params ? params.devbaseSnCode : ''}`),
+    pushScreen: (screen, ...[params, handover]) => void events.push(`push ${screen} ${params && 'devbaseSnCode' in params ? params.devbaseSnCode : ''}${handover ? ' in app' : ''}`),
+    messages: en,
     onClose,
   });
   state.createdata();
@@ -70,10 +73,11 @@ test('any captured text: the screen asks about its code or says it is no cabinet
         showInfo: () => undefined,
         showError: (message) => void errors.push(message),
         pushScreen: () => undefined,
+        messages: en,
       });
       state.createdata();
       if (isSendableCode(state.code)) expect([asked, errors]).toEqual([[state.code], []]);
-      else expect([asked, errors]).toEqual([[], [S.of().lease_not_cabinet_code]]);
+      else expect([asked, errors]).toEqual([[], [en.lease_not_cabinet_code]]);
     }),
     { seed: 20261220, numRuns: 1000 },
   );
@@ -87,15 +91,27 @@ describe('the lease information reply', () => {
     expect(events).toEqual([]);
   });
 
-  test.each<[string, number, unknown, string, string[], boolean]>([
-    ['a cabinet that cannot lend', 0, loanInfoJson({ devbaseIsLoan: false }), '', [`info toast ${NO_CABINET_MESSAGE}`], true],
-    ['a failure without data', 1, '', 'No cabinet has this code', ['error toast No cabinet has this code'], false],
-    ['a failure with data', 3, loanInfoJson({ devbaseIsLoan: false }), 'Cabinet offline', [`info toast ${NO_CABINET_MESSAGE}`, 'error toast Cabinet offline'], true],
-  ])('%s', async (_case, result, data, msg, toasts, hasInfo) => {
-    const { answerLoanInfo, events, view } = setUp();
+  test.each<[string, number, unknown, string, string[], boolean, string]>([
+    ['a cabinet that cannot lend', 0, loanInfoJson({ devbaseIsLoan: false }), '', [`info toast ${en.lease_no_device}`], true, en.lease_no_device],
+    ['a failure without data (an unknown code)', 1, '', 'No cabinet has this code', ['error toast No cabinet has this code'], false, en.lease_unknown_cabinet],
+    ['no data at all', 0, '', '', [], false, en.lease_unknown_cabinet],
+    [
+      'a failure with data',
+      3,
+      loanInfoJson({ devbaseIsLoan: false }),
+      'Cabinet offline',
+      [`info toast ${en.lease_no_device}`, 'error toast Cabinet offline'],
+      true,
+      en.lease_no_device,
+    ],
+  ])('%s: the button is disabled and says why', async (_case, result, data, msg, toasts, hasInfo, reason) => {
+    const { answerLoanInfo, events, view, state } = setUp();
     await answerLoanInfo(result, data, msg);
     expect(events).toEqual(toasts);
     expect(view().info !== undefined).toBe(hasInfo);
+    expect(view().unavailable).toBe(reason);
+    state.onButton();
+    expect(events).toEqual(toasts);
   });
 
   test('the failure toast shows even when the data cannot be read', async () => {
@@ -108,11 +124,12 @@ describe('the lease information reply', () => {
 describe('the price text', () => {
   const info = (members: Parameters<typeof loanInfoJson>[0]): Sacnloaninfomodel => loanInfoOf(loanInfoJson(members))!;
 
-  test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh', string]>([
+  test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh' | 'ar', string]>([
     ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0/60, Daily capping AED 15.0'],
     ['fractions stay as they are', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: 20 }, 'en', 'AED 2.5/30, Daily capping AED 20.0'],
     ['a cap sent as the empty text reads as 0.0', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5/30, Daily capping AED 0.0'],
     ['in Chinese', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'zh', 'AED 3.0/60, 每日封顶AED 15.0'],
+    ['in Arabic, the daily cap in Arabic', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'ar', 'AED 3.0/60, الحد الأقصى اليومي AED 15.0'],
   ])('%s', (_case, members, language, text) => {
     expect(priceText(info(members), S.of(language))).toBe(text);
   });
@@ -121,8 +138,8 @@ describe('the price text', () => {
 describe('the button', () => {
   test.each<[string, unknown, string]>([
     ['deposits switched on: the deposit screen', { depositOpen: true }, 'push paydeposit ABC123'],
-    ['deposits switched off: the lease', { depositOpen: false }, 'push leadloding ABC123'],
-    ['a deposit reply without data: the lease', '', 'push leadloding ABC123'],
+    ['deposits switched off: the lease', { depositOpen: false }, 'push leadloding ABC123 in app'],
+    ['a deposit reply without data: the lease', '', 'push leadloding ABC123 in app'],
   ])('%s', async (_case, data, push) => {
     const { state, answerDeposit, events } = setUp('http://rent.example.com/dev/ABC123');
     await answerDeposit(data);
@@ -133,7 +150,7 @@ describe('the button', () => {
   test('before any reply: the lease, with the extracted code', () => {
     const { state, events } = setUp('http://rent.example.com/dev/ABC123');
     state.onButton();
-    expect(events).toEqual(['push leadloding ABC123']);
+    expect(events).toEqual(['push leadloding ABC123 in app']);
   });
 });
 

@@ -2,9 +2,9 @@
 import { createStore } from 'zustand/vanilla';
 
 import { extractDeviceCode, isSendableCode } from '../capture/deviceCode';
-import { S, type Messages } from '../l10n/S';
+import type { Messages } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
-import { amountText } from '../service/amountText';
+import { amountText, moneyText } from '../service/amountText';
 import { isJsonObject, readMember } from '../service/decode';
 import type { ReplyCallback } from '../service/DioUtils';
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
@@ -13,13 +13,12 @@ import type { Navigator } from '../app/navigation';
 import { loanInfoOf } from './loanInfo';
 import { ignoreRequestFailure } from '../service/requestFailure';
 
-/** Shown when the cabinet has nothing to lend. */
-export const NO_CABINET_MESSAGE = '无可租设备';
-
 export type LeadndetailView = {
   /** Absent until the service has answered with data. */
   info: Sacnloaninfomodel | undefined;
   depositOpen: boolean;
+  /** Why the button cannot lease: an unknown code or a cabinet with nothing to lend; absent while it can. */
+  unavailable: string | undefined;
 };
 
 export type LeadndetailDeps = {
@@ -28,21 +27,23 @@ export type LeadndetailDeps = {
   showInfo: (text: string) => void;
   showError: (text: string) => void;
   pushScreen: Navigator['pushScreen'];
+  messages: Pick<Messages, 'lease_no_device' | 'lease_unknown_cabinet' | 'lease_not_cabinet_code'>;
   /** The opener's close callback. */
   onClose?: (disposed: boolean) => void;
 };
 
 /** "AED 3.0/60, Daily capping AED 15.0": the price of one billing unit, the unit in minutes, the daily cap. */
 export function priceText(info: Sacnloaninfomodel, messages: Pick<Messages, 'storeDayMax'>): string {
-  return `AED ${amountText(info.storeCostSingle)}/${info.storeCostModel}, ${messages.storeDayMax(amountText(info.storeDayMax))}`;
+  return `${moneyText(info.storeCostSingle)}/${info.storeCostModel}, ${messages.storeDayMax(amountText(info.storeDayMax))}`;
 }
 
 export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailDeps) {
   const code = extractDeviceCode(devbaseSnCode);
   // A code no request can carry is no cabinet code: said at once, and nothing is asked or leased.
   const sendable = isSendableCode(code);
-  const refuseCode = () => deps.showError(S.of().lease_not_cabinet_code);
-  const store = createStore<LeadndetailView>(() => ({ info: undefined, depositOpen: false }));
+  const refuseCode = () => deps.showError(deps.messages.lease_not_cabinet_code);
+  const unavailable = sendable ? undefined : deps.messages.lease_not_cabinet_code;
+  const store = createStore<LeadndetailView>(() => ({ info: undefined, depositOpen: false, unavailable }));
   let pendingDepositOpen = false;
   let disposed = false;
 
@@ -52,7 +53,13 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
       const info = loanInfoOf(data);
       if (info) {
         store.setState({ info });
-        if (!info.devbaseIsLoan) deps.showInfo(NO_CABINET_MESSAGE);
+        if (!info.devbaseIsLoan) {
+          store.setState({ unavailable: deps.messages.lease_no_device });
+          deps.showInfo(deps.messages.lease_no_device);
+        }
+      } else {
+        // No cabinet answers to this code (a stray QR code, or a stale browser address).
+        store.setState({ unavailable: deps.messages.lease_unknown_cabinet });
       }
     } finally {
       // The service's own word on a failure is shown whatever the data held.
@@ -68,7 +75,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
 
   function ondepoist(): void {
     debugLog('ondepoist===');
-    deps.pushScreen('leadloding', { devbaseSnCode: code });
+    deps.pushScreen('leadloding', { devbaseSnCode: code }, { startedInApp: true });
   }
 
   return {
@@ -88,7 +95,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
 
     /** The one button: the deposit screen while deposits are switched on, else the lease itself. */
     onButton(): void {
-      if (!sendable) return refuseCode();
+      if (store.getState().unavailable !== undefined) return;
       if (store.getState().depositOpen) deps.pushScreen('paydeposit', { devbaseSnCode: code });
       else ondepoist();
     },

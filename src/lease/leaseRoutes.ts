@@ -7,11 +7,13 @@ export type CabinetCodeParams = { devbaseSnCode: string };
 /** Handed to the lease detail screen: called once, with true, when the screen is disposed. */
 export type LeaseDetailCallbacks = { onClose: (disposed: boolean) => void };
 
+/** Handed to the lending progress screen by the lease detail screen: the lease was asked for in the app. */
+export type LendingHandover = { startedInApp: true };
 declare module '../app/navigation' {
   interface RouteMap {
     leadndetail: { params: CabinetCodeParams; handover: LeaseDetailCallbacks };
     paydeposit: { params: CabinetCodeParams };
-    leadloding: { params: CabinetCodeParams };
+    leadloding: { params: CabinetCodeParams; handover: LendingHandover };
     returnbottomsheet: { params: { orderId: number }; handover: ReturnSheetHandover };
   }
 }

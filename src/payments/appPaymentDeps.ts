@@ -1,5 +1,6 @@
 /** The real world behind order payments: the gateway, the overlay, the web view, Apple Pay and the settings. */
 import { overlay } from '../app/overlay';
+import { S } from '../l10n/S';
 import { createApplePayClient } from '../platform/applepay';
 import { appPlatform } from '../platform/os';
 import { endpoints } from '../service/endpoints';
@@ -19,4 +20,7 @@ export const appPaymentDeps: OrderPaymentDeps = {
   currencyCode: () => config.currencyCode(),
   countryCode: () => config.countryCode(),
   platform: appPlatform,
+  get messages() {
+    return S.of();
+  },
 };

@@ -1,3 +1,4 @@
+import { S } from '../l10n/S';
 import type { ApplePayClient } from '../platform/applepay';
 import type { AppPlatform } from '../platform/os';
 import { envelope, fakeEndpoint, settle } from './__testing__/fakeEndpoint';
@@ -16,11 +17,12 @@ function setUp(rule: PaymentRule, platform: AppPlatform) {
   };
   const approvals: ((approved: boolean) => void)[] = [];
   const afterPayment = jest.fn();
+  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), success: jest.fn() };
   const payment = createOrderPayment(
     { afterPayment, rule },
     {
       service: { payPalPay: payPalPay.fn, payPalPayCapture: payPalPayCapture.fn, applePay: applePay.fn, applePayVerify: applePayVerify.fn },
-      overlay: { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn() },
+      overlay,
       openApprovalPage: (_, report) => approvals.push(report),
       createClient: () => client,
       readUserId: async () => 3,
@@ -28,9 +30,10 @@ function setUp(rule: PaymentRule, platform: AppPlatform) {
       currencyCode: () => 'USD',
       countryCode: () => 'US',
       platform: () => platform,
+      messages: S.of('en'),
     },
   );
-  return { payment, payPalPay, payPalPayCapture, applePay, applePayVerify, client, approvals, afterPayment };
+  return { payment, payPalPay, payPalPayCapture, applePay, applePayVerify, client, approvals, afterPayment, overlay };
 }
 
 describe('the provider each screen pays with', () => {
@@ -50,22 +53,25 @@ describe('the provider each screen pays with', () => {
 });
 
 describe("the screen's after-payment action", () => {
-  test('runs once a PayPal capture is confirmed', async () => {
-    const { payment, payPalPay, payPalPayCapture, approvals, afterPayment } = setUp(homePaymentRule, 'android');
+  test('runs once a PayPal capture is confirmed, after the user hears the amount was paid', async () => {
+    const { payment, payPalPay, payPalPayCapture, approvals, afterPayment, overlay } = setUp(homePaymentRule, 'android');
     payment.pay(9, { orderMoney: 6.5 });
     await payPalPay.requests[0].answer(envelope(0, { id: 'P-1', href: 'http://127.0.0.1/approve' }));
     approvals[0](true);
+    expect(overlay.success).not.toHaveBeenCalled();
     await payPalPayCapture.requests[0].answer(envelope(0));
     expect(afterPayment).toHaveBeenCalledTimes(1);
+    expect(overlay.success.mock.calls).toEqual([['Paid AED 6.5']]);
   });
 
   test('runs once an Apple Pay verification is confirmed, and the screen keeps the payment number', async () => {
-    const { payment, applePay, applePayVerify, afterPayment } = setUp(orderScreenPaymentRule, 'ios');
+    const { payment, applePay, applePayVerify, afterPayment, overlay } = setUp(orderScreenPaymentRule, 'ios');
     payment.pay(9, { orderMoney: 6.5 });
     await settle();
     await applePay.requests[0].answer(envelope(0, { payNo: 'AP-9' }));
     await applePayVerify.requests[0].answer(envelope(0, { state: 2 }, { orderId: 9, orderNo: 99 }));
     expect(afterPayment).toHaveBeenCalledTimes(1);
+    expect(overlay.success.mock.calls).toEqual([['Paid AED 6.5']]);
     expect(payment.payNo).toBe('AP-9');
   });
 });

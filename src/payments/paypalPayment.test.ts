@@ -1,10 +1,11 @@
+import { S } from '../l10n/S';
 import { envelope, fakeEndpoint } from './__testing__/fakeEndpoint';
 import { createPayPalPayment, type OpenApprovalPage } from './paypalPayment';
 
 function setUp() {
   const create = fakeEndpoint<number>();
   const capture = fakeEndpoint<string>();
-  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn() };
+  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), success: jest.fn() };
   const approvals: { href: string; report: (approved: boolean) => void }[] = [];
   const openApprovalPage: OpenApprovalPage = (href, report) => approvals.push({ href, report });
   const afterPayment = jest.fn();
@@ -13,6 +14,7 @@ function setUp() {
     overlay,
     openApprovalPage,
     afterPayment,
+    messages: S.of('en'),
   });
   return { payment, create, capture, overlay, approvals, afterPayment };
 }
@@ -95,12 +97,13 @@ describe('after the approval page', () => {
     expect(afterPayment).not.toHaveBeenCalled();
   });
 
-  test('a cancel sends nothing and leaves the order unpaid', async () => {
-    const { report, capture, afterPayment } = await approvalPage();
+  test('a cancel sends nothing, leaves the order unpaid and says where to pay it', async () => {
+    const { report, capture, afterPayment, overlay } = await approvalPage();
     report(false);
     report(true);
     expect(capture.requests).toEqual([]);
     expect(afterPayment).not.toHaveBeenCalled();
+    expect(overlay.info.mock.calls).toEqual([[S.of('en').payment_cancelled]]);
   });
 
   test('a capture that fails in transport is swallowed', async () => {

@@ -2,13 +2,14 @@
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
 import { isJsonObject } from '../service/decode';
 import type { endpoints } from '../service/endpoints';
+import type { Messages } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { ignoreRequestFailure } from '../service/requestFailure';
 
 export type PayPalService = Pick<typeof endpoints, 'payPalPay' | 'payPalPayCapture'>;
 
-/** The overlay calls the flow makes. */
-export type PaymentOverlay = { loading(): void; dismiss(): void; info(text: string): void };
+/** The overlay calls the flows make. */
+export type PaymentOverlay = { loading(): void; dismiss(): void; info(text: string): void; success(text: string): void };
 
 /** Shows the approval page; `onOrderPayment` hears true when it is approved and false when cancelled. */
 export type OpenApprovalPage = (href: string, onOrderPayment: (approved: boolean) => void) => void;
@@ -18,6 +19,7 @@ export type PayPalPaymentDeps = {
   overlay: PaymentOverlay;
   openApprovalPage: OpenApprovalPage;
   afterPayment: () => void;
+  messages: Pick<Messages, 'payment_cancelled'>;
 };
 
 export type PayPalPayment = {
@@ -35,7 +37,7 @@ function createdPayment(data: unknown): CreatedPayment | undefined {
   return { id: data.id, href: data.href };
 }
 
-export function createPayPalPayment({ service, overlay, openApprovalPage, afterPayment }: PayPalPaymentDeps): PayPalPayment {
+export function createPayPalPayment({ service, overlay, openApprovalPage, afterPayment, messages }: PayPalPaymentDeps): PayPalPayment {
   function verificationsuccess(id: string): void {
     service
       .payPalPayCapture(id, (reply) => {
@@ -50,7 +52,11 @@ export function createPayPalPayment({ service, overlay, openApprovalPage, afterP
     return (approved) => {
       if (reported) return;
       reported = true;
-      if (!approved) return debugLog('订单支付失败');
+      if (!approved) {
+        debugLog('订单支付失败');
+        // The order is still owed: say so, and where it can be paid later.
+        return overlay.info(messages.payment_cancelled);
+      }
       debugLog('订单支付成功');
       // The id comes from the creation reply: nothing on the return page decides what is captured.
       verificationsuccess(payment.id);

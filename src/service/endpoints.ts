@@ -52,6 +52,23 @@ export const endpoints = {
       storeId: '',
     }),
 
+  /**
+   * One store by its id, for a store detail screen opened from an address: the store list answers
+   * for `storeId` alone, lend/return mode and position left open.
+   */
+  storeById: (storeId: number, success: ReplyCallback): Promise<void> =>
+    DioUtils.getHttp(paths.storeList, success, {
+      userLng: '',
+      userLat: '',
+      centerLng: '',
+      centerLat: '',
+      centerDistance: '',
+      name: '',
+      isLoan: false,
+      isReturn: false,
+      storeId,
+    }),
+
   orderState: (success: ReplyCallback): Promise<void> => DioUtils.getnodataHttp(paths.orderState, success),
 
   loanInfo: (devbaseSnCode: string, success: ReplyCallback): Promise<void> =>

@@ -15,6 +15,7 @@ const env = {
   userAgreementUrl: process.env.EXPO_PUBLIC_USER_AGREEMENT_URL,
   avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
   customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
+  currency: process.env.EXPO_PUBLIC_CURRENCY,
   mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
   cabinetLinkUrl: process.env.EXPO_PUBLIC_CABINET_LINK_URL,
 };
@@ -51,6 +52,8 @@ export const buildSettings = (() => {
     userAgreementUrl: pick(env.userAgreementUrl, () => `${service}/agreement`),
     avatarUrl: pick(env.avatarUrl, () => `${service}/avatar.png`),
     customerServicePhone: pick(env.customerServicePhone, () => '+971 4 000 0000'),
+    /** The currency every price and amount is stated in, as the texts name it. */
+    currency: pick(env.currency, () => 'AED'),
     mapStyleUrl: env.mapStyleUrl ?? '',
     /** Cabinet QR codes are web addresses below this one, ending in the cabinet code. */
     cabinetLinkUrl: pick(env.cabinetLinkUrl, () => `${service}/cabinet`).replace(/\/+$/, ''),

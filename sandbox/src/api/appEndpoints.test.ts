@@ -102,6 +102,17 @@ describe('the store list', () => {
     expect(away.distance).toBeGreaterThan(950);
     expect(away.distance).toBeLessThan(1050);
   });
+
+  it('finds one store by its id wherever it stands, with no position given, and nothing for an unknown id', async () => {
+    const byId = { userLng: '', userLat: '', centerLng: '', centerLat: '', centerDistance: '', name: '', isLoan: false, isReturn: false };
+    const far = { ...byId, userLng: 10, userLat: 10, centerLng: 10, centerLat: 10, centerDistance: 109 };
+    for (const query of [byId, far]) {
+      const found = (await call(sandbox, '/home-map/store-list', { query: { ...query, storeId: 2 } })).body.data as { storeId: number }[];
+      expect(found.map((store) => store.storeId)).toEqual([2]);
+    }
+    const unknown = await call(sandbox, '/home-map/store-list', { query: { ...byId, storeId: 99999 } });
+    expect(unknown.body.data).toBe('');
+  });
 });
 
 describe('lease information and the deposit setting', () => {

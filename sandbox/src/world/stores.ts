@@ -85,9 +85,12 @@ export interface StoreSearch {
 export const minimumSearchRadius = 3000;
 const maxStores = 50;
 
-/** The stores around the map centre that fit the lend/return mode, nearest to the user first. */
+/**
+ * The stores around the map centre that fit the lend/return mode, nearest to the user first. A
+ * search for one store id finds that store wherever it stands.
+ */
 export function searchStores(db: Db, search: StoreSearch): (StoreWithFlags & { distance: number })[] {
-  const radius = Math.max(minimumSearchRadius, search.centreDistance);
+  const radius = search.storeId === undefined ? Math.max(minimumSearchRadius, search.centreDistance) : Infinity;
   const name = search.nameContains?.toLowerCase();
   return storesWithFlags(db)
     .filter((store) => search.storeId === undefined || store.id === search.storeId)

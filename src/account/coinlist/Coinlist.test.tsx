@@ -25,7 +25,7 @@ describe('Coinlist', () => {
     expect(screen.getByText('current points')).toBeTruthy();
     expect(screen.getByText('500')).toBeTruthy();
     expect(screen.getAllByTestId('coinlist-row')).toHaveLength(3);
-    expect(screen.getAllByText('rental store： A门店')).toHaveLength(3);
+    expect(screen.getAllByText('rental store： Store A')).toHaveLength(3);
     expect(screen.getByText('Load more...')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('2026-03'));

@@ -57,7 +57,7 @@ describe('Orderdetail', () => {
     await fireEvent.press(screen.getByText('copy'));
     await settle();
     expect(copyText).toHaveBeenCalledWith('202406010041');
-    expect(success).toHaveBeenCalledWith('success');
+    expect(success).toHaveBeenCalledWith('Copied');
 
     await fireEvent.press(screen.getByTestId('detail-pay'));
     expect(mockPay).toHaveBeenCalledWith(41, expect.objectContaining({ orderId: 41, orderMoney: 12 }));
@@ -70,11 +70,13 @@ describe('Orderdetail', () => {
     expect(screen.queryByTestId('detail-pay')).toBeNull();
   });
 
-  it('keeps only the top bar and the customer-service note when the service has no order', async () => {
+  it('says the order is not found, with a way back, when the service has no order', async () => {
     await openWith('');
     expect(screen.getByText('Order Details')).toBeTruthy();
     expect(screen.getByText('If you have any questions, please call customer service')).toBeTruthy();
     expect(screen.queryByTestId('detail-header')).toBeNull();
     expect(screen.queryAllByTestId(/^detail-row-/)).toHaveLength(0);
+    expect(within(screen.getByTestId('orderdetail-not-found')).getByText('This order could not be found')).toBeTruthy();
+    expect(within(screen.getByTestId('orderdetail-not-found-action')).getByText('Back')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { pop, useHandover, useRouteParams } from '../../app/navigation';
 import { overlay } from '../../app/overlay';
 import { RVColors } from '../../app/RVColors';
+import { StateMessage } from '../../app/StateMessage';
 import { TopBar } from '../../app/TopBar';
 import { useS, type Messages } from '../../l10n/S';
 import { createOrderPayment } from '../../payments/orderPayment';
@@ -44,6 +45,7 @@ export function Orderdetail() {
       orderSingle: endpoints.orderSingle,
       copyText,
       showSuccess: overlay.success,
+      messages: s,
       pay: payment.pay,
       onClose,
     });
@@ -53,6 +55,7 @@ export function Orderdetail() {
     return state.dispose;
   }, [state]);
   const order = useStore(state.store, (view) => view.order);
+  const notFound = useStore(state.store, (view) => view.notFound);
   const rows = useMemo(() => (order ? detailRowsOf(order, s) : []), [order, s]);
   const items = listItems(rows);
 
@@ -70,14 +73,18 @@ export function Orderdetail() {
           <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
           <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
         </View>
-        {/* At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling. */}
-        <FlatList
-          style={StyleSheet.absoluteFill}
-          data={items}
-          initialNumToRender={items.length}
-          keyExtractor={(item, index) => `${item.kind}-${index}`}
-          renderItem={renderItem}
-        />
+        {notFound ? (
+          <StateMessage message={s.not_found_order} action={{ label: s.not_found_back, onPress: pop }} testID="orderdetail-not-found" />
+        ) : (
+          // At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling.
+          <FlatList
+            style={StyleSheet.absoluteFill}
+            data={items}
+            initialNumToRender={items.length}
+            keyExtractor={(item, index) => `${item.kind}-${index}`}
+            renderItem={renderItem}
+          />
+        )}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import { S } from '../../l10n/S';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { orderJson } from '../__testing__/orderJson';
 import { detailHeaderOf } from './detailHeader';
-import { detailRowsOf, REFUND_TIME_UNKNOWN } from './detailRows';
+import { detailRowsOf } from './detailRows';
 
 const en = S.of('en');
 const order = (overrides: Record<string, unknown>) => Orderdetailmodel.fromJson(orderJson({ refundMoney: 0, refundState: 1, ...overrides }));
@@ -51,7 +51,7 @@ describe('the rows an order shows', () => {
     expect(byTitle[J].detail).toBe('2.5');
     expect(byTitle[L].detail).toBe('0');
     expect(byTitle[M].detail).toBe('2.5');
-    expect(byTitle[N].detail).toBe(REFUND_TIME_UNKNOWN);
+    expect(byTitle[N].detail).toBe('Refund time unknown');
     expect(rows.filter((row) => row.copy === '1')).toEqual([byTitle[A]]);
     expect(rows.filter((row) => row.color === '1')).toEqual([byTitle[I]]);
     expect(rows.filter((row) => row.line === '1' || row.detailbottom !== '')).toEqual([byTitle[H]]);
@@ -66,7 +66,7 @@ describe('the rows an order shows', () => {
 
 describe('the state header', () => {
   test.each([
-    { overrides: { isRefund: true, state: 1 }, header: { title: 'Refunded' } },
+    { overrides: { isRefund: true, state: 1, refundMoney: 2.5 }, header: { title: 'Refunded', subtitle: '(Refunded 2.5 AED)' } },
     { overrides: { state: 1 }, header: { title: 'On lease', subtitle: 'Please return the power bank in time after use' } },
     { overrides: { state: 2 }, header: { title: 'Completed' } },
     { overrides: { state: 3 }, header: { title: 'To be paid' } },
@@ -74,5 +74,12 @@ describe('the state header', () => {
     { overrides: { state: 0 }, header: { title: '' } },
   ])('$overrides', ({ overrides, header }) => {
     expect(detailHeaderOf(order(overrides), en)).toEqual(header);
+  });
+
+  test.each([
+    ['zh', 3, '（已退款3.0AED）'],
+    ['ar', 1.5, '( مبلغ معاد 1.5 AED )'],
+  ] as const)('a refunded order shows its own refund amount in %s', (language, refundMoney, subtitle) => {
+    expect(detailHeaderOf(order({ isRefund: true, state: 2, refundMoney }), S.of(language)).subtitle).toBe(subtitle);
   });
 });

@@ -21,9 +21,6 @@ export type DetailRow = {
   readonly line: string;
 };
 
-/** The refund time is not known to the service, so the row says so. */
-export const REFUND_TIME_UNKNOWN = '退款时间未知';
-
 export type DetailMessages = Pick<
   Messages,
   | 'orderinfo_id'
@@ -42,6 +39,7 @@ export type DetailMessages = Pick<
   | 'order_info_coins'
   | 'order_info_refun_money'
   | 'order_info_refun_time'
+  | 'refund_time_unknown'
 >;
 
 type RowLetter = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M' | 'N';
@@ -74,7 +72,8 @@ const ROWS: Record<RowLetter, (order: Orderdetailmodel, s: DetailMessages) => De
   K: (order, s) => row(s.order_info_pay_time, order.payTime),
   L: (order, s) => row(s.order_info_coins, String(order.integral)),
   M: (order, s) => row(s.order_info_refun_money, amountText(order.refundMoney)),
-  N: (_order, s) => row(s.order_info_refun_time, REFUND_TIME_UNKNOWN),
+  // The service does not know when a refund was made, so the row says so.
+  N: (_order, s) => row(s.order_info_refun_time, s.refund_time_unknown),
 };
 
 const SETS = {

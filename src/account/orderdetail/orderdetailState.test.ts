@@ -2,7 +2,7 @@ import { envelope, fakeRead } from '../__testing__/fakeGateway';
 import { orderJson } from '../__testing__/orderJson';
 import { S } from '../../l10n/S';
 import { detailRowsOf } from './detailRows';
-import { COPIED_TEXT, createOrderdetailState, type OrderdetailDeps } from './orderdetailState';
+import { createOrderdetailState, type OrderdetailDeps } from './orderdetailState';
 
 function detail(orderId: number | undefined, overrides: Partial<OrderdetailDeps> = {}) {
   const orderSingle = fakeRead<number>('getHttp');
@@ -10,6 +10,7 @@ function detail(orderId: number | undefined, overrides: Partial<OrderdetailDeps>
     orderSingle: orderSingle.fn,
     copyText: jest.fn(async () => true),
     showSuccess: jest.fn(),
+    messages: S.of('en'),
     pay: jest.fn(),
     ...overrides,
   };
@@ -55,19 +56,21 @@ describe('loading the order', () => {
   });
 
   test.each([
-    ['a refused read', envelope(3, sparseOrder())],
-    ['sign in again', envelope(7, sparseOrder())],
-    ['no data', envelope(0, '')],
-    ['an order that does not decode', envelope(0, orderJson({ orderMoney: '' }))],
-  ])('%s changes nothing', async (_case, body) => {
+    ['a refused read (no such order of this user)', envelope(3, sparseOrder()), true],
+    ['sign in again', envelope(7, sparseOrder()), false],
+    ['no data', envelope(0, ''), true],
+    ['an order that does not decode', envelope(0, orderJson({ orderMoney: '' })), false],
+  ])('%s shows no order; not found: %s', async (_case, body, notFound) => {
     const { state, order, orderSingle } = detail(41);
     state.request();
     await orderSingle.requests[0].answer(body);
     expect(order()).toBeUndefined();
+    expect(state.store.getState().notFound).toBe(notFound);
   });
 
-  it('asks for nothing when its address named no order', () => {
+  it('asks for nothing when its address named no order, and says it is not found', () => {
     const { state, orderSingle } = detail(undefined);
+    expect(state.store.getState().notFound).toBe(true);
     state.request();
     expect(orderSingle.requests).toHaveLength(0);
   });
@@ -92,13 +95,12 @@ describe('copying and paying', () => {
     return screen;
   };
 
-  it('puts exactly the order number on the clipboard and says "success"', async () => {
+  it('puts exactly the order number on the clipboard and says it is copied', async () => {
     const { state, order, deps } = await loaded({ orderNo: 202406010041 });
     const numberRow = detailRowsOf(order()!, S.of('en'))[0];
     await state.copy(numberRow);
     expect(deps.copyText).toHaveBeenCalledWith('202406010041');
-    expect(deps.showSuccess).toHaveBeenCalledWith(COPIED_TEXT);
-    expect(COPIED_TEXT).toBe('success');
+    expect(deps.showSuccess).toHaveBeenCalledWith('Copied');
   });
 
   it('says nothing when the clipboard refused the text', async () => {

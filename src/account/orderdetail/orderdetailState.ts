@@ -1,26 +1,27 @@
 /** Order detail state: the order from one "/order/single" request, the copy action and the pay button. */
 import { createStore } from 'zustand/vanilla';
 
+import type { Messages } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
 import type { ReplyCallback } from '../../service/DioUtils';
 import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTextReplacements';
-import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
+import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../service/envelope';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { ignoreRequestFailure } from '../../service/requestFailure';
 import type { DetailRow } from './detailRows';
 
-/** The toast after a copy, in every language. */
-export const COPIED_TEXT = 'success';
-
 export type OrderdetailView = {
   /** Absent until loaded; rows, header and bottom appear together with it. */
   order: Orderdetailmodel | undefined;
+  /** The service knows no such order of this user (a stale or shared address), or none was named. */
+  notFound: boolean;
 };
 
 export type OrderdetailDeps = {
   orderSingle: (orderId: number, success: ReplyCallback) => Promise<void>;
   copyText: (text: string) => Promise<boolean>;
   showSuccess: (text: string) => void;
+  messages: Pick<Messages, 'copy_success'>;
   /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
   pay: (orderId: number, order: Orderdetailmodel) => void;
   /** The opener's close callback, if it gave one. */
@@ -32,12 +33,18 @@ export const showsPayButton = (order: Pick<Orderdetailmodel, 'state'>): boolean 
 
 /** `orderId` is undefined when the screen's address named no order; it then asks for nothing. */
 export function createOrderdetailState(orderId: number | undefined, deps: OrderdetailDeps) {
-  const store = createStore<OrderdetailView>(() => ({ order: undefined }));
+  const store = createStore<OrderdetailView>(() => ({ order: undefined, notFound: orderId === undefined }));
   let disposed = false;
 
   const onOrder: ReplyCallback = (reply) => {
     const { result, data } = readEnvelope(reply.data);
-    if (result !== RESULT_SUCCESS || data === '' || disposed) return;
+    if (disposed) return;
+    // Asked to sign in again, the user may still come back to this order.
+    if (result === RESULT_SIGN_IN_AGAIN) return;
+    if (result !== RESULT_SUCCESS || data === '') {
+      store.setState({ notFound: true });
+      return;
+    }
     store.setState({ order: Orderdetailmodel.fromJson(replaceEmptyText(data, singleOrderReplacements)) });
   };
 
@@ -50,13 +57,13 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
       deps.orderSingle(orderId, onOrder).catch(ignoreRequestFailure);
     },
 
-    /** The toast says "success" only once the text really is on the clipboard. */
+    /** The toast says it is copied only once the text really is on the clipboard. */
     async copy(row: DetailRow): Promise<void> {
       if (!(await deps.copyText(row.detail))) {
         debugLog('copy failed');
         return;
       }
-      deps.showSuccess(COPIED_TEXT);
+      deps.showSuccess(deps.messages.copy_success);
       debugLog('copy-----');
     },
 

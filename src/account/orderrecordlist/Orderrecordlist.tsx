@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, pushScreen, useHandover } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
+import { StateMessage } from '../../app/StateMessage';
 import { TopBar } from '../../app/TopBar';
 import { useS } from '../../l10n/S';
 import { createOrderPayment } from '../../payments/orderPayment';
@@ -31,7 +32,7 @@ export function Orderrecordlist() {
     state._onRefresh();
     return state.dispose;
   }, [state]);
-  const { records, refreshing, loadState } = useStore(state.store);
+  const { records, refreshing, loadState, empty } = useStore(state.store);
   const footerTappable = loadState === 'idle' || loadState === 'failed';
   return (
     <View style={styles.screen} testID="orderrecordlist">
@@ -44,10 +45,13 @@ export function Orderrecordlist() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
         onEndReached={state._onLoading}
         onEndReachedThreshold={0.2}
+        ListEmptyComponent={empty ? <StateMessage message={s.records_empty} testID="records-empty" /> : undefined}
         ListFooterComponent={
-          <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable}>
-            <RefreshFooter state={loadState} s={s} />
-          </Pressable>
+          empty ? undefined : (
+            <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable}>
+              <RefreshFooter state={loadState} s={s} />
+            </Pressable>
+          )
         }
       />
     </View>

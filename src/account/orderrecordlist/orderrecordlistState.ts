@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { debugLog } from '../../log/debugLog';
 import type { ReplyCallback } from '../../service/DioUtils';
-import { readEnvelope } from '../../service/envelope';
+import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import type { Navigator } from '../../app/navigation';
 import type { CloseCallbacks } from '../accountRoutes';
@@ -16,6 +16,8 @@ export type OrderrecordlistView = {
   /** The pull-down header is showing. */
   refreshing: boolean;
   loadState: LoadState;
+  /** The service has answered that the user has no orders at all. */
+  empty: boolean;
 };
 
 export type OrderrecordlistDeps = {
@@ -31,7 +33,7 @@ export type OrderrecordlistDeps = {
 const refundedDetailCallbacks: CloseCallbacks = { onClose: () => debugLog('退款订单详情关闭') };
 
 export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
-  const store = createStore<OrderrecordlistView>(() => ({ records: [], refreshing: false, loadState: 'idle' }));
+  const store = createStore<OrderrecordlistView>(() => ({ records: [], refreshing: false, loadState: 'idle', empty: false }));
   /** The number of the next page to ask for. */
   let pageCounter = 1;
   /** Counts refreshes, so a load-more reply from before the latest refresh is dropped, not appended to it. */
@@ -55,10 +57,15 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
         // A newer pull-down is on its way and will replace the list.
         if (!current()) return;
         update({ refreshing: false });
-        const page = orderPageOf(readEnvelope(reply.data).data, true);
-        if (!page) return;
+        const { result, data } = readEnvelope(reply.data);
+        const page = orderPageOf(data, true);
+        if (!page) {
+          // No list at all: a user with no orders yet, unless there were records before.
+          if (result === RESULT_SUCCESS && store.getState().records.length === 0) update({ empty: true });
+          return;
+        }
         pageCounter = 2;
-        update({ records: page.records, loadState: hasNoMore(page.total, 1) ? 'noMore' : 'idle' });
+        update({ records: page.records, empty: page.records.length === 0, loadState: hasNoMore(page.total, 1) ? 'noMore' : 'idle' });
       })
       .catch(() => {
         if (current()) update({ refreshing: false });

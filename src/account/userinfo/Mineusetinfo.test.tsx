@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../app/navigation';
+import { navigatorKey, pushNamed } from '../../app/navigation';
 import { WebSocketUtility } from '../../notices/WebSocketUtility';
 import type { ReplyCallback } from '../../service/DioUtils';
 import { endpoints } from '../../service/endpoints';
 import { buildSettings } from '../../settings/buildSettings';
 import { envelope, settle } from '../__testing__/fakeGateway';
+import { LogoutConfirm } from './LogoutConfirm';
 import { Mineusetinfo } from './Mineusetinfo';
 
 jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), pushNamed: jest.fn() }));
@@ -21,9 +22,10 @@ async function open() {
     return Promise.resolve();
   });
   await render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="mineusetinfo" component={Mineusetinfo} />
+        <Stack.Screen name="logoutconfirm" component={LogoutConfirm} options={{ presentation: 'transparentModal' }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -31,7 +33,7 @@ async function open() {
 }
 
 describe('Mineusetinfo', () => {
-  it('shows the placeholder avatar and, once loaded, the e-mail; log-out closes the notice link for good and pushes the login screen', async () => {
+  it('shows the placeholder avatar and, once loaded, the e-mail; log-out asks first, then closes the notice link for good and pushes the login screen', async () => {
     jest.useFakeTimers();
     const closeSocket = jest.spyOn(WebSocketUtility.instance(), 'closeSocket');
     const answer = await open();
@@ -43,6 +45,13 @@ describe('Mineusetinfo', () => {
     expect(screen.getByText('rider@sandbox.test')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Log out'));
+    expect(screen.getByText('Log out of this account?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(screen.queryByText('Log out of this account?')).toBeNull();
+    expect(closeSocket).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Log out'));
+    await fireEvent.press(screen.getByText('confirm'));
     expect(closeSocket).toHaveBeenCalledTimes(1);
     expect(pushNamed).not.toHaveBeenCalled();
     await act(() => jest.runOnlyPendingTimers());

@@ -11,6 +11,7 @@ import { endpoints } from '../../service/endpoints';
 import { buildSettings } from '../../settings/buildSettings';
 import { config } from '../../settings/config';
 import { AvatarCircle } from './AvatarCircle';
+import { askLogout } from './LogoutConfirm';
 import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
 import { useUserEmail } from '../useUserEmail';
 import { PictureBackground } from '../../app/PictureBackground';
@@ -46,7 +47,7 @@ export function Mineusetinfo() {
             </Text>
           </View>
         </View>
-        <Pressable onPress={state.logout} accessibilityRole="button" style={styles.buttonHolder} testID="userinfo-logout">
+        <Pressable onPress={() => askLogout(state.logout)} accessibilityRole="button" style={styles.buttonHolder} testID="userinfo-logout">
           <PictureBackground source={buttonBackground} style={styles.button}>
             <Text style={styles.buttonText}>{s.out_login}</Text>
           </PictureBackground>

@@ -4,36 +4,56 @@
  */
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
-import { useHandover } from '../../app/navigation';
+import { pop, useHandover, useRouteParams } from '../../app/navigation';
 import { RVColors } from '../../app/RVColors';
+import { StateMessage } from '../../app/StateMessage';
 import { TopBar } from '../../app/TopBar';
 import { startAlign } from '../../app/textAlign';
 import { useS } from '../../l10n/S';
 import type { Storemodel } from '../../service/Storemodel';
 import { appStoredetailDependencies } from '../homeDependencies';
-import { OPENING_HOURS_LABEL } from '../StoreCard';
 import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
 import { storePictureUri } from './storePicture';
+
+/** The store id of the screen's address; a reloaded screen loads its store by it. */
+function storeIdParam(storeId: number | string | undefined): number | undefined {
+  const id = Number(storeId);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
 
 type Props = { dependencies?: () => StoredetailDeps };
 
 export function Storedetailpage({ dependencies = appStoredetailDependencies }: Props) {
   const s = useS();
-  const { store, onClose } = useHandover<'storedetailpage'>();
-  const [state] = useState(() => new StoredetailpageState(dependencies()));
-  useEffect(() => () => onClose?.(true), [onClose]);
+  const params = useRouteParams<'storedetailpage'>();
+  const { store: handedOver, onClose } = useHandover<'storedetailpage'>();
+  const [state] = useState(() => new StoredetailpageState(dependencies(), handedOver, storeIdParam(params.storeId)));
+  useEffect(() => {
+    state.load();
+    return () => {
+      state.dispose();
+      onClose?.(true);
+    };
+  }, [state, onClose]);
+  const { shop: store, notFound } = useStore(state.view);
 
   return (
     <View style={styles.screen} testID="store-detail">
       <TopBar title={s.store_detail_title} backgroundColor={RVColors.whiteColor} />
-      <ScrollView>{store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} onRent={() => state.chooseLeaseMethod()} />}</ScrollView>
+      <ScrollView>
+        {store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} openingHours={s.opening_hours} onRent={() => state.chooseLeaseMethod()} />}
+        {notFound && <StateMessage message={s.not_found_store} action={{ label: s.not_found_back, onPress: pop }} testID="store-detail-not-found" />}
+      </ScrollView>
     </View>
   );
 }
 
 /** The store card (`content`). */
-function StoreDetailCard({ store, rentLabel, onRent }: { store: Storemodel; rentLabel: string; onRent: () => void }) {
+type CardProps = { store: Storemodel; rentLabel: string; openingHours: string; onRent: () => void };
+
+function StoreDetailCard({ store, rentLabel, openingHours, onRent }: CardProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = storePictureUri(store.storePic);
   return (
@@ -52,7 +72,7 @@ function StoreDetailCard({ store, rentLabel, onRent }: { store: Storemodel; rent
       </View>
       <View style={styles.row}>
         <Image source={require('../../../assets/images/store.png')} style={styles.rowIcon} />
-        <Text style={[styles.rowText, { textAlign: startAlign() }]}>{OPENING_HOURS_LABEL}</Text>
+        <Text style={[styles.rowText, { textAlign: startAlign() }]}>{openingHours}</Text>
       </View>
       <Pressable style={styles.rentButton} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
         <Image source={require('../../../assets/images/button_bg.png')} style={styles.rentBackground} />

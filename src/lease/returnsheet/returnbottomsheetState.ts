@@ -6,7 +6,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Messages } from '../../l10n/S';
 import type { OrderNoticModel } from '../../notices/OrderNoticModel';
-import { amountText } from '../../service/amountText';
+import { moneyText } from '../../service/amountText';
 import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTextReplacements';
 import type { endpoints } from '../../service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
@@ -36,7 +36,7 @@ export const RETURN_SHEET_ROWS: readonly { readonly label: TextKey; readonly val
 ];
 
 /** "AED 6.5"; a whole amount keeps one decimal place. */
-export const sheetAmount = (notice: OrderNoticModel): string => `AED ${amountText(notice.orderMoney)}`;
+export const sheetAmount = (notice: OrderNoticModel): string => moneyText(notice.orderMoney);
 
 /** Money owed offers pay and cancel; nothing owed, a single confirm. */
 export const owesMoney = (notice: OrderNoticModel): boolean => notice.orderMoney > 0;

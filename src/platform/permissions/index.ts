@@ -1,6 +1,7 @@
 /** Location and camera permission on phones: the system asks the user only while the answer is open. */
 import { Camera } from 'expo-camera';
 import { requestForegroundPermissionsAsync } from 'expo-location';
+import { Linking } from 'react-native';
 
 import { debugLog } from '../../log/debugLog';
 import type { PermissionAnswer } from './contract';
@@ -23,3 +24,14 @@ async function ask(name: string, request: () => Promise<{ granted: boolean; stat
 export const requestLocationPermission = (): Promise<PermissionAnswer> => ask('location', requestForegroundPermissionsAsync);
 
 export const requestCameraPermission = (): Promise<PermissionAnswer> => ask('camera', Camera.requestCameraPermissionsAsync);
+
+/** Opens this app's page of the system settings, where a refused permission can be granted. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch (error) {
+    debugLog('open settings', error);
+    return false;
+  }
+}

@@ -52,3 +52,6 @@ export async function requestCameraPermission(): Promise<PermissionAnswer> {
     return answer('unavailable');
   }
 }
+
+/** A page cannot open the browser's settings: the caller tells the user where to look instead. */
+export const openAppSettings = async (): Promise<boolean> => false;
