@@ -47,7 +47,7 @@ describe('a cabinet address opening the app on a phone', () => {
     watchOpenedAddresses((address) => inbox.receive(address));
     await Promise.resolve();
     const pushes: [string, Record<string, unknown> | undefined][] = [];
-    const handlers = homeCaptureHandlers(() => undefined, { navigator: { pushScreen: (screen, ...[params]) => void pushes.push([screen, params as Record<string, unknown> | undefined]) }, requestCameraPermission: jest.fn() });
+    const handlers = homeCaptureHandlers(() => undefined, { navigator: { pushScreen: (screen, ...[pushedParams]) => void pushes.push([screen, pushedParams as Record<string, unknown> | undefined]) }, requestCameraPermission: jest.fn() });
     const openTaken = async () => {
       const text = inbox.take();
       if (text !== undefined) handlers.sacnresult(text);

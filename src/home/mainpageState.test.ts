@@ -55,7 +55,7 @@ function home(options: Options = {}) {
     },
     navigator: {
       pushNamed: (name) => void named.push(name),
-      pushScreen: (screen, ...[params, callbacks]) => void pushes.push({ screen, params: params as Record<string, unknown> | undefined, callbacks }),
+      pushScreen: (screen, ...[pushedParams, callbacks]) => void pushes.push({ screen, params: pushedParams as Record<string, unknown> | undefined, callbacks }),
     },
     requestLocationPermission: async () => ({ granted: options.permission ?? true, status: options.permission === false ? 'denied' : 'granted' }),
     requestCameraPermission: camera,

@@ -48,12 +48,13 @@ describe('a captured text that is no cabinet code', () => {
     ['a lone high surrogate', 'RV10\uD800'],
     ['a lone low surrogate in a web address', 'https://rent.example.com/dev/\uDC00ABC'],
     ['a pair in the wrong order', 'RV\uDC00\uD800'],
-  ])('%s: says so, asks the service nothing and starts no lease', (_case, captured) => {
+  ])('%s: says so, asks the service nothing and its button starts no lease', (_case, captured) => {
     const { state, events, loanInfo } = setUp(captured);
     expect(loanInfo.sent).toEqual([]);
     expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
+    expect(state.store.getState().unavailable).toBe(S.of().lease_not_cabinet_code);
     state.onButton();
-    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`, `error toast ${S.of().lease_not_cabinet_code}`]);
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
   });
 
   test('a code with a whole surrogate pair (an emoji) is sent like any other', () => {

@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from './config';
@@ -6,6 +5,17 @@ import { config } from './config';
 // The browser build's stores: session storage for what a tab holds, AsyncStorage (local storage) for the rest.
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/index.web'));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+
+/** The tab's session storage, which this test environment lacks. */
+const sessionEntries = new Map<string, string>();
+Object.defineProperty(window, 'sessionStorage', {
+  configurable: true,
+  value: {
+    getItem: (key: string) => sessionEntries.get(key) ?? null,
+    setItem: (key: string, value: string) => void sessionEntries.set(key, String(value)),
+    clear: () => sessionEntries.clear(),
+  },
+});
 
 /** A new tab of the same site: session storage starts empty, local storage is still there. */
 const reopenTab = () => window.sessionStorage.clear();
