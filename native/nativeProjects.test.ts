@@ -117,7 +117,7 @@ describe('iOS', () => {
 
   it.each(['zh', 'ar'])('gives the app name and every permission reason in %s', (language) => {
     const strings = fs.readFileSync(file(`ios/Rivolta/Supporting/${language}.lproj/InfoPlist.strings`), 'utf8');
-    const texts = Object.fromEntries([...strings.matchAll(/^(\w+) = "(.*)";$/gm)].map((match) => [match[1], match[2]]));
+    const texts = Object.fromEntries([...strings.matchAll(/^"?(\w+)"? = "(.*)";$/gm)].map((match) => [match[1], match[2]]));
     expect(Object.keys(texts).sort()).toEqual(Object.keys(english).sort());
     for (const key of Object.keys(english).filter((name) => name.endsWith('UsageDescription'))) expect(texts[key]).not.toBe(english[key]);
   });
