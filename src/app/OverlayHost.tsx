@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
+import { prepareAnnouncements } from '../platform/announce';
 import { subscribeLoading } from './overlay';
 import { RVColors } from './RVColors';
 
@@ -15,6 +16,7 @@ const toastConfig: ToastConfig = {
 export function OverlayHost() {
   const [loading, setLoading] = useState(false);
   useEffect(() => subscribeLoading(setLoading), []);
+  useEffect(prepareAnnouncements, []);
   return (
     <>
       {loading && (

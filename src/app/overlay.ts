@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { announce } from '../platform/announce';
+
 type Listener = (loading: boolean) => void;
 
 const loadingListeners = new Set<Listener>();
@@ -22,7 +24,13 @@ export const overlay = {
   loading: (): void => setLoading(true),
   dismiss: (): void => setLoading(false),
   isLoading: (): boolean => loadingShown,
-  info: (text: string): void => Toast.show({ type: 'info', text1: text, position: 'bottom' }),
-  error: (text: string): void => Toast.show({ type: 'error', text1: text, position: 'bottom' }),
-  success: (text: string): void => Toast.show({ type: 'success', text1: text, position: 'bottom' }),
+  info: (text: string): void => showToast('info', text),
+  error: (text: string): void => showToast('error', text),
+  success: (text: string): void => showToast('success', text),
 };
+
+/** Shows a toast and has the screen reader say it: a toast is seen, never focused. */
+function showToast(type: 'info' | 'error' | 'success', text: string): void {
+  Toast.show({ type, text1: text, position: 'bottom' });
+  announce(text);
+}

@@ -1,6 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors, S_W } from '../app/RVColors';
+import { RVColors, RVTextColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
 import { WideButton } from './WideButton';
@@ -33,7 +33,7 @@ export function Paydeposit() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.whiteColor },
   content: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
-  heading: { fontSize: 20, fontWeight: '700', color: RVColors.blueColor },
+  heading: { fontSize: 20, fontWeight: '700', color: RVTextColors.blue },
   detail: { marginTop: 10, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: '#666666' },
   picture: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   amount: { fontSize: 40, fontWeight: '700', color: RVColors.whiteColor, minHeight: 48 },

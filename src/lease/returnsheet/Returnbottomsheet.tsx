@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'zustand';
 
 import { callbacksFor, pop, type RouteParams } from '../../app/navigation';
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { SheetFrame } from '../../app/SheetFrame';
 import { useS } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   body: { minHeight: 380, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
   amount: { fontSize: 30, fontWeight: '700', color: RVColors.labelColor, textAlign: 'center', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
-  label: { fontSize: 14, color: '#888888', marginEnd: 12 },
+  label: { fontSize: 14, color: RVTextColors.grey, marginEnd: 12 },
   value: { flexShrink: 1, fontSize: 14, color: RVColors.labelColor },
   spacer: { flex: 1, minHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 16, color: RVColors.blueColor },
+  cancelText: { fontSize: 16, color: RVTextColors.blue },
   pictureButton: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   payButton: { width: 150 },
   confirmButton: { width: '100%' },

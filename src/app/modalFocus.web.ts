@@ -1,0 +1,16 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Moves the keyboard focus into a sheet or dialog as it opens, and back to the control that opened
+ * it once it closes, so a keyboard user neither stays behind on the covered screen nor gets lost.
+ */
+export function useModalFocus(container: RefObject<View | null>): void {
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    (container.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [container]);
+}
