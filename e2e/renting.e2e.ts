@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
+import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
@@ -140,15 +141,18 @@ async function moveMap(page: Page): Promise<void> {
 async function leaseFromDetail(page: Page, texts: (typeof TEXTS)[Locale], shot: string): Promise<void> {
   await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
   await screenshot(page, `${shot}-lease-detail`);
+  await expectUsable(page, `${shot}-lease-detail`);
   await visible(page, 'lease-detail-button').click();
   await visible(page, 'lending-progress').waitFor();
   await page.waitForTimeout(LEASE_REPLY_DELAY_MS / 2);
   await screenshot(page, `${shot}-lending`);
+  await expectUsable(page, `${shot}-lending`);
   await page.waitForURL(/\/home$/, { timeout: 15000 });
   await page.waitForTimeout(1000);
   await moveMap(page);
   await visible(page, 'open-order-button').getByText(texts.onLease).waitFor({ timeout: 15000 });
   await screenshot(page, `${shot}-home-on-lease`);
+  await expectUsable(page, `${shot}-home-on-lease`);
 }
 
 /** Toasts slide in from the bottom: let one come to rest before a screenshot. */
@@ -170,6 +174,7 @@ describe('renting with the camera pointed at a cabinet', () => {
 
     await visible(page, 'tab-lease').click();
     await screenshot(page, `renting-home-chooser-${locale}`);
+    await expectUsable(page, `renting-home-chooser-${locale}`);
     await chooseScan(page, texts);
     await visible(page, 'lease-detail').waitFor({ timeout: 20000 });
     expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
@@ -181,6 +186,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     await page.getByText(texts.refusedByHome).waitFor();
     await toastSettled(page);
     await screenshot(page, `renting-home-refused-${locale}`);
+    await expectUsable(page, `renting-home-refused-${locale}`);
     expect(await visible(page, 'scan-page').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -221,6 +227,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     await visible(page, 'lease-detail').waitFor();
     await toastSettled(page);
     await screenshot(page, `renting-store-refused-${locale}`);
+    await expectUsable(page, `renting-store-refused-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
     await returnPowerBank(user);
@@ -242,6 +249,7 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'scan-torch-flashOff').waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, `renting-scan-page-${locale}`);
+    await expectUsable(page, `renting-scan-page-${locale}`);
     await visible(page, 'scan-back').click();
     await visible(page, 'scan-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -267,6 +275,7 @@ describe('the capture screens without a code in sight', () => {
     await page.getByText(texts.nfcUnsupported).waitFor();
     await toastSettled(page);
     await screenshot(page, `renting-nfc-sheet-${locale}`);
+    await expectUsable(page, `renting-nfc-sheet-${locale}`);
     await visible(page, 'nfc-cancel').click();
     await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

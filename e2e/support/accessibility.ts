@@ -40,8 +40,8 @@ type SmallTarget = { name: string; width: number; height: number };
 /**
  * Every control the page shows now that a finger could touch, with a box smaller than 44×44.
  * Controls are what the browser build marks as such: the roles of buttons, links, tabs, check boxes
- * and radio buttons, and anything focusable. On the web the box drawn is the box touched (hit slop
- * does not exist there), so the box is what counts.
+ * and radio buttons, and anything focusable. In the browser the box drawn is the box touched (hit
+ * slop does not exist there), so the box is what counts; the app grows small controls by padding.
  */
 export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate((min: number) => {
@@ -52,6 +52,8 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) return;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') return;
+      // A link inside a sentence is as tall as its line: the guidelines exempt such links.
+      if (style.display === 'inline') return;
       // A full-screen barrier behind a sheet is a control, but never a small one.
       if (box.width + 0.5 >= min && box.height + 0.5 >= min) return;
       const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30);

@@ -30,7 +30,6 @@ export const RVTextColors = {
   onBlue: parseHexColor('#0F4A56'),
   orange: parseHexColor('#C83F03'),
   red: parseHexColor('#DB0F23'),
-  green: parseHexColor('#227F43'),
   /** Secondary grey text: the lightest grey that still reads at 4.5:1 on the light backgrounds. */
   grey: parseHexColor('#6F6F6F'),
 } as const;

@@ -45,6 +45,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
       <View style={[styles.body, { marginBottom: insets.bottom }]}>
         <MapView
           testID="home-map"
+          accessibilityLabel={s.accessibility_map}
           style={styles.map}
           initialCamera={homeCamera(view.userPosition)}
           markers={view.markers}

@@ -9,6 +9,7 @@ import { ACCOUNT_SCREENS, type CloseCallbacks } from '../account/accountRoutes';
 import { ignoreRequestFailure } from '../service/requestFailure';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
+import { S } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { OrderNoticModel } from '../notices/OrderNoticModel';
 import type { GeoPoint } from '../platform/location';
@@ -215,7 +216,7 @@ export class MainpageState {
   /** Rebuilds the markers, once the marker picture is in hand; the last store list to arrive wins. */
   async createmarks(stores: readonly Storemodel[]): Promise<void> {
     const icon = await this.icon();
-    this.store.setState({ markers: storeMarkers(stores, icon, (index) => this.markclick(index)) });
+    this.store.setState({ markers: storeMarkers(stores, icon, S.of(), (index) => this.markclick(index)) });
   }
 
   private icon(): Promise<MarkerIcon> {

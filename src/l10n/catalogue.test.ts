@@ -13,8 +13,8 @@ const CR_LF = '\u000d\u000a';
 const NO_BREAK_SPACE = '\u00a0';
 
 describe('catalogue completeness', () => {
-  it('has the 147 English keys', () => {
-    expect(Object.keys(en)).toHaveLength(147);
+  it('has the 151 English keys', () => {
+    expect(Object.keys(en)).toHaveLength(151);
     expect(Object.keys(en)[0]).toBe('about_detial');
     expect(Object.keys(en).at(-1)).toBe('sure_title');
   });
