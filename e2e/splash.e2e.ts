@@ -16,13 +16,21 @@ describe('opening the app', () => {
     await page.getByText(APP_NAME).first().waitFor();
     await page.getByText(SLOGANS[locale]).waitFor();
     await screenshot(page, `splash-${locale}`);
-    await expectUsable(page, `splash-${locale}`);
     await page.waitForURL(/\/home$/, { timeout: 15000 });
     await page.getByTestId('home').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `home-${locale}`);
     await expectUsable(page, `home-${locale}`);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // Apart from the journey above, whose home screen must be caught before the login screen covers it.
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the splash passes the accessibility checks (%s)', async (locale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    const { page } = await openApp(context, '/');
+    await page.getByText(SLOGANS[locale]).waitFor();
+    await expectUsable(page, `splash-${locale}`);
     await context.close();
   });
 });

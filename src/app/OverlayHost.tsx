@@ -2,9 +2,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { prepareAnnouncements } from '../platform/announce';
 import { subscribeLoading } from './overlay';
 import { RVColors } from './RVColors';
+
+/**
+ * Toasts rise from the bottom to just above the home screen's bottom bar (65 points) and above the
+ * buttons sheets keep at their foot, so a toast covers no control while it shows.
+ */
+const TOAST_BOTTOM_OFFSET = 84;
 
 const toastConfig: ToastConfig = {
   info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: RVColors.blueColor }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-info" />,
@@ -16,7 +21,6 @@ const toastConfig: ToastConfig = {
 export function OverlayHost() {
   const [loading, setLoading] = useState(false);
   useEffect(() => subscribeLoading(setLoading), []);
-  useEffect(prepareAnnouncements, []);
   return (
     <>
       {loading && (
@@ -26,7 +30,10 @@ export function OverlayHost() {
           </View>
         </View>
       )}
-      <Toast config={toastConfig} />
+      {/* Present from the start, so screen readers hear each toast that appears inside it. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite" testID="toast-layer">
+        <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
+      </View>
     </>
   );
 }

@@ -1,6 +1,5 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-
-import { announce } from '../platform/announce';
 
 type Listener = (loading: boolean) => void;
 
@@ -29,8 +28,12 @@ export const overlay = {
   success: (text: string): void => showToast('success', text),
 };
 
-/** Shows a toast and has the screen reader say it: a toast is seen, never focused. */
+/**
+ * Shows a toast and has the screen reader say it, as a toast is seen but never focused. The toast
+ * layer is a live region, which Android and the browser read out by themselves; iOS has no live
+ * regions and is asked to announce the text.
+ */
 function showToast(type: 'info' | 'error' | 'success', text: string): void {
   Toast.show({ type, text1: text, position: 'bottom' });
-  announce(text);
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }

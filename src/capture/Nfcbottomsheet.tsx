@@ -36,7 +36,9 @@ export function Nfcbottomsheet() {
   return (
     <SheetFrame style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
       <View style={styles.content} testID="nfc-sheet">
-        <Text style={styles.title}>{s.nfcsheet_title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {s.nfcsheet_title}
+        </Text>
         <Text style={styles.detail}>{s.nfcsheet_detail}</Text>
         <Image source={require('../../assets/images/NFC_BG.png')} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.space} />

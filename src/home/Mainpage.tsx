@@ -53,26 +53,27 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
           onCameraMove={state.onCameraMove}
           onCameraIdle={state.onCameraIdle}
         />
-        <View style={styles.bottomBar}>
-          <Mainbottom
-            onTab={(value) => void state.tabclick(value)}
-            onLease={() => supselect(appNavigator, (method) => void state.leaseMethodChosen(method))}
-          />
-        </View>
+        {/* Listed top to bottom as drawn, so the keyboard and screen readers meet them in that order. */}
         <View style={styles.selector} pointerEvents="box-none">
           <TopSelect isloan={view.isloan} language={languageTag()} onChoose={(isloan) => state.topselect(isloan)} />
-        </View>
-        <View style={[styles.roundButton, { bottom: 150 }]}>
-          <RoundButton icon={require('../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
-        </View>
-        <View style={[styles.roundButton, { bottom: 220 }]}>
-          <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
         {loanLabel !== undefined && (
           <View style={[styles.roundButton, { bottom: 290 }]}>
             <RoundButton icon={require('../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
           </View>
         )}
+        <View style={[styles.roundButton, { bottom: 220 }]}>
+          <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
+        </View>
+        <View style={[styles.roundButton, { bottom: 150 }]}>
+          <RoundButton icon={require('../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
+        </View>
+        <View style={styles.bottomBar}>
+          <Mainbottom
+            onTab={(value) => void state.tabclick(value)}
+            onLease={() => supselect(appNavigator, (method) => void state.leaseMethodChosen(method))}
+          />
+        </View>
       </View>
     </View>
   );

@@ -18,7 +18,9 @@ export function Paydeposit() {
     <View style={styles.screen} testID="pay-deposit">
       <TopBar title={s.lean_index_title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{s.paydeposit_index_title}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {s.paydeposit_index_title}
+        </Text>
         <Text style={styles.detail}>{s.paydeposit_detial}</Text>
         <ImageBackground source={require('../../assets/images/pic_background.png')} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="contain">
           <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>

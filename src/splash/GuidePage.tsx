@@ -15,7 +15,9 @@ function GuideSlide({ content, width, children }: { content: GuidePageContent; w
   return (
     <View style={[styles.slide, { width }]}>
       <Image source={content.picture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title}>{content.title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {content.title}
+      </Text>
       <Text style={styles.subtitle}>{content.subtitle}</Text>
       {children}
     </View>
@@ -38,6 +40,12 @@ export function GuidePage() {
 
   return (
     <View style={styles.screen} testID="guide">
+      {/* First in the focus order, as it is drawn at the top; drawn above the pages. */}
+      <Pressable style={[styles.skipTouch, { top: 16 - SKIP_TOUCH_GROWTH + insets.top }]} onPress={finishGuide} accessibilityRole="button" testID="guide-skip">
+        <View style={styles.skip}>
+          <Text style={styles.skipText}>{s.cancel_title}</Text>
+        </View>
+      </Pressable>
       <ScrollView
         horizontal
         pagingEnabled
@@ -65,11 +73,6 @@ export function GuidePage() {
           ))}
         </View>
       )}
-      <Pressable style={[styles.skipTouch, { top: 16 - SKIP_TOUCH_GROWTH + insets.top }]} onPress={finishGuide} accessibilityRole="button" testID="guide-skip">
-        <View style={styles.skip}>
-          <Text style={styles.skipText}>{s.cancel_title}</Text>
-        </View>
-      </Pressable>
     </View>
   );
 }
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
   startText: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  skipTouch: { position: 'absolute', end: 16, paddingVertical: SKIP_TOUCH_GROWTH },
+  skipTouch: { position: 'absolute', end: 16, paddingVertical: SKIP_TOUCH_GROWTH, zIndex: 1 },
   skip: { borderWidth: 1, borderColor: '#999999', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   skipText: { color: '#666666', fontSize: 13 },
 });

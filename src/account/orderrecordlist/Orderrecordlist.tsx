@@ -47,7 +47,7 @@ export function Orderrecordlist() {
         onEndReached={state._onLoading}
         onEndReachedThreshold={0.2}
         ListFooterComponent={
-          <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable}>
+          <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable} accessibilityRole="button">
             <RefreshFooter state={loadState} s={s} />
           </Pressable>
         }
