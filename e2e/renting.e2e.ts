@@ -15,7 +15,7 @@ const CABINET = 'RV100001';
 /** What the cabinet's QR code says: a web address ending in its code. */
 const CABINET_ADDRESS = `https://rent.rivolta.example/dev/${CABINET}`;
 
-type Locale = 'en-US' | 'zh-CN';
+type Locale = 'en-US' | 'zh-CN' | 'ar-SA';
 
 const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease: string; refusedByHome: string; refusedByService: string; nfcUnsupported: string }> = {
   'en-US': {
@@ -35,6 +35,15 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     refusedByHome: 'lease order or pay order exist',
     refusedByService: '您已有租借中或待支付的订单',
     nfcUnsupported: '当前设备不支持NFC',
+  },
+  'ar-SA': {
+    scan: 'امسح الرمز للاستئجار',
+    nfc: 'استئجار عبر NFC',
+    price: 'AED 3.0/60, 每日封顶AED 15.0',
+    onLease: 'قيد الاستئجار',
+    refusedByHome: 'lease order or pay order exist',
+    refusedByService: 'لديك بالفعل شاحن مُعار أو طلب بانتظار الدفع',
+    nfcUnsupported: 'الجهاز الحالي لا يدعم NFC',
   },
 };
 
@@ -167,7 +176,7 @@ beforeAll(async () => {
 describe('renting with the camera pointed at a cabinet', () => {
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('cabinet-qr', CABINET_ADDRESS)) });
 
-  test.each(['en-US', 'zh-CN'] as const)('from the home screen: scan, lease detail, lending, on lease; a second lease is refused (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('from the home screen: scan, lease detail, lending, on lease; a second lease is refused (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
@@ -193,7 +202,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     await returnPowerBank(user);
   });
 
-  test.each(['en-US', 'zh-CN'] as const)('from a store detail screen: the cabinet is asked about first; a second lease is refused by the service (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('from a store detail screen: the cabinet is asked about first; a second lease is refused by the service (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
@@ -237,7 +246,7 @@ describe('renting with the camera pointed at a cabinet', () => {
 describe('the capture screens without a code in sight', () => {
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('blank-wall', undefined)) });
 
-  test.each(['en-US', 'zh-CN'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);

@@ -29,5 +29,6 @@ const styles = StyleSheet.create({
     boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
   },
   icon: { width: 19, height: 19 },
-  label: { fontSize: MIN_FONT_SIZE, lineHeight: 13, color: RVTextColors.blue, maxWidth: 44, textAlign: 'center' },
+  // Two lines of 12 under the 19-point icon are all the 50-point circle holds: the lines sit tight.
+  label: { fontSize: MIN_FONT_SIZE, lineHeight: 12, color: RVTextColors.blue, maxWidth: 44, textAlign: 'center' },
 });
