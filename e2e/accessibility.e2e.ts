@@ -17,6 +17,13 @@ async function check(page: Page, testId: string, name: string): Promise<void> {
   await expectUsable(page, name);
 }
 
+/** Whether the keyboard focus is on or inside an element matching `selector`. */
+const focusedIn = (page: Page, selector: string) =>
+  page.evaluate((within) => {
+    const active = document.activeElement;
+    return active !== null && active !== document.body && active.closest(within) !== null;
+  }, selector);
+
 /** Goes back from the screen on top with its top-bar arrow. */
 const back = (page: Page, testId: string) => visible(page, testId).getByTestId('topbar-back').click();
 
@@ -36,10 +43,13 @@ describe('every screen is accessible', () => {
     await page.waitForURL(/\/home$/, { timeout: 20000 });
     await check(page, 'home', `home-${locale}`);
 
+    // A dialog takes the keyboard focus as it opens and hands it back to its opener as it closes.
     await visible(page, 'tab-lease').click();
     await check(page, 'lease-method-chooser', `lease-methods-${locale}`);
+    expect(await focusedIn(page, '[role="dialog"][aria-modal="true"]')).toBe(true);
     await visible(page, 'lease-method-close').click();
     await visible(page, 'lease-method-chooser').waitFor({ state: 'detached' });
+    expect(await focusedIn(page, '[data-testid="tab-lease"]')).toBe(true);
 
     await visible(page, 'tab-nearby').click();
     await check(page, 'nearby-list', `nearby-${locale}`);
