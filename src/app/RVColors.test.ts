@@ -25,7 +25,8 @@ describe('text colours', () => {
     ['orange', RVTextColors.orange, [WHITE, PAGE, CARD_GREY]],
     ['red', RVTextColors.red, [WHITE, PAGE, CARD_GREY]],
     ['grey', RVTextColors.grey, [WHITE, PAGE, CARD_GREY]],
-    ['text on the blue fill', RVTextColors.onBlue, [RVColors.blueColor, '#4FD1DCff']],
+    // The flat fills, and both ends of the gradient the button pictures are drawn with.
+    ['text on the blue fills', RVTextColors.onBlue, [RVColors.blueColor, '#4FD1DCff', '#58D0E7ff', '#2FABC8ff']],
   ])('%s reads at 4.5:1 or more on what it is drawn on', (_, text, backgrounds) => {
     for (const background of backgrounds) expect({ background, ratio: contrast(text, background) >= 4.5 }).toEqual({ background, ratio: true });
   });

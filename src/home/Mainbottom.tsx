@@ -1,7 +1,7 @@
 /** Home bottom bar (`mainbottom`): nearby, the centre lease button that opens the chooser, and mine. */
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
 import { MAX_FONT_SCALE } from '../app/textScale';
 import { useS } from '../l10n/S';
 import { TAB } from './mainpageState';
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
   leaseButton: { width: 135, height: 46, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   phoneIcon: { width: 12, height: 15 },
-  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVColors.whiteColor, textAlign: 'center' },
+  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVTextColors.onBlue, textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: RVTextColors.blue },
   detail: { marginTop: 10, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: '#666666' },
   picture: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontSize: 40, fontWeight: '700', color: RVColors.whiteColor, minHeight: 48 },
-  amountLabel: { fontSize: 15, color: RVColors.whiteColor },
+  amount: { fontSize: 40, fontWeight: '700', color: RVTextColors.onBlue, minHeight: 48 },
+  amountLabel: { fontSize: 15, color: RVTextColors.onBlue },
   buttonHolder: { marginTop: 40 },
 });

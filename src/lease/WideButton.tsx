@@ -1,7 +1,7 @@
 /** The lease screens' button: the button picture, as wide as the screen less 30 points each side, with its label. */
 import { ImageBackground, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RVColors, S_W } from '../app/RVColors';
+import { RVTextColors, S_W } from '../app/RVColors';
 
 const BUTTON_ASPECT = 399 / 114;
 
@@ -20,5 +20,5 @@ export function WideButton({ label, onPress, testID, style }: Props) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, fontWeight: '600', color: RVColors.whiteColor },
+  buttonText: { fontSize: 17, fontWeight: '600', color: RVTextColors.onBlue },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   // Gaps, not margins, keep the spacing right in both reading directions.
   buttonIcon: { width: 20, height: 20 },
-  paypalTitle: { color: RVColors.whiteColor, fontSize: 16, fontWeight: '600' },
+  paypalTitle: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
   appleTitle: { color: RVTextColors.blue, fontSize: 16, fontWeight: '600' },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: 6 },
   // The box is drawn 16×16: the touch area grows around it.

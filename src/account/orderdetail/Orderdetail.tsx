@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center' },
   payHolder: { marginTop: 30 },
   payButton: { width: 194, height: 44, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: RVColors.whiteColor, fontWeight: 'bold', fontSize: 18 },
+  payText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
   bottomSpace: { height: BOTTOM_SPACE },
 });

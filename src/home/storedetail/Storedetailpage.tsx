@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callbacksFor, type RouteParams } from '../../app/navigation';
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { MAX_FONT_SCALE, MIN_FONT_SIZE } from '../../app/textScale';
 import { TopBar } from '../../app/TopBar';
 import { touchArea } from '../../app/touchArea';
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
   rentBackground: { position: 'absolute', top: 0, start: 0, width: 133, height: 38 },
   phoneIcon: { width: 15, height: 15 },
-  rentLabel: { flexShrink: 1, fontSize: MIN_FONT_SIZE, lineHeight: 14, fontWeight: '600', color: RVColors.whiteColor, textAlign: 'center' },
+  rentLabel: { flexShrink: 1, fontSize: MIN_FONT_SIZE, lineHeight: 14, fontWeight: '600', color: RVTextColors.onBlue, textAlign: 'center' },
 });

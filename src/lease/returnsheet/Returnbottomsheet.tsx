@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   pictureButton: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   payButton: { width: 150 },
   confirmButton: { width: '100%' },
-  pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVColors.whiteColor },
+  pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVTextColors.onBlue },
 });
