@@ -8,7 +8,10 @@ import type { View } from 'react-native';
 export function useModalFocus(container: RefObject<View | null>): void {
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (container.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    const element = container.current as unknown as HTMLElement | null;
+    // The container takes the focus only to carry it inside: it is no control, and draws no focus ring.
+    element?.style.setProperty('outline', 'none');
+    element?.focus({ preventScroll: true });
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
