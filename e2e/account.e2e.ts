@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { expectUsable } from './support/accessibility';
 import { screenshot, useBrowser } from './support/browser';
 import { noticeLinkAnswered } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
@@ -102,9 +103,11 @@ describe('the account area', () => {
     const { page, errors } = await openMine(context);
     await visible(page, 'mine-email').getByText(user.email, { exact: true }).waitFor();
     await screenshot(page, `mine-${locale}`);
+    await expectUsable(page, `mine-${locale}`);
 
     const cards = await openRecords(page);
     await screenshot(page, `records-${locale}`);
+    await expectUsable(page, `records-${locale}`);
     await pullUp(page);
     await expectCount(cards, 20);
     await pullUp(page);
@@ -113,6 +116,7 @@ describe('the account area', () => {
     await cards.last().getByText(s.charge_record_state_leaseing_title).waitFor();
     await pullUp(page);
     await screenshot(page, `records-all-${locale}`);
+    await expectUsable(page, `records-all-${locale}`);
 
     const unpaidBefore = (await ordersOf(user)).filter((order) => order.state === 3).length;
     const toPay = cards.filter({ has: page.getByText(s.charge_record_state_paid_title, { exact: true }) }).last();
@@ -125,6 +129,7 @@ describe('the account area', () => {
     await visible(page, 'mine').waitFor();
     expect((await ordersOf(user)).filter((order) => order.state === 3)).toHaveLength(unpaidBefore - 1);
     await screenshot(page, `records-paid-back-on-mine-${locale}`);
+    await expectUsable(page, `records-paid-back-on-mine-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -147,6 +152,7 @@ describe('the account area', () => {
     await page.getByText(s.copy_success, { exact: true }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(String(completed.orderNo));
     await screenshot(page, `order-detail-completed-${locale}`);
+    await expectUsable(page, `order-detail-completed-${locale}`);
     await page.goBack();
 
     const refunded = orders.find((order) => order.isRefund)!;
@@ -162,6 +168,7 @@ describe('the account area', () => {
     await expectCount(detailRows(page), 9);
     await visible(page, 'detail-pay').waitFor();
     await screenshot(page, `order-detail-to-pay-${locale}`);
+    await expectUsable(page, `order-detail-to-pay-${locale}`);
     await page.goBack();
 
     await pullUp(page);
@@ -173,6 +180,7 @@ describe('the account area', () => {
     await expectCount(detailRows(page), 7);
     expect(await visible(page, 'detail-pay').count()).toBe(0);
     await screenshot(page, `order-detail-on-lease-${locale}`);
+    await expectUsable(page, `order-detail-on-lease-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -193,6 +201,7 @@ describe('the account area', () => {
     await expectCount(detailRows(page), 9);
     await visible(page, 'detail-pay').waitFor();
     await screenshot(page, 'order-detail-from-notice-en-US');
+    await expectUsable(page, 'order-detail-from-notice-en-US');
     await page.goBack();
     await visible(page, 'mine').waitFor();
     expect(errors).toEqual([]);
@@ -206,6 +215,7 @@ describe('the account area', () => {
     await visible(page, 'mine-user-card').click();
     await visible(page, 'userinfo-email').getByText(user.email, { exact: true }).waitFor();
     await screenshot(page, `user-info-${locale}`);
+    await expectUsable(page, `user-info-${locale}`);
 
     await visible(page, 'userinfo-logout').click();
     await visible(page, 'logout-confirm').waitFor();
@@ -219,11 +229,13 @@ describe('the account area', () => {
     }));
     expect(stored).toEqual({ login: 'false', userId: '0', token: '0' });
     await screenshot(page, `logged-out-${locale}`);
+    await expectUsable(page, `logged-out-${locale}`);
 
     // Starting again, the service refuses the stored token "0" and the app asks for a sign-in.
     await page.goto('/');
     await visible(page, 'login').waitFor({ timeout: 20000 });
     await screenshot(page, `restart-after-log-out-${locale}`);
+    await expectUsable(page, `restart-after-log-out-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });

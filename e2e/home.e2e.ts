@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { expectUsable } from './support/accessibility';
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
@@ -69,6 +70,7 @@ async function openMarkerId(page: Page): Promise<string> {
 async function mapScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await screenshot(page, name);
+  await expectUsable(page, name);
 }
 
 const storesOf = async (request: Request) => ((await (await request.response())!.json()) as { data: { name: string }[] }).data;
@@ -225,6 +227,7 @@ describe('the map home', () => {
       return picture !== null && picture.complete && picture.naturalWidth > 0;
     });
     await screenshot(page, `home-store-detail-${locale}`);
+    await expectUsable(page, `home-store-detail-${locale}`);
 
     // Closing it brings back the list, re-centres home on the user and refreshes.
     const refreshed = page.waitForRequest(isOrderState);
@@ -240,6 +243,7 @@ describe('the map home', () => {
     await chooser.getByText(s.main_sup_scan_title).waitFor();
     await chooser.getByText(s.main_sup_nfc_title).waitFor();
     await screenshot(page, `home-lease-methods-${locale}`);
+    await expectUsable(page, `home-lease-methods-${locale}`);
     await page.getByTestId('lease-method-close').click();
     await chooser.waitFor({ state: 'detached' });
 
@@ -260,6 +264,7 @@ describe('the map home', () => {
     await visible(page, 'location-refused').getByText(TEXTS[locale].location_refused).waitFor();
     expect(queryOf(storeList)).toMatchObject({ userLat: '0', userLng: '0', centerLat: '0', centerLng: '0', centerDistance: '109' });
     await screenshot(page, `home-location-refused-${locale}`);
+    await expectUsable(page, `home-location-refused-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectUsable } from './support/accessibility';
 import { baseUrl, newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 
 const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
@@ -41,6 +42,7 @@ describe('signing in', () => {
     expect(await page.locator('[data-testid="login"]').count()).toBe(1);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `login-${locale}`);
+    await expectUsable(page, `login-${locale}`);
     // The login screen starts the order-notice link, which beats every 3 seconds.
     expect(await heartbeatSent).toBe(`${baseUrl().replace(/^http/, 'ws')}/notice`);
 
@@ -49,6 +51,7 @@ describe('signing in', () => {
     await page.getByText(texts.tip).waitFor();
     await page.waitForTimeout(600); // the toast slides in
     await screenshot(page, `login-agreement-tip-${locale}`);
+    await expectUsable(page, `login-agreement-tip-${locale}`);
     expect(await page.getByTestId('wenbiew').count()).toBe(0);
 
     // The agreement opens in the web view; its back button returns to the login screen.
@@ -56,6 +59,7 @@ describe('signing in', () => {
     await page.getByTestId('wenbiew').waitFor();
     await webViewFrame(page).getByRole('heading', { name: 'User Agreement' }).waitFor();
     await screenshot(page, `login-agreement-page-${locale}`);
+    await expectUsable(page, `login-agreement-page-${locale}`);
     await page.getByTestId('wenbiew').getByTestId('topbar-back').click();
     await page.getByTestId('wenbiew').waitFor({ state: 'detached' });
     await login.waitFor();
@@ -63,6 +67,7 @@ describe('signing in', () => {
     // Checked, the button opens the PayPal login page with a fresh state and the scope's spaces encoded.
     await login.getByTestId('login-agreement-check').click();
     await screenshot(page, `login-agreement-checked-${locale}`);
+    await expectUsable(page, `login-agreement-checked-${locale}`);
     await login.getByTestId('login-button').click();
     const frame = webViewFrame(page);
     await frame.getByRole('heading', { name: 'Log in to your account' }).waitFor();
@@ -70,6 +75,7 @@ describe('signing in', () => {
     expect(loginPage?.url()).toMatch(/[?&]scope=[^&]*%20/);
     expect(loginPage?.url()).toMatch(/[?&]state=[0-9a-f]{32}$/);
     await screenshot(page, `login-paypal-page-${locale}`);
+    await expectUsable(page, `login-paypal-page-${locale}`);
 
     // Signing in on the provider's page: the redirect closes the web view and the app goes home.
     await frame.getByRole('button', { name: 'Log in' }).click();
@@ -84,6 +90,7 @@ describe('signing in', () => {
     const home = page.locator('[data-testid="home"]:visible').last();
     await home.locator('[data-testid="map-marker"]').first().waitFor({ timeout: 20000 });
     await screenshot(page, `login-home-stores-${locale}`);
+    await expectUsable(page, `login-home-stores-${locale}`);
 
     // A new tab of the site is signed out: the login flag and user id lived as long as the token.
     const { page: newTab, errors: newTabErrors } = await openApp(context, '/');

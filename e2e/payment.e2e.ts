@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser } from './support/browser';
 import { noticeLinkAnswered } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
@@ -54,12 +55,14 @@ describe('paying for a returned power bank', () => {
     }
     await page.getByTestId('return-sheet-cancel').waitFor();
     await screenshot(page, `return-sheet-${locale}`);
+    await expectUsable(page, `return-sheet-${locale}`);
 
     await page.getByTestId('return-sheet-pay').click();
     await page.getByTestId('wenbiew').waitFor();
     const approval = page.frameLocator('iframe');
     await approval.getByText('AED 6.00').waitFor();
     await screenshot(page, `paypal-approval-${locale}`);
+    await expectUsable(page, `paypal-approval-${locale}`);
     await approval.getByRole('button', { name: 'Pay now' }).click();
 
     await page.getByTestId('wenbiew').waitFor({ state: 'detached' });
@@ -67,6 +70,7 @@ describe('paying for a returned power bank', () => {
     expect(await orderState(user.orderId, user.token)).toBe(2);
     expect(await page.getByTestId('returnbottomsheet').count()).toBe(0);
     await screenshot(page, `return-paid-home-${locale}`);
+    await expectUsable(page, `return-paid-home-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -86,6 +90,7 @@ describe('paying for a returned power bank', () => {
     expect(await orderState(user.orderId, user.token)).toBe(3);
     await page.getByTestId('open-order-button').waitFor();
     await screenshot(page, 'return-cancelled-home-en-US');
+    await expectUsable(page, 'return-cancelled-home-en-US');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -100,6 +105,7 @@ describe('paying for a returned power bank', () => {
     expect(await page.getByTestId('return-sheet-pay').count()).toBe(0);
     expect(await page.getByTestId('return-sheet-cancel').count()).toBe(0);
     await screenshot(page, 'return-sheet-free-en-US');
+    await expectUsable(page, 'return-sheet-free-en-US');
 
     await page.getByTestId('return-sheet-confirm').click();
     await sheet.waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { expectUsable } from './support/accessibility';
 import { screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
 import { openMine, visible } from './support/screens';
@@ -63,12 +64,14 @@ describe('points and about', () => {
     expect(await chipText(page)).toBe('2026-03');
     expect(await visible(page, 'coinlist-row').count()).toBe(3);
     await screenshot(page, 'points-en-US');
+    await expectUsable(page, 'points-en-US');
 
     await openPicker(page);
     const years = await wheel(page, 'datepicker-years');
     expect([years.items[0], years.items.at(-1), years.items[years.selected]]).toEqual(['1970', '2026', '2026']);
     expect(await wheel(page, 'datepicker-months')).toEqual({ items: FIRST_QUARTER, selected: 2 });
     await screenshot(page, 'points-picker-en-US');
+    await expectUsable(page, 'points-picker-en-US');
 
     // November of last year.
     await spin(page, 'datepicker-years', -1);
@@ -86,6 +89,7 @@ describe('points and about', () => {
     await spin(page, 'datepicker-years', 1);
     expect(await wheel(page, 'datepicker-months')).toEqual({ items: FIRST_QUARTER, selected: 2 });
     await screenshot(page, 'points-picker-clamped-en-US');
+    await expectUsable(page, 'points-picker-clamped-en-US');
     await closedWith(page, 'datepicker-done');
     expect(await chipText(page)).toBe('2026-03');
 
@@ -114,6 +118,7 @@ describe('points and about', () => {
     const months = await page.getByTestId('datepicker-months').boundingBox();
     expect(years!.x).toBeLessThan(months!.x);
     await screenshot(page, 'points-picker-ar-SA');
+    await expectUsable(page, 'points-picker-ar-SA');
     await closedWith(page, 'datepicker-done');
     expect(await chipText(page)).toBe('2026-03');
     expect(errors).toEqual([]);
@@ -131,6 +136,7 @@ describe('points and about', () => {
     await card.waitFor();
     expect(await card.getByText(heading, { exact: true }).count()).toBe(1);
     await screenshot(page, `about-${locale}`);
+    await expectUsable(page, `about-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });

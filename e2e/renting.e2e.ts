@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
+import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
@@ -14,7 +15,7 @@ const CABINET = 'RV100001';
 /** What the cabinet's QR code says: a web address ending in its code. */
 const CABINET_ADDRESS = `https://rent.rivolta.example/dev/${CABINET}`;
 
-type Locale = 'en-US' | 'zh-CN';
+type Locale = 'en-US' | 'zh-CN' | 'ar-SA';
 
 const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease: string; refusedByHome: string; refusedByService: string; nfcUnsupported: string }> = {
   'en-US': {
@@ -34,6 +35,15 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     refusedByHome: '您有未完成的订单，请先归还充电宝或支付订单',
     refusedByService: '您已有租借中或待支付的订单',
     nfcUnsupported: '当前设备不支持NFC',
+  },
+  'ar-SA': {
+    scan: 'امسح الرمز للاستئجار',
+    nfc: 'استئجار عبر NFC',
+    price: 'AED 3.0/60, 每日封顶AED 15.0',
+    onLease: 'قيد الاستئجار',
+    refusedByHome: 'lease order or pay order exist',
+    refusedByService: 'لديك بالفعل شاحن مُعار أو طلب بانتظار الدفع',
+    nfcUnsupported: 'الجهاز الحالي لا يدعم NFC',
   },
 };
 
@@ -140,15 +150,18 @@ async function moveMap(page: Page): Promise<void> {
 async function leaseFromDetail(page: Page, texts: (typeof TEXTS)[Locale], shot: string): Promise<void> {
   await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
   await screenshot(page, `${shot}-lease-detail`);
+  await expectUsable(page, `${shot}-lease-detail`);
   await visible(page, 'lease-detail-button').click();
   await visible(page, 'lending-progress').waitFor();
   await page.waitForTimeout(LEASE_REPLY_DELAY_MS / 2);
   await screenshot(page, `${shot}-lending`);
+  await expectUsable(page, `${shot}-lending`);
   await page.waitForURL(/\/home$/, { timeout: 15000 });
   await page.waitForTimeout(1000);
   await moveMap(page);
   await visible(page, 'open-order-button').getByText(texts.onLease).waitFor({ timeout: 15000 });
   await screenshot(page, `${shot}-home-on-lease`);
+  await expectUsable(page, `${shot}-home-on-lease`);
 }
 
 /** Toasts slide in from the bottom: let one come to rest before a screenshot. */
@@ -163,13 +176,14 @@ beforeAll(async () => {
 describe('renting with the camera pointed at a cabinet', () => {
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('cabinet-qr', CABINET_ADDRESS)) });
 
-  test.each(['en-US', 'zh-CN'] as const)('from the home screen: scan, lease detail, lending, on lease; a second lease is refused (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('from the home screen: scan, lease detail, lending, on lease; a second lease is refused (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
 
     await visible(page, 'tab-lease').click();
     await screenshot(page, `renting-home-chooser-${locale}`);
+    await expectUsable(page, `renting-home-chooser-${locale}`);
     await chooseScan(page, texts);
     await visible(page, 'lease-detail').waitFor({ timeout: 20000 });
     expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
@@ -181,13 +195,14 @@ describe('renting with the camera pointed at a cabinet', () => {
     await page.getByText(texts.refusedByHome).waitFor();
     await toastSettled(page);
     await screenshot(page, `renting-home-refused-${locale}`);
+    await expectUsable(page, `renting-home-refused-${locale}`);
     expect(await visible(page, 'scan-page').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
     await returnPowerBank(user);
   });
 
-  test.each(['en-US', 'zh-CN'] as const)('from a store detail screen: the cabinet is asked about first; a second lease is refused by the service (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('from a store detail screen: the cabinet is asked about first; a second lease is refused by the service (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context, user } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
@@ -221,6 +236,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     await visible(page, 'lease-detail').waitFor();
     await toastSettled(page);
     await screenshot(page, `renting-store-refused-${locale}`);
+    await expectUsable(page, `renting-store-refused-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
     await returnPowerBank(user);
@@ -230,7 +246,7 @@ describe('renting with the camera pointed at a cabinet', () => {
 describe('the capture screens without a code in sight', () => {
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('blank-wall', undefined)) });
 
-  test.each(['en-US', 'zh-CN'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
@@ -242,6 +258,7 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'scan-torch-flashOff').waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, `renting-scan-page-${locale}`);
+    await expectUsable(page, `renting-scan-page-${locale}`);
     await visible(page, 'scan-back').click();
     await visible(page, 'scan-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -266,6 +283,7 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'nfc-sheet').waitFor();
     await visible(page, 'nfc-sheet-title').getByText(texts.nfcUnsupported).waitFor();
     await screenshot(page, `renting-nfc-sheet-${locale}`);
+    await expectUsable(page, `renting-nfc-sheet-${locale}`);
     await visible(page, 'nfc-cancel').click();
     await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

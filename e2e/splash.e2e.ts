@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectUsable } from './support/accessibility';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 
 const APP_NAME = 'Rivolta';
@@ -19,7 +20,17 @@ describe('opening the app', () => {
     await page.getByTestId('home').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `home-${locale}`);
+    await expectUsable(page, `home-${locale}`);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // Apart from the journey above, whose home screen must be caught before the login screen covers it.
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the splash passes the accessibility checks (%s)', async (locale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    const { page } = await openApp(context, '/');
+    await page.getByText(SLOGANS[locale]).waitFor();
+    await expectUsable(page, `splash-${locale}`);
     await context.close();
   });
 });
@@ -50,6 +61,7 @@ describe('the guide', () => {
     await page.getByText(texts.firstTitle, { exact: true }).waitFor();
     await page.getByTestId('guide-dots').waitFor();
     await screenshot(page, `guide-first-${locale}`);
+    await expectUsable(page, `guide-first-${locale}`);
 
     await swipeOn(page, locale === 'ar-SA');
     await page.getByTestId('guide-dots').waitFor();
@@ -57,6 +69,7 @@ describe('the guide', () => {
     await page.getByTestId('guide-dots').waitFor({ state: 'detached' });
     await page.getByText(texts.lastTitle, { exact: true }).waitFor();
     await screenshot(page, `guide-last-${locale}`);
+    await expectUsable(page, `guide-last-${locale}`);
     expect(await guideFlag(page)).toBeNull();
 
     await page.getByText(texts.start, { exact: true }).click();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen, useHandover } from '../app/navigation';
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { isRightToLeft } from '../l10n/locale';
 import { useS, type Messages } from '../l10n/S';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   shortcut: { flex: 1, height: 53, paddingHorizontal: 8, gap: 6 },
   shortcutIcon: { width: 42, height: 33 },
   shortcutText: { flex: 1, fontSize: 13, color: RVColors.labelColor, textAlign: 'auto' },
-  shortcutArrow: { fontSize: 14, color: '#999999' },
+  shortcutArrow: { fontSize: 14, color: RVTextColors.grey },
   cellitem: { height: 56, paddingHorizontal: 15, gap: 10 },
   cellIcon: { width: 19, height: 19 },
   cellText: { fontSize: 15, color: RVColors.labelColor },

@@ -1,6 +1,7 @@
 /** The load-more footer of a pull-to-refresh list: a centred item whose content follows the load state. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { RVTextColors } from '../app/RVColors';
 import type { Messages } from '../l10n/S';
 
 /** idle: more can be asked for; canLoading: released now, it would load. */
@@ -27,5 +28,5 @@ export function RefreshFooter({ state, s }: Props) {
 
 const styles = StyleSheet.create({
   footer: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#999999', fontSize: 14 },
+  text: { color: RVTextColors.grey, fontSize: 14 },
 });

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 
+import { useS } from '../l10n/S';
+import { useModalFocus } from './modalFocus';
 import { pop } from './navigation';
 
 type Props = {
@@ -10,17 +12,24 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A general dialog over a dimmed backdrop: a route of the one stack. */
+/**
+ * A general dialog over a dimmed backdrop: a route of the one stack. For assistive technology it is
+ * a modal dialog: the screen beneath is left out and the focus moves into it.
+ */
 export function DialogFrame({ children, barrierDismissible = true, style }: Props) {
+  const s = useS();
+  const dialog = useRef<ViewInstance>(null);
+  useModalFocus(dialog);
   return (
-    <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={barrierDismissible ? pop : undefined}
-        testID="dialog-barrier"
-        accessibilityLabel="close"
-      />
-      <View style={style}>{children}</View>
+    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal>
+      {barrierDismissible ? (
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={pop} testID="dialog-barrier" accessibilityRole="button" accessibilityLabel={s.accessibility_close} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="dialog-barrier" />
+      )}
+      <View ref={dialog} tabIndex={-1} style={style}>
+        {children}
+      </View>
     </View>
   );
 }

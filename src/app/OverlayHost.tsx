@@ -6,6 +6,12 @@ import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toa
 import { subscribeLoading } from './overlay';
 import { RVColors } from './RVColors';
 
+/**
+ * Toasts rise from the bottom to just above the home screen's bottom bar (65 points) and above the
+ * buttons sheets keep at their foot, so a toast covers no control while it shows.
+ */
+const TOAST_BOTTOM_OFFSET = 84;
+
 const toastConfig: ToastConfig = {
   info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: RVColors.blueColor }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-info" />,
   success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: '#2EAD5B' }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-success" />,
@@ -34,7 +40,10 @@ export function OverlayHost() {
           </View>
         </View>
       )}
-      <Toast config={toastConfig} />
+      {/* Present from the start, so screen readers hear each toast that appears inside it. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite" testID="toast-layer">
+        <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
+      </View>
     </AboveModals>
   );
 }

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRightToLeft } from '../l10n/locale';
+import { useS } from '../l10n/S';
 import { pop } from './navigation';
 import { RVColors } from './RVColors';
+import { touchArea } from './touchArea';
 
 type Props = {
   title: string;
@@ -16,6 +18,7 @@ type Props = {
 
 /** The white top bar most screens share: back arrow, centred title, optional trailing action. */
 export function TopBar({ title, back = true, right, backgroundColor = RVColors.whiteColor }: Props) {
+  const s = useS();
   const insets = useSafeAreaInsets();
   const onBack = typeof back === 'function' ? back : pop;
   return (
@@ -23,7 +26,7 @@ export function TopBar({ title, back = true, right, backgroundColor = RVColors.w
       <View style={styles.row}>
         <View style={styles.side}>
           {back !== false && (
-            <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="back" testID="topbar-back">
+            <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel={s.accessibility_back} testID="topbar-back">
               <Text style={styles.arrow}>{isRightToLeft() ? '›' : '‹'}</Text>
             </Pressable>
           )}
@@ -42,6 +45,8 @@ const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 64, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  // The arrow is drawn 19×36: the touch area grows around it.
+  back: touchArea(19, 36),
   arrow: { fontSize: 34, lineHeight: 36, color: RVColors.labelColor, paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: RVColors.labelColor },
 });

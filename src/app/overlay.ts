@@ -1,3 +1,4 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 type Listener = (loading: boolean) => void;
@@ -22,7 +23,17 @@ export const overlay = {
   loading: (): void => setLoading(true),
   dismiss: (): void => setLoading(false),
   isLoading: (): boolean => loadingShown,
-  info: (text: string): void => Toast.show({ type: 'info', text1: text, position: 'bottom' }),
-  error: (text: string): void => Toast.show({ type: 'error', text1: text, position: 'bottom' }),
-  success: (text: string): void => Toast.show({ type: 'success', text1: text, position: 'bottom' }),
+  info: (text: string): void => showToast('info', text),
+  error: (text: string): void => showToast('error', text),
+  success: (text: string): void => showToast('success', text),
 };
+
+/**
+ * Shows a toast and has the screen reader say it, as a toast is seen but never focused. The toast
+ * layer is a live region, which Android and the browser read out by themselves; iOS has no live
+ * regions and is asked to announce the text.
+ */
+function showToast(type: 'info' | 'error' | 'success', text: string): void {
+  Toast.show({ type, text1: text, position: 'bottom' });
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { pop, useHandover } from '../app/navigation';
 import { overlay } from '../app/overlay';
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
 import { SheetFrame } from '../app/SheetFrame';
 import { useS } from '../l10n/S';
 import { nfcReader } from '../platform/nfc';
@@ -37,7 +37,7 @@ export function Nfcbottomsheet() {
   return (
     <SheetFrame style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
       <View style={styles.content} testID="nfc-sheet">
-        <Text style={styles.title} testID="nfc-sheet-title">
+        <Text style={styles.title} accessibilityRole="header" testID="nfc-sheet-title">
           {unsupported ? s.nfc_nosupport : s.nfcsheet_title}
         </Text>
         <Text style={styles.detail} testID="nfc-sheet-detail">
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   picture: { marginTop: 20, width: 194, height: 194 },
   space: { flex: 1 },
   cancel: { width: 174, height: 44, marginBottom: 22, borderWidth: 1, borderColor: RVColors.blueColor, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: RVColors.blueColor },
+  cancelText: { fontSize: 16, color: RVTextColors.blue },
 });

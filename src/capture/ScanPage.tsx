@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../app/navigation';
 import { overlay } from '../app/overlay';
+import { touchArea } from '../app/touchArea';
 import { isRightToLeft } from '../l10n/locale';
 import { useS } from '../l10n/S';
 import { decodeQrFromPicture, pickPicture, QrScannerView } from '../platform/scanner';
@@ -37,10 +38,10 @@ export function ScanPage() {
     <View style={styles.screen} testID="scan-page">
       <Scanner state={state} paused={paused} />
       <View style={[styles.topRow, { top: insets.top + EDGE_GAP }]}>
-        <IconButton label="back" testID="scan-back" onPress={state.back}>
+        <IconButton label={s.accessibility_back} testID="scan-back" onPress={state.back}>
           <BackArrowIcon size={ICON_SIZE} color={WHITE} flipped={isRightToLeft()} />
         </IconButton>
-        <IconButton label="picture" testID="scan-picture" onPress={() => void state.pickFromLibrary()}>
+        <IconButton label={s.accessibility_picture} testID="scan-picture" onPress={() => void state.pickFromLibrary()}>
           <PictureIcon size={ICON_SIZE} color={WHITE} />
         </IconButton>
       </View>
@@ -68,9 +69,10 @@ function Scanner({ state, paused }: { state: ScanPageState; paused: boolean }) {
 
 /** The only control that redraws when the torch is switched. */
 function TorchButton({ state }: { state: ScanPageState }) {
+  const s = useS();
   const torchIcon = useStore(state.store, (view) => view.torchIcon);
   return (
-    <IconButton label={torchIcon === 'flashOn' ? 'torch on' : 'torch off'} testID={`scan-torch-${torchIcon}`} onPress={state.toggleTorch}>
+    <IconButton label={torchIcon === 'flashOn' ? s.accessibility_torch_on : s.accessibility_torch_off} testID={`scan-torch-${torchIcon}`} onPress={state.toggleTorch}>
       {torchIcon === 'flashOn' ? <FlashOnIcon size={ICON_SIZE} color={WHITE} /> : <FlashOffIcon size={ICON_SIZE} color={WHITE} />}
     </IconButton>
   );
@@ -80,7 +82,7 @@ type IconButtonProps = { label: string; testID: string; onPress: () => void; chi
 
 function IconButton({ label, testID, onPress, children }: IconButtonProps) {
   return (
-    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable onPress={onPress} style={styles.iconTouch} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       {children}
     </Pressable>
   );
@@ -89,5 +91,6 @@ function IconButton({ label, testID, onPress, children }: IconButtonProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   topRow: { position: 'absolute', start: EDGE_GAP, end: EDGE_GAP, flexDirection: 'row', justifyContent: 'space-between' },
+  iconTouch: touchArea(ICON_SIZE, ICON_SIZE),
   bottomRow: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
 });

@@ -74,6 +74,8 @@ export function ColumnView({ theme, textAt, index, flex, onSelected, onScrollEnd
       <ScrollView
         ref={scrollRef}
         testID={testID}
+        // Reachable from the keyboard, whose arrow keys then turn the wheel in the browser.
+        tabIndex={0}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingVertical: edgeRoom }}

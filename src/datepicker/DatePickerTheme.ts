@@ -17,7 +17,7 @@ export type DatePickerTheme = {
 /** The one theme the app's picker uses. */
 export const datePickerTheme: DatePickerTheme = {
   cancelStyle: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 16 },
-  doneStyle: { color: '#2196F3', fontSize: 16 },
+  doneStyle: { color: '#1976D2', fontSize: 16 },
   itemStyle: { color: '#000046', fontSize: 18 },
   backgroundColor: '#FFFFFF',
   containerHeight: 210,

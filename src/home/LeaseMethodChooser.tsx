@@ -7,7 +7,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { DialogFrame } from '../app/DialogFrame';
 import { pop, useHandover, useRouteParams } from '../app/navigation';
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
+import { touchArea } from '../app/touchArea';
 import { LEASE_METHOD } from '../capture/captureFlow';
 import { useS } from '../l10n/S';
 
@@ -30,7 +31,9 @@ export function LeaseMethodChooser() {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <View style={styles.rule} />
-            <Text style={styles.title}>{s.main_top_select_title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {s.main_top_select_title}
+            </Text>
             <View style={styles.rule} />
           </View>
           <View style={styles.choices}>
@@ -39,7 +42,7 @@ export function LeaseMethodChooser() {
           </View>
         </View>
       </View>
-      <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="close" testID="lease-method-close" hitSlop={8}>
+      <Pressable onPress={pop} style={styles.closeArea} accessibilityRole="button" accessibilityLabel={s.accessibility_close} testID="lease-method-close">
         <Image source={require('../../assets/images/shut_icon.png')} style={styles.close} />
       </Pressable>
     </DialogFrame>
@@ -61,10 +64,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, backgroundColor: RVColors.whiteColor, paddingVertical: 22, gap: 22 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   rule: { width: 40, height: 1, backgroundColor: RVColors.blueColor },
-  title: { fontSize: 16, fontWeight: '600', color: RVColors.blueColor },
+  title: { fontSize: 16, fontWeight: '600', color: RVTextColors.blue },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
   choice: { alignItems: 'center', gap: 10, width: 140 },
   choicePicture: { width: 50, height: 50 },
   choiceLabel: { fontSize: 14, color: RVColors.labelColor, textAlign: 'center' },
+  // The cross is drawn 32×32 below a 24-point gap: the touch area grows sideways around it.
+  closeArea: touchArea(32, 56),
   close: { width: 32, height: 32, marginTop: 24 },
 });

@@ -1,7 +1,8 @@
 /** Home bottom bar (`mainbottom`): nearby, the centre lease button that opens the chooser, and mine. */
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
+import { MAX_FONT_SCALE } from '../app/textScale';
 import { useS } from '../l10n/S';
 import { TAB } from './mainpageState';
 
@@ -23,7 +24,7 @@ export function Mainbottom({ onTab, onLease }: Props) {
         <View style={styles.leaseButton}>
           <Image source={require('../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} />
           <Image source={require('../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
-          <Text style={styles.leaseLabel} numberOfLines={2}>
+          <Text style={styles.leaseLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {s.lean_index_title}
           </Text>
         </View>
@@ -37,7 +38,9 @@ function Tab({ icon, label, onPress, testID }: { icon: ImageSourcePropType; labe
   return (
     <Pressable style={styles.part} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.tabIcon} />
-      <Text style={styles.tabLabel}>{label}</Text>
+      <Text style={styles.tabLabel} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
   leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
   leaseButton: { width: 135, height: 46, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   phoneIcon: { width: 12, height: 15 },
-  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVColors.whiteColor, textAlign: 'center' },
+  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVTextColors.onBlue, textAlign: 'center' },
 });

@@ -49,6 +49,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
       <View style={[styles.body, { marginBottom: insets.bottom }]}>
         <MapView
           testID="home-map"
+          accessibilityLabel={s.accessibility_map}
           style={styles.map}
           initialCamera={homeCamera(view.userPosition)}
           markers={view.markers}
@@ -56,20 +57,9 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
           onCameraMove={state.onCameraMove}
           onCameraIdle={state.onCameraIdle}
         />
-        <View style={styles.bottomBar}>
-          <Mainbottom
-            onTab={(value) => void state.tabclick(value)}
-            onLease={() => state.chooseLeaseMethod()}
-          />
-        </View>
+        {/* Listed top to bottom as drawn, so the keyboard and screen readers meet them in that order. */}
         <View style={styles.selector} pointerEvents="box-none">
           <TopSelect isloan={view.isloan} language={languageTag()} onChoose={(isloan) => state.topselect(isloan)} />
-        </View>
-        <View style={[styles.roundButton, { bottom: 150 }, buttonEdge]}>
-          <RoundButton icon={require('../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
-        </View>
-        <View style={[styles.roundButton, { bottom: 220 }, buttonEdge]}>
-          <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
         {view.locationRefused && (
           <View style={styles.locationBanner} testID="location-refused">
@@ -84,6 +74,18 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
             <RoundButton icon={require('../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
           </View>
         )}
+        <View style={[styles.roundButton, { bottom: 220 }, buttonEdge]}>
+          <RoundButton icon={require('../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
+        </View>
+        <View style={[styles.roundButton, { bottom: 150 }, buttonEdge]}>
+          <RoundButton icon={require('../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
+        </View>
+        <View style={styles.bottomBar}>
+          <Mainbottom
+            onTab={(value) => void state.tabclick(value)}
+            onLease={() => state.chooseLeaseMethod()}
+          />
+        </View>
       </View>
     </View>
   );
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
-  roundButton: { position: 'absolute', end: 24 },
+  roundButton: { position: 'absolute' },
   // Clear of the browser map's zoom buttons, which stand on the right in every language.
   locationBanner: {
     position: 'absolute',

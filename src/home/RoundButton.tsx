@@ -1,7 +1,8 @@
 /** The home screen's round map buttons: a white circle with an icon above a small accent label. */
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
+import { MAX_FONT_SCALE, MIN_FONT_SIZE } from '../app/textScale';
 
 type Props = { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string };
 
@@ -9,7 +10,8 @@ export function RoundButton({ icon, label, onPress, testID }: Props) {
   return (
     <Pressable style={styles.circle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.icon} />
-      <Text style={styles.label} numberOfLines={2}>
+      {/* The circle is fixed: a long or enlarged label shrinks to fit rather than spilling out. */}
+      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {label}
       </Text>
     </Pressable>
@@ -27,5 +29,6 @@ const styles = StyleSheet.create({
     boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
   },
   icon: { width: 19, height: 19 },
-  label: { fontSize: 9, lineHeight: 10, color: RVColors.blueColor, maxWidth: 44, textAlign: 'center' },
+  // Two lines of 12 under the 19-point icon are all the 50-point circle holds: the lines sit tight.
+  label: { fontSize: MIN_FONT_SIZE, lineHeight: 12, color: RVTextColors.blue, maxWidth: 44, textAlign: 'center' },
 });

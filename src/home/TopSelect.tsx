@@ -5,7 +5,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leftCorners, rightCorners } from '../app/physicalSides';
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
+import { MAX_FONT_SCALE } from '../app/textScale';
 import type { LanguageTag } from '../l10n/locale';
 import { useS } from '../l10n/S';
 
@@ -20,19 +21,25 @@ export const segmentOrder = (language: LanguageTag): readonly boolean[] => (lang
 export function TopSelect({ isloan, language, onChoose }: Props) {
   const s = useS();
   return (
-    <View style={styles.row} testID="top-select">
+    <View style={styles.row} accessibilityRole="tablist" testID="top-select">
       {segmentOrder(language).map((lend) => {
         const chosen = lend === isloan;
         return (
           <Pressable
             key={lend ? 'lend' : 'return'}
             testID={lend ? 'select-lend' : 'select-return'}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={chosen}
             onPress={() => onChoose(lend)}
             style={[styles.segment, lend ? leftCorners(SEGMENT_RADIUS) : rightCorners(SEGMENT_RADIUS), chosen ? styles.chosen : styles.open]}
           >
-            <Text style={[styles.text, { color: chosen ? RVColors.whiteColor : RVColors.blueColor }]} numberOfLines={2}>
+            <Text
+              style={[styles.text, { color: chosen ? RVTextColors.onBlue : RVTextColors.blue }]}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            >
               {lend ? s.main_top_select_lend_title : s.main_top_select_return_title}
             </Text>
           </Pressable>

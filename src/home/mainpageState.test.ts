@@ -261,6 +261,22 @@ describe('the store list and its markers', () => {
     expect(h.state.view.markers[0].position).toEqual(expected);
   });
 
+  test('each marker is named after its store and what it does there, for screen readers', async () => {
+    const h = home();
+    await withStores(h, [
+      storeJson({ name: 'Both', isLoan: true, isReturn: true }),
+      storeJson({ name: 'Lends', isLoan: true, isReturn: false }),
+      storeJson({ name: 'Takes', isLoan: false, isReturn: true }),
+      storeJson({ name: 'Neither', isLoan: false, isReturn: false }),
+    ]);
+    expect(h.state.view.markers.map((marker) => marker.label)).toEqual([
+      'Both, lends power banks and takes returns',
+      'Lends, lends power banks',
+      'Takes, takes returns',
+      'Neither',
+    ]);
+  });
+
   test('`data` as text keeps the stores and markers; an empty array clears them', async () => {
     const h = home();
     await withStores(h, [storeJson()]);

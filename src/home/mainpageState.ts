@@ -11,6 +11,7 @@ import { ignoreRequestFailure } from '../service/requestFailure';
 import type { CabinetLinkInbox } from '../capture/cabinetLink';
 import { homeCaptureHandlers, startCapture, type CaptureDeps, type CaptureHandlers } from '../capture/captureFlow';
 import type { ReturnSheetHandover } from '../lease/returnsheet/returnbottomsheetState';
+import { S } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { parseNotice, type OrderNoticModel } from '../notices/OrderNoticModel';
 import type { Messages } from '../l10n/S';
@@ -230,7 +231,7 @@ export class MainpageState {
   /** Rebuilds the markers, once the marker picture is in hand; the last store list to arrive wins. */
   async createmarks(stores: readonly Storemodel[]): Promise<void> {
     const icon = await this.icon();
-    this.store.setState({ markers: storeMarkers(stores, icon, (index) => this.markclick(index)) });
+    this.store.setState({ markers: storeMarkers(stores, icon, S.of(), (index) => this.markclick(index)) });
   }
 
   private icon(): Promise<MarkerIcon> {

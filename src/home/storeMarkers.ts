@@ -1,4 +1,5 @@
 /** The map markers of the home screen: one per store, in store list order. */
+import type { Messages } from '../l10n/S';
 import type { GeoPoint } from '../platform/location';
 import type { MapMarker, MarkerIcon } from '../platform/map';
 import type { Storemodel } from '../service/Storemodel';
@@ -25,13 +26,22 @@ export const markerPosition = (store: Pick<Storemodel, 'lat' | 'lng'>): GeoPoint
   longitude: wrapLongitude(store.lng),
 });
 
+/** A marker's spoken name: the store, and whether it lends power banks, takes them back, or both. */
+export function storeMarkerLabel(store: Pick<Storemodel, 'name' | 'isLoan' | 'isReturn'>, s: Messages): string {
+  if (store.isLoan && store.isReturn) return s.accessibility_marker_lend_return(store.name);
+  if (store.isLoan) return s.accessibility_marker_lend(store.name);
+  if (store.isReturn) return s.accessibility_marker_return(store.name);
+  return store.name;
+}
+
 /** Builds the markers; a tap on marker i calls `onTap(i)`. */
-export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, onTap: (index: number) => void): MapMarker[] {
+export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, s: Messages, onTap: (index: number) => void): MapMarker[] {
   return stores.map((store, index) => ({
     id: markerId(index),
     position: markerPosition(store),
     icon,
     anchor: STORE_MARKER_ANCHOR,
+    label: storeMarkerLabel(store, s),
     onTap: () => onTap(index),
   }));
 }

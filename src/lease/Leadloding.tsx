@@ -57,7 +57,9 @@ function Lending({ devbaseSnCode }: CabinetCodeParams) {
       <TopBar title={s.leanloding_index_title} />
       <View style={styles.body}>
         <Image source={require('../../assets/images/leanloding_bg.png')} style={styles.picture} accessibilityIgnoresInvertColors />
-        <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }} testID="lending-progress-bar">
+        <View style={styles.track} accessibilityRole="progressbar"
+          accessibilityLabel={s.accessibility_lending_progress}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }} testID="lending-progress-bar">
           <View style={[styles.fill, { width: `${progress * 100}%` }]} />
         </View>
         <Text style={styles.detail}>{s.leanloding_detail}</Text>

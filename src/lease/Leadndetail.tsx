@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { pushScreen, useHandover, useRouteParams } from '../app/navigation';
 import { overlay } from '../app/overlay';
 import { PictureBackground } from '../app/PictureBackground';
-import { RVColors, S_W } from '../app/RVColors';
+import { RVColors, RVTextColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
 import { endpoints } from '../service/endpoints';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, paddingHorizontal: 12, gap: 10 },
   feature: { fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
-  accent: { color: RVColors.blueColor },
+  accent: { color: RVTextColors.blue },
   featureDetail: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#666666' },
   rows: { paddingHorizontal: 20, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PictureBackground } from '../app/PictureBackground';
-import { RVColors, S_W } from '../app/RVColors';
+import { RVColors, RVTextColors, S_W } from '../app/RVColors';
 import { TopBar } from '../app/TopBar';
 import { useS } from '../l10n/S';
 import { WideButton } from './WideButton';
@@ -19,7 +19,9 @@ export function Paydeposit() {
     <View style={styles.screen} testID="pay-deposit">
       <TopBar title={s.lean_index_title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{s.paydeposit_index_title}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {s.paydeposit_index_title}
+        </Text>
         <Text style={styles.detail}>{s.paydeposit_detial}</Text>
         <PictureBackground source={require('../../assets/images/pic_background.png')} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="contain">
           <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>
@@ -34,10 +36,10 @@ export function Paydeposit() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.whiteColor },
   content: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
-  heading: { fontSize: 20, fontWeight: '700', color: RVColors.blueColor },
+  heading: { fontSize: 20, fontWeight: '700', color: RVTextColors.blue },
   detail: { marginTop: 10, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: '#666666' },
   picture: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontSize: 40, fontWeight: '700', color: RVColors.whiteColor, minHeight: 48 },
-  amountLabel: { fontSize: 15, color: RVColors.whiteColor },
+  amount: { fontSize: 40, fontWeight: '700', color: RVTextColors.onBlue, minHeight: 48 },
+  amountLabel: { fontSize: 15, color: RVTextColors.onBlue },
   buttonHolder: { marginTop: 40 },
 });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PictureBackground } from '../app/PictureBackground';
-import { RVColors, S_W } from '../app/RVColors';
+import { RVTextColors, S_W } from '../app/RVColors';
 
 const BUTTON_ASPECT = 399 / 114;
 
@@ -22,5 +22,5 @@ export function WideButton({ label, onPress, testID, style, disabled = false }: 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
-  buttonText: { fontSize: 17, fontWeight: '600', color: RVColors.whiteColor },
+  buttonText: { fontSize: 17, fontWeight: '600', color: RVTextColors.onBlue },
 });

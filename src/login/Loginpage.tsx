@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { PictureBackground } from '../app/PictureBackground';
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
+import { touchArea } from '../app/touchArea';
 import { useS } from '../l10n/S';
 import { appLoginDependencies } from './appLoginDependencies';
 import { createLoginpageState, type LoginDependencies } from './loginpageState';
@@ -53,9 +54,10 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
       <View style={styles.agreementRow}>
         <Pressable
           onPress={state.toggleAgreement}
-          hitSlop={12}
+          style={styles.checkArea}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          accessibilityLabel={s.accessibility_agreement}
+          aria-checked={agreed}
           testID="login-agreement-check"
         >
           <Image
@@ -96,11 +98,14 @@ const styles = StyleSheet.create({
   },
   // Gaps, not margins, keep the spacing right in both reading directions.
   buttonIcon: { width: 20, height: 20 },
-  paypalTitle: { color: RVColors.whiteColor, fontSize: 16, fontWeight: '600' },
-  appleTitle: { color: RVColors.blueColor, fontSize: 16, fontWeight: '600' },
+  paypalTitle: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
+  appleTitle: { color: RVTextColors.blue, fontSize: 16, fontWeight: '600' },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: 6 },
+  // The box is drawn 16×16: the touch area grows around it.
+  checkArea: touchArea(16, 16),
   check: { width: 16, height: 16 },
-  agreement: { flexShrink: 1, fontSize: 13, color: '#999999' },
-  agreementLink: { color: RVColors.blueColor },
+  agreement: { flexShrink: 1, fontSize: 13, color: RVTextColors.grey },
+  // Underlined: its colour alone does not set the link apart from the grey sentence around it.
+  agreementLink: { color: RVTextColors.blue, textDecorationLine: 'underline' },
   backpic: { width: '100%', aspectRatio: 1170 / 450 },
 });

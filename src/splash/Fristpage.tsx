@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../app/navigation';
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
 import { useS } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
 import { config } from '../settings/config';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   name: { marginTop: 16, fontSize: 30, fontWeight: '700', color: RVColors.labelColor },
   sloganRow: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 44, height: 1 },
-  slogan: { marginHorizontal: 10, fontSize: 14, color: '#999999' },
+  slogan: { marginHorizontal: 10, fontSize: 14, color: RVTextColors.grey },
   bottomMargin: { height: 56 },
 });

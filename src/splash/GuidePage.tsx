@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RVColors } from '../app/RVColors';
+import { RVColors, RVTextColors } from '../app/RVColors';
 import { languageTag } from '../l10n/locale';
 import { useS } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
@@ -15,7 +15,9 @@ function GuideSlide({ content, width, children }: { content: GuidePageContent; w
   return (
     <View style={[styles.slide, { width }]}>
       <Image source={content.picture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title}>{content.title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {content.title}
+      </Text>
       <Text style={styles.subtitle}>{content.subtitle}</Text>
       {children}
     </View>
@@ -38,6 +40,12 @@ export function GuidePage() {
 
   return (
     <View style={styles.screen} testID="guide">
+      {/* First in the focus order, as it is drawn at the top; drawn above the pages. */}
+      <Pressable style={[styles.skipTouch, { top: 16 - SKIP_TOUCH_GROWTH + insets.top }]} onPress={finishGuide} accessibilityRole="button" testID="guide-skip">
+        <View style={styles.skip}>
+          <Text style={styles.skipText}>{s.cancel_title}</Text>
+        </View>
+      </Pressable>
       <ScrollView
         horizontal
         pagingEnabled
@@ -49,8 +57,10 @@ export function GuidePage() {
         {pages.map((content, index) => (
           <GuideSlide key={content.title} content={content} width={width}>
             {index === GUIDE_PAGE_COUNT - 1 && (
-              <Pressable style={[styles.startButton, { bottom: 60 + insets.bottom }]} onPress={finishGuide} accessibilityRole="button" testID="guide-start">
-                <Text style={styles.startText}>{s.guidec_bottom_but_title}</Text>
+              <Pressable style={[styles.startTouch, { bottom: 60 - START_TOUCH_GROWTH + insets.bottom }]} onPress={finishGuide} accessibilityRole="button" testID="guide-start">
+                <View style={styles.startButton}>
+                  <Text style={styles.startText}>{s.guidec_bottom_but_title}</Text>
+                </View>
               </Pressable>
             )}
           </GuideSlide>
@@ -63,23 +73,26 @@ export function GuidePage() {
           ))}
         </View>
       )}
-      <Pressable style={[styles.skip, { top: 16 + insets.top }]} onPress={finishGuide} accessibilityRole="button" testID="guide-skip">
-        <Text style={styles.skipText}>{s.cancel_title}</Text>
-      </Pressable>
     </View>
   );
 }
+
+/** How far the buttons' touch areas reach past their drawn pill (42 and 25 high) above and below. */
+const START_TOUCH_GROWTH = 2;
+const SKIP_TOUCH_GROWTH = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.whiteColor },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 260, height: 260, marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: '700', color: RVColors.blueColor, marginBottom: 12, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: '#999999', textAlign: 'center', lineHeight: 22 },
-  startButton: { position: 'absolute', alignSelf: 'center', backgroundColor: RVColors.blueColor, borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
-  startText: { color: RVColors.whiteColor, fontSize: 16, fontWeight: '600' },
+  title: { fontSize: 24, fontWeight: '700', color: RVTextColors.blue, marginBottom: 12, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: RVTextColors.grey, textAlign: 'center', lineHeight: 22 },
+  startTouch: { position: 'absolute', alignSelf: 'center', paddingVertical: START_TOUCH_GROWTH },
+  startButton: { backgroundColor: RVColors.blueColor, borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
+  startText: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  skip: { position: 'absolute', end: 16, borderWidth: 1, borderColor: '#999999', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  skipTouch: { position: 'absolute', end: 16, paddingVertical: SKIP_TOUCH_GROWTH, zIndex: 1 },
+  skip: { borderWidth: 1, borderColor: '#999999', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   skipText: { color: '#666666', fontSize: 13 },
 });

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
+import { MIN_TOUCH_SIZE, touchArea } from '../../app/touchArea';
 import { DatePicker } from '../../datepicker/DatePicker';
 import { useS, type Messages } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
@@ -56,9 +57,11 @@ function Tophead({ s, chip, onChip }: { s: Messages; chip: string; onChip: () =>
   return (
     <View style={styles.head} testID="coinlist-head">
       <View style={styles.chipRow}>
-        <Pressable style={styles.chip} onPress={onChip} accessibilityRole="button" testID="coinlist-month">
-          <Image source={storeIcon} style={styles.chipIcon} />
-          <Text style={styles.chipText}>{chip}</Text>
+        <Pressable style={styles.chipTouch} onPress={onChip} accessibilityRole="button" testID="coinlist-month">
+          <View style={styles.chip}>
+            <Image source={storeIcon} style={styles.chipIcon} />
+            <Text style={styles.chipText}>{chip}</Text>
+          </View>
         </Pressable>
       </View>
       <Text style={styles.totalTitle}>{s.coin_title}</Text>
@@ -85,6 +88,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: RVColors.whiteColor },
   head: { height: 135, backgroundColor: HEADER_COLOR, justifyContent: 'space-between' },
   chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingHorizontal: 15 },
+  // The chip is drawn about 23 high (and wider than 44): the touch area grows above and below it.
+  chipTouch: touchArea(MIN_TOUCH_SIZE, 23),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,9 +101,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   chipIcon: { width: 15, height: 15 },
-  chipText: { color: RVColors.whiteColor, fontSize: 13 },
-  totalTitle: { color: RVColors.whiteColor, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  total: { color: RVColors.whiteColor, fontWeight: 'bold', fontSize: 32, textAlign: 'center' },
+  chipText: { color: RVTextColors.onBlue, fontSize: 13 },
+  totalTitle: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  total: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 32, textAlign: 'center' },
   headEdge: { height: 30, backgroundColor: RVColors.whiteColor, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   cell: {
     flexDirection: 'row',
@@ -109,6 +114,6 @@ const styles = StyleSheet.create({
     marginBottom: 30,
   },
   cellTitle: { fontWeight: 'bold', fontSize: 15, color: RVColors.labelColor },
-  cellDate: { fontWeight: 'bold', fontSize: 15, color: '#999999', marginTop: 4 },
-  cellChange: { fontWeight: 'bold', fontSize: 16, color: RVColors.redColor },
+  cellDate: { fontWeight: 'bold', fontSize: 15, color: RVTextColors.grey, marginTop: 4 },
+  cellChange: { fontWeight: 'bold', fontSize: 16, color: RVTextColors.red },
 });

@@ -1,7 +1,8 @@
 /** One row of the order detail list: label, value block, and the row's own slice of the card picture. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
+import { touchArea } from '../../app/touchArea';
 import { endAlign } from '../../app/textAlign';
 import { isSet, type DetailRow } from './detailRows';
 import { PictureBackground } from '../../app/PictureBackground';
@@ -52,7 +53,7 @@ function ValueBlock({ row, copyTitle, onCopy }: Omit<Props, 'position'>) {
     return (
       <View style={[styles.block, styles.copyLine]}>
         <Text style={valueStyle}>{row.detail}</Text>
-        <Pressable onPress={onCopy} accessibilityRole="button" hitSlop={8} testID="detail-copy">
+        <Pressable onPress={onCopy} style={styles.copyTouch} accessibilityRole="button" testID="detail-copy">
           <Text style={styles.copy}>{copyTitle}</Text>
         </Pressable>
       </View>
@@ -76,8 +77,10 @@ const styles = StyleSheet.create({
   block: { flexShrink: 1, alignItems: 'flex-end' },
   copyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { color: '#666666', fontSize: 14 },
-  emphasised: { color: RVColors.redColor, fontWeight: 'bold', fontSize: 16 },
-  copy: { color: RVColors.blueColor, fontSize: 15 },
+  emphasised: { color: RVTextColors.red, fontWeight: 'bold', fontSize: 16 },
+  // The word is drawn about 27×17: the touch area grows around it.
+  copyTouch: touchArea(27, 17),
+  copy: { color: RVTextColors.blue, fontSize: 15 },
   strip: { height: 13 },
   line: { height: 1, backgroundColor: '#eeeeee', marginHorizontal: 13 },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover, useRouteParams } from '../../app/navigation';
 import { overlay } from '../../app/overlay';
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { StateMessage } from '../../app/StateMessage';
 import { TopBar } from '../../app/TopBar';
 import { useS, type Messages } from '../../l10n/S';
@@ -119,15 +119,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
   body: { flex: 1 },
   note: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center', paddingHorizontal: 20 },
-  noteText: { color: '#999999', fontSize: 14, textAlign: 'center' },
+  noteText: { color: RVTextColors.grey, fontSize: 14, textAlign: 'center' },
   // A telephone number reads left to right in every language.
   phone: { writingDirection: 'ltr' },
   header: { paddingHorizontal: 27, paddingTop: 22, paddingBottom: 16, gap: 6 },
-  headerTitle: { color: RVColors.blueColor, fontWeight: 'bold', fontSize: 19, textAlign: 'auto' },
-  headerSubtitle: { color: '#999999', fontSize: 13, textAlign: 'auto' },
+  headerTitle: { color: RVTextColors.blue, fontWeight: 'bold', fontSize: 19, textAlign: 'auto' },
+  headerSubtitle: { color: RVTextColors.grey, fontSize: 13, textAlign: 'auto' },
   bottom: { alignItems: 'center' },
   payHolder: { marginTop: 30 },
   payButton: { width: 194, height: 44, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: RVColors.whiteColor, fontWeight: 'bold', fontSize: 18 },
+  payText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
   bottomSpace: { height: BOTTOM_SPACE },
 });

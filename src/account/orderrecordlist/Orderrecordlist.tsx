@@ -48,7 +48,7 @@ export function Orderrecordlist() {
         ListEmptyComponent={empty ? <StateMessage message={s.records_empty} testID="records-empty" /> : undefined}
         ListFooterComponent={
           empty ? undefined : (
-            <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable}>
+            <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable} accessibilityRole="button">
               <RefreshFooter state={loadState} s={s} />
             </Pressable>
           )

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RVColors } from '../../app/RVColors';
+import { RVTextColors } from '../../app/RVColors';
 import { S } from '../../l10n/S';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { orderJson } from '../__testing__/orderJson';
@@ -20,12 +20,12 @@ describe('what a record card shows', () => {
     {
       case: 'to be paid, 12',
       overrides: { state: 3, orderMoney: 12, actualMoney: 0 },
-      expected: { status: { text: 'To be paid', color: RVColors.blueColor }, amount: 'AED12.0', payable: true },
+      expected: { status: { text: 'To be paid', color: RVTextColors.blue }, amount: 'AED12.0', payable: true },
     },
     {
       case: 'on lease',
       overrides: { state: 1, orderMoney: 2.5, actualMoney: 0 },
-      expected: { status: { text: 'On lease', color: RVColors.orangeColor }, amount: 'AED2.5', payable: false },
+      expected: { status: { text: 'On lease', color: RVTextColors.orange }, amount: 'AED2.5', payable: false },
     },
     {
       case: 'completed, paid less than ordered',

@@ -1,7 +1,9 @@
 /** One charging record: number and status, lease duration and store, the amount, and the pay button when it is owed. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
+import { MIN_FONT_SIZE } from '../../app/textScale';
+import { touchArea } from '../../app/touchArea';
 import type { Messages } from '../../l10n/S';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { recordCardContent, STATUS_GREY } from './recordCardContent';
@@ -11,39 +13,47 @@ type Props = { record: Orderdetailmodel; s: Messages; onPress: () => void; onPay
 export function RecordCard({ record, s, onPress, onPay }: Props) {
   const content = recordCardContent(record, s);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="record-card">
-      <View style={styles.firstLine}>
-        <Text style={styles.number} numberOfLines={1}>
-          {s.charge_record_order_title}
-          {record.orderNo}
-        </Text>
-        {content.status && (
-          <Text style={[styles.status, { color: content.status.color }]} testID="record-status">
-            {content.status.text}
+    // The pay button sits beside the part that opens the detail, not inside it: a button within a
+    // button is out of reach of screen readers.
+    <View style={styles.card} testID="record-card">
+      <Pressable onPress={onPress} accessibilityRole="button" testID="record-open">
+        <View style={styles.firstLine}>
+          <Text style={styles.number} numberOfLines={1}>
+            {s.charge_record_order_title}
+            {record.orderNo}
           </Text>
-        )}
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.body}>
-        <View style={styles.details}>
-          <Text style={styles.detail} numberOfLines={1}>{`${s.lease_time} ${record.useTimeStr}`}</Text>
-          <Text style={styles.detail} numberOfLines={1}>{`${s.lease_store} ${record.loanStoreName}`}</Text>
+          {content.status && (
+            <Text style={[styles.status, { color: content.status.color }]} testID="record-status">
+              {content.status.text}
+            </Text>
+          )}
         </View>
-        <View style={styles.amountColumn}>
-          <Text style={styles.amount} testID="record-amount">
-            {content.amount}
-          </Text>
-          {content.refundNote && <Text style={styles.refundNote}>{content.refundNote}</Text>}
+        <View style={styles.divider} />
+        <View style={styles.body}>
+          <View style={styles.details}>
+            <Text style={styles.detail} numberOfLines={1}>{`${s.lease_time} ${record.useTimeStr}`}</Text>
+            <Text style={styles.detail} numberOfLines={1}>{`${s.lease_store} ${record.loanStoreName}`}</Text>
+          </View>
+          <View style={styles.amountColumn}>
+            <Text style={styles.amount} testID="record-amount">
+              {content.amount}
+            </Text>
+            {content.refundNote && <Text style={styles.refundNote}>{content.refundNote}</Text>}
+          </View>
         </View>
-      </View>
+      </Pressable>
       {content.payable ? (
-        <Pressable style={styles.payButton} onPress={onPay} accessibilityRole="button" testID="record-pay">
-          <Text style={styles.payText}>{s.pay_title}</Text>
-        </Pressable>
+        <View style={styles.payPlace}>
+          <Pressable style={styles.payTouch} onPress={onPay} accessibilityRole="button" testID="record-pay">
+            <View style={styles.payButton}>
+              <Text style={styles.payText}>{s.pay_title}</Text>
+            </View>
+          </Pressable>
+        </View>
       ) : (
         <View style={styles.noButton} />
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -70,18 +80,19 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 6 },
   detail: { fontSize: 13, color: '#666666', textAlign: 'auto' },
   amountColumn: { alignItems: 'flex-end' },
-  amount: { fontSize: 16, fontWeight: 'bold', color: RVColors.redColor },
-  refundNote: { fontSize: 11, color: STATUS_GREY },
+  amount: { fontSize: 16, fontWeight: 'bold', color: RVTextColors.red },
+  refundNote: { fontSize: MIN_FONT_SIZE, color: STATUS_GREY },
+  payPlace: { alignSelf: 'flex-end', marginTop: 8 },
+  // The pill is drawn 68×26: the touch area grows above and below it.
+  payTouch: touchArea(68, 26),
   payButton: {
-    alignSelf: 'flex-end',
     width: 68,
     height: 26,
     borderRadius: 13,
     backgroundColor: RVColors.blueColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
   },
-  payText: { color: RVColors.whiteColor, fontSize: 13 },
+  payText: { color: RVTextColors.onBlue, fontSize: 13 },
   noButton: { height: 8 },
 });

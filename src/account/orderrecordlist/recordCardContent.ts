@@ -1,10 +1,10 @@
 /** What a charging record's card shows: status label, amount column and pay button, by the first rule that applies. */
-import { RVColors } from '../../app/RVColors';
+import { RVTextColors } from '../../app/RVColors';
 import type { Messages } from '../../l10n/S';
 import { amountText } from '../../service/amountText';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 
-export const STATUS_GREY = '#999999';
+export const STATUS_GREY = RVTextColors.grey;
 
 export type CardRecord = Pick<Orderdetailmodel, 'isRefund' | 'state' | 'orderMoney' | 'actualMoney'>;
 
@@ -39,9 +39,9 @@ export function recordCardContent(record: CardRecord, s: CardMessages): RecordCa
   }
   switch (record.state) {
     case 1:
-      return { status: { text: s.charge_record_state_leaseing_title, color: RVColors.orangeColor }, amount: money(record.orderMoney), payable: false };
+      return { status: { text: s.charge_record_state_leaseing_title, color: RVTextColors.orange }, amount: money(record.orderMoney), payable: false };
     case 3:
-      return { status: { text: s.charge_record_state_paid_title, color: RVColors.blueColor }, amount: money(record.orderMoney), payable: true };
+      return { status: { text: s.charge_record_state_paid_title, color: RVTextColors.blue }, amount: money(record.orderMoney), payable: true };
     case 2:
       return { status: { text: s.charge_record_state_finish_title, color: STATUS_GREY }, amount: money(record.actualMoney), payable: false };
     default:

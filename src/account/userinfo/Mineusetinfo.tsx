@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { TopBar } from '../../app/TopBar';
 import { useS } from '../../l10n/S';
 import { WebSocketUtility } from '../../notices/WebSocketUtility';
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, fontSize: 15, color: '#666666' },
   buttonHolder: { marginTop: 56, alignSelf: 'center', width: '86%', aspectRatio: 399 / 114 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: RVColors.whiteColor, fontWeight: 'bold', fontSize: 18 },
+  buttonText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
 });

@@ -7,9 +7,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useStore } from 'zustand';
 
 import { pop, useHandover, useRouteParams } from '../../app/navigation';
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { StateMessage } from '../../app/StateMessage';
+import { MAX_FONT_SCALE, MIN_FONT_SIZE } from '../../app/textScale';
 import { TopBar } from '../../app/TopBar';
+import { touchArea } from '../../app/touchArea';
 import { startAlign } from '../../app/textAlign';
 import { useS } from '../../l10n/S';
 import type { Storemodel } from '../../service/Storemodel';
@@ -74,13 +76,17 @@ function StoreDetailCard({ store, rentLabel, openingHours, onRent }: CardProps) 
         <Image source={require('../../../assets/images/store.png')} style={styles.rowIcon} />
         <Text style={[styles.rowText, { textAlign: startAlign() }]}>{openingHours}</Text>
       </View>
-      <Pressable style={styles.rentButton} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
-        <Image source={require('../../../assets/images/button_bg.png')} style={styles.rentBackground} />
-        <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
-        <Text style={styles.rentLabel} numberOfLines={2}>
-          {rentLabel}
-        </Text>
-      </Pressable>
+      <View style={styles.rentPlace}>
+        <Pressable style={styles.rentTouch} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
+          <View style={styles.rentButton}>
+            <Image source={require('../../../assets/images/button_bg.png')} style={styles.rentBackground} />
+            <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
+            <Text style={styles.rentLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {rentLabel}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -105,12 +111,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 15, marginEnd: 15, marginTop: 12 },
   rowIcon: { width: 22, height: 22 },
   rowText: { flex: 1, fontSize: 13, color: GREY },
+  rentPlace: { alignSelf: 'center', marginTop: 24, marginBottom: 25 },
+  // The button picture is 133×38: the touch area grows around it.
+  rentTouch: touchArea(133, 38),
   rentButton: {
-    alignSelf: 'center',
     width: 133,
     height: 38,
-    marginTop: 24,
-    marginBottom: 25,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -120,5 +126,5 @@ const styles = StyleSheet.create({
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
   rentBackground: { position: 'absolute', top: 0, start: 0, width: 133, height: 38 },
   phoneIcon: { width: 15, height: 15 },
-  rentLabel: { flexShrink: 1, fontSize: 10, lineHeight: 12, fontWeight: '600', color: RVColors.whiteColor, textAlign: 'center' },
+  rentLabel: { flexShrink: 1, fontSize: MIN_FONT_SIZE, lineHeight: 14, fontWeight: '600', color: RVTextColors.onBlue, textAlign: 'center' },
 });

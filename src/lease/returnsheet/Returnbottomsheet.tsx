@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../../app/navigation';
 import { PictureBackground } from '../../app/PictureBackground';
-import { RVColors } from '../../app/RVColors';
+import { RVColors, RVTextColors } from '../../app/RVColors';
 import { SheetFrame } from '../../app/SheetFrame';
 import { useS } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   body: { minHeight: 380, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
   amount: { fontSize: 30, fontWeight: '700', color: RVColors.labelColor, textAlign: 'center', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
-  label: { fontSize: 14, color: '#888888', marginEnd: 12 },
+  label: { fontSize: 14, color: RVTextColors.grey, marginEnd: 12 },
   value: { flexShrink: 1, fontSize: 14, color: RVColors.labelColor },
   spacer: { flex: 1, minHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 16, color: RVColors.blueColor },
+  cancelText: { fontSize: 16, color: RVTextColors.blue },
   pictureButton: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   payButton: { width: 150 },
   confirmButton: { width: '100%' },
-  pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVColors.whiteColor },
+  pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVTextColors.onBlue },
 });

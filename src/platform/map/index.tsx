@@ -43,19 +43,23 @@ function StoreMarker({ marker }: { marker: MapMarker }) {
       zIndex={0}
       tracksViewChanges={!loaded}
       onPress={marker.onTap}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={marker.label}
     >
       <Image source={marker.icon.source} style={{ width: marker.icon.width, height: marker.icon.height }} onLoad={() => setLoaded(true)} />
     </Marker>
   );
 }
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, style, testID }: MapViewProps) {
+export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   return (
     <RNMapView
       ref={map}
       style={[styles.fill, style]}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       initialCamera={nativeCamera(initialCamera)}
       mapType="standard"

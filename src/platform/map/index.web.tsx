@@ -6,9 +6,10 @@ import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
+import { S } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
 import { buildSettings } from '../../settings/buildSettings';
-import type { WebMap } from './maplibreMap';
+import type { WebMap, WebMapLabels } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
@@ -28,12 +29,18 @@ export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
   return { ...icon, source: { uri } };
 }
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, style, testID }: MapViewProps) {
+/** The map names itself (maplibre's canvas is a named region); screen readers reach the stores through the nearby list. */
+function mapLabels(mapName: string | undefined): WebMapLabels {
+  const s = S.of();
+  return { map: mapName ?? s.accessibility_map, zoomIn: s.accessibility_zoom_in, zoomOut: s.accessibility_zoom_out, compass: s.accessibility_compass, myLocation: s.accessibility_my_location };
+}
+
+export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
   const host = useRef<ViewInstance>(null);
   // The map is made after its module has loaded: by then it should start where the screen is now.
-  const latest = useRef({ initialCamera, onMapCreated, onCameraMove, onCameraIdle });
+  const latest = useRef({ initialCamera, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel });
   useLayoutEffect(() => {
-    latest.current = { initialCamera, onMapCreated, onCameraMove, onCameraIdle };
+    latest.current = { initialCamera, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel };
   });
   const [map, setMap] = useState<WebMap>();
 
@@ -47,7 +54,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
           onCreated: (controller) => latest.current.onMapCreated(controller),
           onMove: (target) => latest.current.onCameraMove(target),
           onRest: () => latest.current.onCameraIdle(),
-        });
+        }, mapLabels(latest.current.accessibilityLabel));
         setMap(made);
       },
       (error) => debugLog('地图加载失败', error),

@@ -29,6 +29,8 @@ export type MapMarker = {
   readonly icon: MarkerIcon;
   /** The point of the picture that sits on the position, as fractions of its width and height. */
   readonly anchor: { readonly x: number; readonly y: number };
+  /** What a screen reader says for the marker where markers are views (phones). */
+  readonly label: string;
   readonly onTap: () => void;
 };
 
@@ -42,6 +44,8 @@ export type MapViewProps = {
   onCameraMove: (target: GeoPoint) => void;
   /** Called when the camera comes to rest, the first time once the map has been drawn. */
   onCameraIdle: () => void;
+  /** The map's name for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

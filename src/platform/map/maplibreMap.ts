@@ -3,6 +3,7 @@
  * a map is first shown. Its worker script is served by the app (public/), never fetched elsewhere.
  */
 import 'maplibre-gl/dist/maplibre-gl.css';
+import './mapControls.css';
 import * as maplibregl from 'maplibre-gl';
 import type { GeoJSONSource } from 'maplibre-gl';
 
@@ -22,6 +23,9 @@ export type WebMapEvents = {
   /** The camera has come to rest; the first time once the map has drawn its first frame. */
   onRest(): void;
 };
+
+/** The names screen readers give the map and its buttons, in the user's language. */
+export type WebMapLabels = { map: string; zoomIn: string; zoomOut: string; compass: string; myLocation: string };
 
 export interface WebMap {
   setMarkers(markers: readonly MapMarker[]): void;
@@ -44,6 +48,10 @@ function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
   element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() });
 }
 
+/** The smallest touch target, in points. */
+const MIN_TOUCH = 44;
+const markerPadding = (marker: MapMarker): [number, number] => [Math.max(0, (MIN_TOUCH - marker.icon.width) / 2), Math.max(0, (MIN_TOUCH - marker.icon.height) / 2)];
+
 function markerElement(marker: MapMarker, onTap: () => void): HTMLElement {
   const element = document.createElement('img');
   const { source, width, height } = marker.icon;
@@ -52,13 +60,19 @@ function markerElement(marker: MapMarker, onTap: () => void): HTMLElement {
   element.draggable = false;
   element.dataset.testid = 'map-marker';
   element.dataset.markerId = marker.id;
-  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, cursor: 'pointer' });
+  element.setAttribute('aria-label', marker.label);
+  // Padding widens a narrow picture to a 44-point touch target; the anchor offset allows for it.
+  const [padX, padY] = markerPadding(marker);
+  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, padding: `${padY}px ${padX}px`, boxSizing: 'content-box', cursor: 'pointer' });
   element.addEventListener('click', onTap);
   return element;
 }
 
 /** The offset that puts the marker picture's anchor point on its position. */
-const anchorOffset = (marker: MapMarker): [number, number] => [-marker.anchor.x * marker.icon.width, -marker.anchor.y * marker.icon.height];
+function anchorOffset(marker: MapMarker): [number, number] {
+  const [padX, padY] = markerPadding(marker);
+  return [-marker.anchor.x * marker.icon.width - padX, -marker.anchor.y * marker.icon.height - padY];
+}
 
 /** The app's markers on the map, updated in place: a marker id keeps its element across updates. */
 class MarkerSet {
@@ -77,6 +91,7 @@ class MarkerSet {
       const entry = this.shown.get(marker.id);
       if (entry) {
         entry.latest.current = marker;
+        entry.view.getElement().setAttribute('aria-label', marker.label);
         entry.view.setLngLat(lngLat(marker.position)).setOffset(anchorOffset(marker));
       } else {
         // A tap always reaches the marker's latest data, whichever store the id now stands for.
@@ -120,7 +135,7 @@ function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => v
 }
 
 /** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
-export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents): WebMap {
+export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents, labels: WebMapLabels): WebMap {
   maplibregl.setWorkerUrl(new URL(WORKER_PATH, window.location.href).href);
   const map = new maplibregl.Map({
     container: element,
@@ -135,11 +150,17 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
     touchPitch: true,
     scrollZoom: true,
     trackResize: false,
+    locale: {
+      'Map.Title': labels.map,
+      'NavigationControl.ZoomIn': labels.zoomIn,
+      'NavigationControl.ZoomOut': labels.zoomOut,
+      'NavigationControl.ResetBearing': labels.compass,
+    },
   });
   const stopFollowingSize = followContainerSize(map, element);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-left');
   map.addControl(new maplibregl.NavigationControl({ showCompass: true, showZoom: true }), 'top-right');
-  const myLocation = new MyLocationLayer();
+  const myLocation = new MyLocationLayer(labels.myLocation);
   map.addControl(myLocation, 'top-right');
   if (!styleUrl) followWithGrid(map);
 

@@ -26,16 +26,18 @@ export class MyLocationLayer implements IControl {
   private stopFollowing: (() => void) | undefined;
   private readonly container = document.createElement('div');
 
+  constructor(private readonly label: string) {}
+
   onAdd(map: MaplibreMap): HTMLElement {
     this.map = map;
     this.container.className = 'maplibregl-ctrl maplibregl-ctrl-group';
     const button = document.createElement('button');
     button.type = 'button';
-    button.title = 'My location';
-    button.setAttribute('aria-label', 'My location');
+    button.title = this.label;
+    button.setAttribute('aria-label', this.label);
     button.dataset.testid = 'map-my-location';
     button.textContent = '◎';
-    Object.assign(button.style, { fontSize: '18px', lineHeight: '29px', color: '#4285F4' });
+    Object.assign(button.style, { fontSize: '18px', lineHeight: '44px', color: '#4285F4' });
     button.addEventListener('click', () => void this.showMyLocation());
     this.container.appendChild(button);
     this.stopFollowing = onPositionFix((fix) => this.moveDot(fix));
@@ -66,6 +68,9 @@ export class MyLocationLayer implements IControl {
     }
     const element = document.createElement('div');
     element.dataset.testid = 'map-my-location-dot';
+    // A picture only: hidden from screen readers and left out of the keyboard order.
+    element.setAttribute('aria-hidden', 'true');
+    element.setAttribute('tabindex', '-1');
     Object.assign(element.style, DOT_STYLE);
     this.dot = new Marker({ element }).setLngLat(lngLat(fix)).addTo(this.map);
   }

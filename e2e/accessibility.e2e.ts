@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+
+import { expectUsable } from './support/accessibility';
+import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { sandbox } from './support/sandboxApi';
+import { newSandboxUser, signedInContext } from './support/sandboxUser';
+import { visible } from './support/screens';
+
+/** Sheets and dialogs slide or fade in: the checks look at them once they have settled. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
+/** Waits for a screen or sheet, lets it settle, then checks it and keeps a screenshot of it. */
+async function check(page: Page, testId: string, name: string): Promise<void> {
+  await visible(page, testId).first().waitFor({ timeout: 20000 });
+  await settled(page);
+  await screenshot(page, `a11y-${name}`);
+  await expectUsable(page, name);
+}
+
+/** Whether the keyboard focus is on or inside an element matching `selector`. */
+const focusedIn = (page: Page, selector: string) =>
+  page.evaluate((within) => {
+    const active = document.activeElement;
+    return active !== null && active !== document.body && active.closest(within) !== null;
+  }, selector);
+
+/** Goes back from the screen on top with its top-bar arrow. */
+const back = (page: Page, testId: string) => visible(page, testId).getByTestId('topbar-back').click();
+
+/**
+ * The screens and sheets a signed-in user reaches from home, in every language: each one passes
+ * axe-core with no serious or critical finding and has no control under 44×44. The other journeys
+ * check the screens they pass through too; this tour makes sure no language is left out.
+ */
+describe('every screen is accessible', () => {
+  const browser = useBrowser();
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('a tour of the signed-in screens (%s)', async (locale: JourneyLocale) => {
+    const user = await newSandboxUser();
+    await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count: 3 });
+    const context = await signedInContext(browser(), { locale }, user);
+    const { page, errors } = await openApp(context, '/');
+    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await check(page, 'home', `home-${locale}`);
+
+    // A dialog takes the keyboard focus as it opens and hands it back to its opener as it closes.
+    await visible(page, 'tab-lease').click();
+    await check(page, 'lease-method-chooser', `lease-methods-${locale}`);
+    expect(await focusedIn(page, '[role="dialog"][aria-modal="true"]')).toBe(true);
+    await visible(page, 'lease-method-close').click();
+    await visible(page, 'lease-method-chooser').waitFor({ state: 'detached' });
+    expect(await focusedIn(page, '[data-testid="tab-lease"]')).toBe(true);
+
+    await visible(page, 'tab-nearby').click();
+    await check(page, 'nearby-list', `nearby-${locale}`);
+    await visible(page, 'nearby-list').getByTestId('store-card').first().click();
+    await check(page, 'store-detail', `store-detail-${locale}`);
+    await back(page, 'store-detail');
+    // The list stays open beneath the store's screen: a tap above it closes it.
+    await visible(page, 'sheet-barrier').click({ position: { x: 195, y: 60 } });
+    await visible(page, 'nearby-list').waitFor({ state: 'detached' });
+
+    await visible(page, 'tab-mine').click();
+    await check(page, 'mine', `mine-${locale}`);
+    await visible(page, 'mine-user-card').click();
+    await check(page, 'mineusetinfo', `user-info-${locale}`);
+    await back(page, 'mineusetinfo');
+
+    await visible(page, 'mine-records').click();
+    await check(page, 'record-card', `records-${locale}`);
+    await visible(page, 'record-open').first().click();
+    await check(page, 'detail-header', `order-detail-${locale}`);
+    await back(page, 'orderdetail');
+    await back(page, 'orderrecordlist');
+
+    await visible(page, 'mine-coin').click();
+    await check(page, 'coinlist', `points-${locale}`);
+    await visible(page, 'coinlist-month').click();
+    await check(page, 'datepicker', `date-picker-${locale}`);
+    await page.getByTestId('datepicker-cancel').click();
+    await page.getByTestId('datepicker').waitFor({ state: 'detached' });
+    await back(page, 'coinlist');
+
+    await visible(page, 'mine-about').click();
+    await check(page, 'about', `about-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the login screen, before and after the agreement is ticked (%s)', async (locale: JourneyLocale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    const { page, errors } = await openApp(context, '/');
+    await check(page, 'login', `login-${locale}`);
+    // The check box says whether it is ticked.
+    const login = visible(page, 'login').last();
+    await login.locator('[data-testid="login-agreement-check"][aria-checked="false"]').click();
+    await login.locator('[data-testid="login-agreement-check"][aria-checked="true"]').waitFor();
+    await expectUsable(page, `login-agreed-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
