@@ -276,12 +276,12 @@ describe('texts that were fixed in Chinese', () => {
     await expectWords(page, locale);
     await screenshot(page, `words-order-refunded-${locale}`);
 
-    await page.goto(`/leadndetail?devbaseSnCode=${CABINET}`);
+    await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);
     await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
     await expectWords(page, locale);
     await screenshot(page, `words-lease-detail-${locale}`);
 
-    await page.goto('/coinlist');
+    await page.goto('/points');
     await visible(page, 'coinlist').getByText(s.sampleStore).first().waitFor({ timeout: 20000 });
     await expectWords(page, locale);
     expect(errors).toEqual([]);
@@ -297,7 +297,7 @@ describe('a word after every step', () => {
     const user = await newSandboxUser();
     await fillCabinet();
     const context = await signedIn(browser(), locale, user);
-    const { page, errors } = await openAddress(context, `/leadndetail?devbaseSnCode=${CABINET}`, 'lease-detail');
+    const { page, errors } = await openAddress(context, `/lease-detail?devbaseSnCode=${CABINET}`, 'lease-detail');
     await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
     await visible(page, 'lease-detail-button').click();
     await page.waitForURL(/\/home$/, { timeout: 15000 });
@@ -348,17 +348,17 @@ describe('no dead ends', () => {
     const context = await signedIn(browser(), locale, user);
 
     // A reloaded store detail loads its store again; an unknown one says so and leads back home.
-    const { page, errors } = await openAddress(context, '/storedetailpage?storeId=2', 'store-detail');
+    const { page, errors } = await openAddress(context, '/store?storeId=2', 'store-detail');
     await visible(page, 'rent-button').waitFor({ timeout: 20000 });
     await screenshot(page, `words-store-reloaded-${locale}`);
-    await page.goto('/storedetailpage?storeId=99999');
+    await page.goto('/store?storeId=99999');
     await visible(page, 'store-detail-not-found').getByText(s.notFoundStore).waitFor({ timeout: 20000 });
     await expectWords(page, locale);
     await screenshot(page, `words-store-not-found-${locale}`);
     await visible(page, 'store-detail-not-found-action').click();
     await page.waitForURL(/\/home$/, { timeout: 15000 });
 
-    await page.goto('/orderdetail?orderId=999999');
+    await page.goto('/order?orderId=999999');
     await visible(page, 'orderdetail-not-found').getByText(s.notFoundOrder).waitFor({ timeout: 20000 });
     await expectWords(page, locale);
     await screenshot(page, `words-order-not-found-${locale}`);
@@ -370,7 +370,7 @@ describe('no dead ends', () => {
     await expectWords(page, locale);
     await screenshot(page, `words-lending-stale-${locale}`);
 
-    await page.goto('/leadndetail?devbaseSnCode=NOT-A-CABINET');
+    await page.goto('/lease-detail?devbaseSnCode=NOT-A-CABINET');
     await visible(page, 'lease-detail-unavailable').getByText(s.unknownCabinet).waitFor({ timeout: 20000 });
     expect(await visible(page, 'lease-detail-button').getAttribute('aria-disabled')).toBe('true');
     await toastSettled(page);
@@ -393,7 +393,7 @@ describe('no dead ends', () => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
       await route.continue();
     });
-    await page.goto(`/leadndetail?devbaseSnCode=${CABINET}`);
+    await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);
     await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
     await visible(page, 'lease-detail-button').click();
     await visible(page, 'lending-progress').waitFor();
@@ -486,7 +486,7 @@ describe('a code that leads nowhere', () => {
     test.each(LOCALES)('says so, as home would (%s)', async (locale) => {
       const s: Texts = TEXTS[locale];
       const context = await signedInContext(browser(), { locale, permissions: ['camera'] });
-      const { page, errors } = await openAddress(context, '/storedetailpage?storeId=1', 'store-detail');
+      const { page, errors } = await openAddress(context, '/store?storeId=1', 'store-detail');
       await visible(page, 'rent-button').click();
       await visible(page, 'lease-method-chooser').getByText(s.scan).click();
       await page.getByText(s.noCabinet, { exact: true }).waitFor({ timeout: 20000 });
