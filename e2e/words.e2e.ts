@@ -270,7 +270,7 @@ describe('texts that were fixed in Chinese', () => {
     await screenshot(page, `words-lease-refused-${locale}`);
 
     // A refunded order: the note with its own amount, and the refund time row.
-    await page.goto(`/orderdetail?orderId=${refunded.orderId}`);
+    await page.goto(`/order?orderId=${refunded.orderId}`);
     await visible(page, 'detail-header').getByText(s.refundNote).waitFor({ timeout: 20000 });
     await visible(page, 'detail-row-last').getByText(s.refundTimeUnknown).waitFor();
     await expectWords(page, locale);
@@ -325,7 +325,7 @@ describe('a word after every step', () => {
     await screenshot(page, `words-payment-cancelled-${locale}`);
 
     // Paid later from the order itself, as the word said.
-    await page.goto(`/orderdetail?orderId=${loanOrderId}`);
+    await page.goto(`/order?orderId=${loanOrderId}`);
     await visible(page, 'detail-pay').click({ timeout: 20000 });
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
     await visible(page, 'wenbiew').waitFor({ state: 'detached' });
@@ -364,7 +364,7 @@ describe('no dead ends', () => {
     await screenshot(page, `words-order-not-found-${locale}`);
 
     // A reloaded lending screen leases nothing.
-    await page.goto(`/leadloding?devbaseSnCode=${CABINET}`);
+    await page.goto(`/lending?devbaseSnCode=${CABINET}`);
     await visible(page, 'lending-not-found').getByText(s.notFoundLease).waitFor({ timeout: 20000 });
     expect((await sandbox<{ isLoanOrder: boolean }>('GET', '/home-map/order-state', undefined, user.token)).isLoanOrder).toBe(false);
     await expectWords(page, locale);
@@ -445,7 +445,7 @@ describe('no dead ends', () => {
     await screenshot(page, `words-logout-confirm-${locale}`);
     await visible(page, 'logout-cancel').click();
     await visible(page, 'logout-confirm').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.localStorage.getItem('userlogin'))).toBe('true');
+    expect(await page.evaluate(() => window.sessionStorage.getItem('userlogin'))).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
   });
