@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
+import { drawnMarkers, tapMarker, waitForMarkers, type DrawnMarker } from './support/mapMarkers';
 import { signedInContext } from './support/sandboxUser';
 
 type Locale = 'en-US' | 'ar-SA';
@@ -27,16 +28,14 @@ async function camera(page: Page): Promise<Camera> {
   return JSON.parse(text) as Camera;
 }
 
-/** The id of a marker in the open part of the map, clear of the selector, buttons and bottom bar. */
-async function openMarkerId(page: Page): Promise<string> {
-  const id = await page.evaluate(() => {
-    const underButtons = (box: DOMRect) => box.right > window.innerWidth - 90 && box.bottom > window.innerHeight - 360;
-    const open = (box: DOMRect) => box.left >= 0 && box.right <= window.innerWidth && box.top > 130 && box.bottom < window.innerHeight - 70 && !underButtons(box);
-    const found = Array.from(document.querySelectorAll('[data-testid="map-marker"]')).find((marker) => open(marker.getBoundingClientRect()));
-    return found instanceof HTMLElement ? found.dataset.markerId : undefined;
-  });
-  if (!id) throw new Error('no marker in the open part of the map');
-  return id;
+/** A marker in the open part of the map, clear of the selector, buttons and bottom bar. */
+async function openMarker(page: Page): Promise<DrawnMarker> {
+  const { width, height } = page.viewportSize()!;
+  const underButtons = ({ x, y }: DrawnMarker) => x > width - 110 && y > height - 380;
+  const open = (marker: DrawnMarker) => marker.x >= 20 && marker.x <= width - 20 && marker.y > 150 && marker.y < height - 90 && !underButtons(marker);
+  const found = (await drawnMarkers(page)).find(open);
+  if (!found) throw new Error('no marker in the open part of the map');
+  return found;
 }
 
 /** A screenshot once the map has drawn its last frame. */
@@ -58,7 +57,7 @@ async function storesFor(request: Request): Promise<number> {
 async function expectMarkersOf(page: Page, request: Request): Promise<number> {
   await request.response();
   const count = await storesFor(request);
-  await page.waitForFunction((expected) => document.querySelectorAll('[data-testid="map-marker"]').length === expected, count);
+  await waitForMarkers(page, count);
   return count;
 }
 
@@ -136,11 +135,11 @@ describe('the map home', () => {
     await expectMarkersOf(page, lendAgain);
 
     // A marker opens the sheet of the store at its index.
-    const markerId = await openMarkerId(page);
-    await page.locator(`[data-marker-id="${markerId}"]`).click();
+    const marker = await openMarker(page);
+    await tapMarker(page, marker);
     const sheet = page.getByTestId('store-sheet');
     await sheet.waitFor();
-    await sheet.getByText((await storesOf(lendAgain))[Number(markerId.replace('Marker', ''))].name).waitFor();
+    await sheet.getByText((await storesOf(lendAgain))[Number(marker.id.replace('Marker', ''))].name).waitFor();
     await sheet.getByText('营业时间').waitFor();
     await mapScreenshot(page, `home-store-sheet-${locale}`);
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });

@@ -10,6 +10,7 @@ import type { GeoPoint } from '../location';
 import type { CameraPosition, MapController, MapMarker } from './mapTypes';
 import { MyLocationLayer } from './myLocationLayer';
 import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
+import { StoreLayer, type DrawnMarker } from './storeLayer';
 
 /** Where the app serves maplibre's worker script. */
 const WORKER_PATH = '/maplibre-gl-csp-worker.js';
@@ -44,54 +45,8 @@ function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
   element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() });
 }
 
-function markerElement(marker: MapMarker, onTap: () => void): HTMLElement {
-  const element = document.createElement('img');
-  const { source, width, height } = marker.icon;
-  element.src = typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : '';
-  element.alt = '';
-  element.draggable = false;
-  element.dataset.testid = 'map-marker';
-  element.dataset.markerId = marker.id;
-  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, cursor: 'pointer' });
-  element.addEventListener('click', onTap);
-  return element;
-}
-
-/** The offset that puts the marker picture's anchor point on its position. */
-const anchorOffset = (marker: MapMarker): [number, number] => [-marker.anchor.x * marker.icon.width, -marker.anchor.y * marker.icon.height];
-
-/** The app's markers on the map, updated in place: a marker id keeps its element across updates. */
-class MarkerSet {
-  private readonly shown = new Map<string, { view: maplibregl.Marker; latest: { current: MapMarker } }>();
-
-  constructor(private readonly map: maplibregl.Map) {}
-
-  update(markers: readonly MapMarker[]): void {
-    const ids = new Set(markers.map((marker) => marker.id));
-    for (const [id, entry] of this.shown) {
-      if (ids.has(id)) continue;
-      entry.view.remove();
-      this.shown.delete(id);
-    }
-    for (const marker of markers) {
-      const entry = this.shown.get(marker.id);
-      if (entry) {
-        entry.latest.current = marker;
-        entry.view.setLngLat(lngLat(marker.position)).setOffset(anchorOffset(marker));
-      } else {
-        // A tap always reaches the marker's latest data, whichever store the id now stands for.
-        const latest = { current: marker };
-        const element = markerElement(marker, () => latest.current.onTap());
-        const view = new maplibregl.Marker({ element, anchor: 'top-left', offset: anchorOffset(marker) }).setLngLat(lngLat(marker.position)).addTo(this.map);
-        this.shown.set(marker.id, { view, latest });
-      }
-    }
-  }
-
-  clear(): void {
-    this.update([]);
-  }
-}
+/** What the map element offers the browser journeys and the benchmark, beside its data attributes. */
+export type StoreMapElement = HTMLElement & { drawnMarkers?: () => DrawnMarker[] };
 
 /** Keeps the offline style's grid covering what the camera shows. */
 function followWithGrid(map: maplibregl.Map): void {
@@ -143,7 +98,9 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
   map.addControl(myLocation, 'top-right');
   if (!styleUrl) followWithGrid(map);
 
-  const markers = new MarkerSet(map);
+  // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
+  const markers = new StoreLayer(map, (count) => (element.dataset.markerCount = String(count)));
+  (element as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
   const controller: MapController = {
     animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: toMaplibreZoom(next.zoom), bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
   };
@@ -163,7 +120,6 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
     setMarkers: (next) => markers.update(next),
     remove: () => {
       stopFollowingSize();
-      markers.clear();
       map.remove();
     },
   };
