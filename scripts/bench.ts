@@ -8,8 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/src/testing';
-import { replaceEmptyText, storeListItemReplacements } from '../src/service/emptyTextReplacements';
-import { Storemodel } from '../src/service/Storemodel';
+import { runBundled } from './bench/bundled';
 
 type Row = [string, string];
 const rows: Row[] = [];
@@ -29,14 +28,6 @@ async function timeRequests(url: string, count: number, headers: Record<string, 
     times.push(performance.now() - started);
   }
   return times.sort((a, b) => a - b);
-}
-
-function benchDecoding(stores: unknown[]): void {
-  const rounds = Math.max(1, Math.ceil(20000 / stores.length));
-  const started = performance.now();
-  for (let round = 0; round < rounds; round++) for (const store of stores) Storemodel.fromJson(replaceEmptyText(store, storeListItemReplacements));
-  const perSecond = (rounds * stores.length) / ((performance.now() - started) / 1000);
-  report('store records decoded per second', Math.round(perSecond).toLocaleString('en-US'));
 }
 
 function benchBundle(): void {
@@ -92,10 +83,7 @@ async function main(): Promise<void> {
     const storeList = `${sandbox.httpUrl}/home-map/store-list?userLng=55.2744&userLat=25.1972&centerLng=55.2744&centerLat=25.1972&centerDistance=5000&isLoan=true&isReturn=false&name=&storeId=`;
     const times = await timeRequests(storeList, 200, headers);
     report('store list round trip p50 / p95 (200 requests)', `${percentile(times, 50).toFixed(2)} ms / ${percentile(times, 95).toFixed(2)} ms`);
-    const body = await (await fetch(storeList, { headers })).json();
-    const stores = Array.isArray(body.data) ? body.data : [];
-    if (stores.length > 0) benchDecoding(stores);
-    else report('store records decoded per second', `skipped: the store list answered result ${body.result}`);
+    runBundled('scripts/bench/decode.ts');
     benchBundle();
     await benchBrowser(sandbox.httpUrl);
   } finally {

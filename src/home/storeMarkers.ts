@@ -25,13 +25,26 @@ export const markerPosition = (store: Pick<Storemodel, 'lat' | 'lng'>): GeoPoint
   longitude: wrapLongitude(store.lng),
 });
 
-/** Builds the markers; a tap on marker i calls `onTap(i)`. */
+/** A store's marker; its tap reports the store's index, with no function made per marker. */
+class StoreMarker implements MapMarker {
+  readonly anchor = STORE_MARKER_ANCHOR;
+
+  constructor(
+    readonly id: string,
+    readonly position: GeoPoint,
+    readonly icon: MarkerIcon,
+    private readonly index: number,
+    private readonly tap: (index: number) => void,
+  ) {}
+
+  onTap(): void {
+    this.tap(this.index);
+  }
+}
+
+/** Builds the markers, in one pass over the stores; a tap on marker i calls `onTap(i)`. */
 export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, onTap: (index: number) => void): MapMarker[] {
-  return stores.map((store, index) => ({
-    id: markerId(index),
-    position: markerPosition(store),
-    icon,
-    anchor: STORE_MARKER_ANCHOR,
-    onTap: () => onTap(index),
-  }));
+  const markers = new Array<MapMarker>(stores.length);
+  for (let i = 0; i < stores.length; i++) markers[i] = new StoreMarker(markerId(i), markerPosition(stores[i]), icon, i, onTap);
+  return markers;
 }

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { debugLog } from '../../log/debugLog';
 import type { ReplyCallback } from '../../service/DioUtils';
-import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTextReplacements';
+import { singleOrderReplacements } from '../../service/emptyTextReplacements';
 import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { ignoreRequestFailure } from '../../service/requestFailure';
@@ -38,7 +38,7 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
   const onOrder: ReplyCallback = (reply) => {
     const { result, data } = readEnvelope(reply.data);
     if (result !== RESULT_SUCCESS || data === '' || disposed) return;
-    store.setState({ order: Orderdetailmodel.fromJson(replaceEmptyText(data, singleOrderReplacements)) });
+    store.setState({ order: Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(data) });
   };
 
   return {

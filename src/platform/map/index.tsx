@@ -46,7 +46,7 @@ const StoreMarker = memo(function StoreMarker({ marker }: { marker: MapMarker })
       rotation={0}
       zIndex={0}
       tracksViewChanges={false}
-      onPress={marker.onTap}
+      onPress={() => marker.onTap()}
     >
       <Image source={marker.icon.source} style={{ width: marker.icon.width, height: marker.icon.height }} />
     </Marker>

@@ -29,7 +29,8 @@ export type MapMarker = {
   readonly icon: MarkerIcon;
   /** The point of the picture that sits on the position, as fractions of its width and height. */
   readonly anchor: { readonly x: number; readonly y: number };
-  readonly onTap: () => void;
+  /** Called as a method of the marker. */
+  onTap(): void;
 };
 
 export type MapViewProps = {
