@@ -27,7 +27,7 @@ export function rawRequest(
   method: string,
   headers: Record<string, string>,
   body?: string | Buffer,
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const framing = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     // The path goes out exactly as given (no URL normalising), so tests can send hostile paths.
@@ -35,7 +35,7 @@ export function rawRequest(
     const request = http.request({ hostname, port, path, method, headers: { ...framing, ...headers } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8'), body: Buffer.concat(chunks) }));
       response.on('error', reject);
     });
     request.on('error', reject);

@@ -1,7 +1,7 @@
 /** Charging records screen: the user's orders, ten to a page, with pull-down reload and load-more. */
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'zustand';
 
 import { callbacksFor, pop, pushScreen, type RouteParams } from '../../app/navigation';
@@ -11,10 +11,17 @@ import { useS } from '../../l10n/S';
 import { createOrderPayment } from '../../payments/orderPayment';
 import { orderScreenPaymentRule } from '../../payments/paymentRule';
 import { endpoints } from '../../service/endpoints';
+import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import type { CloseCallbacks } from '../accountRoutes';
 import { RefreshFooter } from '../RefreshFooter';
 import { createOrderrecordlistState } from './orderrecordlistState';
 import { RecordCard } from './RecordCard';
+
+const keyOf = (record: Orderdetailmodel, index: number): string => `${record.orderId}-${index}`;
+
+/** Cards drawn ahead of and behind the screen, in screens: enough for a fling, few enough to scroll smoothly. */
+const WINDOW_SCREENS = 5;
+const CARDS_PER_BATCH = 8;
 
 export function Orderrecordlist() {
   const s = useS();
@@ -34,6 +41,8 @@ export function Orderrecordlist() {
     return state.dispose;
   }, [state]);
   const { records, refreshing, loadState } = useStore(state.store);
+  // The state's handlers take the card's record, so every card shares them and stays memoised.
+  const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);
   const footerTappable = loadState === 'idle' || loadState === 'failed';
   return (
     <View style={styles.screen} testID="orderrecordlist">
@@ -41,8 +50,11 @@ export function Orderrecordlist() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(record, index) => `${record.orderId}-${index}`}
-        renderItem={({ item }) => <RecordCard record={item} s={s} onPress={() => state.openDetail(item)} onPay={() => state.pay(item)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        windowSize={WINDOW_SCREENS}
+        initialNumToRender={CARDS_PER_BATCH}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
         onEndReached={state._onLoading}
         onEndReachedThreshold={0.2}

@@ -1,4 +1,5 @@
 /** One charging record: number and status, lease duration and store, the amount, and the pay button when it is owed. */
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RVColors } from '../../app/RVColors';
@@ -6,12 +7,14 @@ import type { Messages } from '../../l10n/S';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { recordCardContent, STATUS_GREY } from './recordCard';
 
-type Props = { record: Orderdetailmodel; s: Messages; onPress: () => void; onPay: () => void };
+/** The callbacks get the card's record, so one pair serves every card of the list. */
+type Props = { record: Orderdetailmodel; s: Messages; onPress: (record: Orderdetailmodel) => void; onPay: (record: Orderdetailmodel) => void };
 
-export function RecordCard({ record, s, onPress, onPay }: Props) {
+/** Drawn again only when its record, the language or a callback changes (lists hold a thousand). */
+export const RecordCard = memo(function RecordCard({ record, s, onPress, onPay }: Props) {
   const content = recordCardContent(record, s);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="record-card">
+    <Pressable style={styles.card} onPress={() => onPress(record)} testID="record-card">
       <View style={styles.firstLine}>
         <Text style={styles.number} numberOfLines={1}>
           {s.charge_record_order_title}
@@ -37,7 +40,7 @@ export function RecordCard({ record, s, onPress, onPay }: Props) {
         </View>
       </View>
       {content.payable ? (
-        <Pressable style={styles.payButton} onPress={onPay} accessibilityRole="button" testID="record-pay">
+        <Pressable style={styles.payButton} onPress={() => onPay(record)} accessibilityRole="button" testID="record-pay">
           <Text style={styles.payText}>{s.pay_title}</Text>
         </Pressable>
       ) : (
@@ -45,7 +48,7 @@ export function RecordCard({ record, s, onPress, onPay }: Props) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -10,6 +10,7 @@ import { debugLog } from '../../log/debugLog';
 import { buildSettings } from '../../settings/buildSettings';
 import type { WebMap } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
+import { loadMapModule } from './mapModuleLoader';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
@@ -40,7 +41,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
   useEffect(() => {
     let made: WebMap | undefined;
     let gone = false;
-    import('./maplibreMap').then(
+    loadMapModule().then(
       ({ createWebMap }) => {
         if (gone) return;
         made = createWebMap(host.current as unknown as HTMLElement, latest.current.initialCamera, buildSettings.mapStyleUrl, {

@@ -11,9 +11,8 @@ import type { CameraPosition, MapController, MapMarker } from './mapTypes';
 import { MyLocationLayer } from './myLocationLayer';
 import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
 import { StoreLayer, type DrawnMarker } from './storeLayer';
+import { mapWorkerAddress } from './workerAddress';
 
-/** Where the app serves maplibre's worker script. */
-const WORKER_PATH = '/maplibre-gl-csp-worker.js';
 const CAMERA_ANIMATION_MS = 600;
 
 export type WebMapEvents = {
@@ -76,7 +75,7 @@ function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => v
 
 /** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
 export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents): WebMap {
-  maplibregl.setWorkerUrl(new URL(WORKER_PATH, window.location.href).href);
+  maplibregl.setWorkerUrl(mapWorkerAddress());
   const map = new maplibregl.Map({
     container: element,
     style: styleUrl || offlineMapStyle(),
