@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
-import { drawnMarkers, tapMarker, waitForMarkers, type DrawnMarker } from './support/mapMarkers';
+import { drawnClusters, drawnMarkers, tapMarker, waitForMarkers, type DrawnMarker } from './support/mapMarkers';
 import { signedInContext } from './support/sandboxUser';
 
 type Locale = 'en-US' | 'ar-SA';
@@ -209,6 +209,41 @@ describe('the map home', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.getByTestId('home-map').waitFor();
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('far out, nearby stores gather into a cluster; a tap on it zooms in until they stand alone (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale, geolocation: USER });
+    const { page, errors } = await openApp(context, '/');
+    const first = await openHome(page);
+    await expectMarkersOf(page, first);
+    await expectCameraOn(page, USER);
+    expect(await drawnClusters(page)).toEqual([]);
+
+    // Zoomed out with the wheel (the zoom buttons lie under the lend/return selector's row).
+    const box = (await page.getByTestId('home-map').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 30 && (await camera(page)).zoom >= 13; step++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForFunction(() => JSON.parse(document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera') ?? '{}').zoom < 13);
+    let clusters = await drawnClusters(page);
+    for (let tries = 0; clusters.length === 0 && tries < 30; tries++) {
+      await page.waitForTimeout(200);
+      clusters = await drawnClusters(page);
+    }
+    const biggest = clusters.sort((a, b) => b.count - a.count)[0];
+    expect(biggest.count).toBeGreaterThan(1);
+    await mapScreenshot(page, `home-clusters-${locale}`);
+
+    const farOut = (await camera(page)).zoom;
+    await page.mouse.click(biggest.x, biggest.y);
+    await page.waitForFunction((before) => JSON.parse(document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera') ?? '{}').zoom > before + 0.5, farOut);
+    await page.waitForTimeout(600);
+    expect((await drawnMarkers(page)).length).toBeGreaterThan(0);
+    await mapScreenshot(page, `home-cluster-opened-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -40,6 +40,18 @@ export async function drawnMarkers(page: Page): Promise<DrawnMarker[]> {
   });
 }
 
+export type DrawnCluster = { count: number; x: number; y: number };
+
+/** The clusters the shown map draws now, in page pixels. */
+export async function drawnClusters(page: Page): Promise<DrawnCluster[]> {
+  return shownMap(page).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const probe = (element as HTMLElement & { drawnClusters?: () => DrawnCluster[] }).drawnClusters;
+    if (!probe) throw new Error('the map has not been made yet');
+    return probe().map(({ count, x, y }) => ({ count, x: x + box.left, y: y + box.top }));
+  });
+}
+
 /** Taps a marker where the user would: on its picture, through the map's own click handling. */
 export async function tapMarker(page: Page, marker: DrawnMarker): Promise<void> {
   await page.mouse.click(marker.x, marker.y);

@@ -19,8 +19,8 @@ import { RecordCard } from './RecordCard';
 
 const keyOf = (record: Orderdetailmodel, index: number): string => `${record.orderId}-${index}`;
 
-/** Cards drawn ahead of and behind the screen, in screens: enough for a fling, few enough to scroll smoothly. */
-const WINDOW_SCREENS = 5;
+/** The screens of cards kept drawn (three either side of the shown one): enough for a fling, few enough to scroll smoothly. */
+const WINDOW_SCREENS = 7;
 const CARDS_PER_BATCH = 8;
 
 export function Orderrecordlist() {

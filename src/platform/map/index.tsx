@@ -113,15 +113,15 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cluster: {
-    minWidth: 40,
-    height: 40,
-    paddingHorizontal: 8,
-    borderRadius: 20,
-    borderWidth: 3,
+    minWidth: 32,
+    height: 32,
+    paddingHorizontal: 6,
+    borderRadius: 16,
+    borderWidth: 2,
     borderColor: CLUSTER_TEXT_COLOUR,
     backgroundColor: CLUSTER_COLOUR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clusterCount: { color: CLUSTER_TEXT_COLOUR, fontSize: 14, fontWeight: 'bold' },
+  clusterCount: { color: CLUSTER_TEXT_COLOUR, fontSize: 13, fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import type { GeoPoint } from '../location';
 import type { CameraPosition, MapController, MapMarker } from './mapTypes';
 import { MyLocationLayer } from './myLocationLayer';
 import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
-import { StoreLayer, type DrawnMarker } from './storeLayer';
+import { StoreLayer, type DrawnCluster, type DrawnMarker } from './storeLayer';
 import { mapWorkerAddress } from './workerAddress';
 
 const CAMERA_ANIMATION_MS = 600;
@@ -45,7 +45,7 @@ function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
 }
 
 /** What the map element offers the browser journeys and the benchmark, beside its data attributes. */
-export type StoreMapElement = HTMLElement & { drawnMarkers?: () => DrawnMarker[] };
+export type StoreMapElement = HTMLElement & { drawnMarkers?: () => DrawnMarker[]; drawnClusters?: () => DrawnCluster[] };
 
 /** Keeps the offline style's grid covering what the camera shows. */
 function followWithGrid(map: maplibregl.Map): void {
@@ -100,6 +100,7 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
   // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
   const markers = new StoreLayer(map, (count) => (element.dataset.markerCount = String(count)));
   (element as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
+  (element as StoreMapElement).drawnClusters = () => markers.drawnClusters();
   const controller: MapController = {
     animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: toMaplibreZoom(next.zoom), bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
   };

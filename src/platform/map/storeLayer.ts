@@ -21,6 +21,9 @@ const CLUSTER_MAX_ZOOM = 14;
 /** A marker the map has drawn, with the middle of its picture in the map element's pixels. */
 export type DrawnMarker = { readonly id: string; readonly x: number; readonly y: number };
 
+/** A cluster the map has drawn: how many stores it gathers and its middle in the map element's pixels. */
+export type DrawnCluster = { readonly count: number; readonly x: number; readonly y: number };
+
 /** Decodes a marker picture; an address the page has loaded before comes from the browser's cache. */
 async function decodedPicture(address: string): Promise<HTMLImageElement> {
   const picture = new window.Image();
@@ -32,19 +35,19 @@ async function decodedPicture(address: string): Promise<HTMLImageElement> {
 /** A round badge with the cluster's store count, drawn on demand so the map needs no font files. */
 function clusterPicture(label: string): ImageData {
   const ratio = Math.max(1, Math.round(window.devicePixelRatio || 1));
-  const size = (label.length > 3 ? 52 : label.length > 2 ? 46 : 40) * ratio;
+  const size = (label.length > 3 ? 44 : label.length > 2 ? 38 : 32) * ratio;
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = size;
   const context = canvas.getContext('2d')!;
   context.fillStyle = CLUSTER_COLOUR;
   context.strokeStyle = CLUSTER_TEXT_COLOUR;
-  context.lineWidth = 3 * ratio;
+  context.lineWidth = 2 * ratio;
   context.beginPath();
   context.arc(size / 2, size / 2, size / 2 - context.lineWidth, 0, 2 * Math.PI);
   context.fill();
   context.stroke();
   context.fillStyle = CLUSTER_TEXT_COLOUR;
-  context.font = `bold ${14 * ratio}px sans-serif`;
+  context.font = `bold ${13 * ratio}px sans-serif`;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(label, size / 2, size / 2);
@@ -91,6 +94,16 @@ export class StoreLayer {
       drawn.push({ id, x: point.x + (0.5 - marker.anchor.x) * marker.icon.width, y: point.y + (0.5 - marker.anchor.y) * marker.icon.height });
     }
     return drawn;
+  }
+
+  /** The clusters drawn now, for the browser journeys. */
+  drawnClusters(): DrawnCluster[] {
+    if (!this.ready) return [];
+    return this.map.queryRenderedFeatures({ layers: [CLUSTER_LAYER] }).flatMap((feature) => {
+      if (feature.geometry.type !== 'Point') return [];
+      const point = this.map.project(feature.geometry.coordinates as [number, number]);
+      return [{ count: Number(feature.properties?.point_count), x: point.x, y: point.y }];
+    });
   }
 
   private addToStyle(): void {

@@ -2,8 +2,6 @@
  * Location and camera permission in the browser. Browsers have no separate request call: asking
  * for a position fix (or a camera stream) is what makes them ask the user.
  */
-import { Camera } from 'expo-camera';
-
 import { debugLog } from '../../log/debugLog';
 import type { PermissionAnswer } from './index';
 
@@ -45,6 +43,8 @@ export async function requestLocationPermission(): Promise<PermissionAnswer> {
 
 export async function requestCameraPermission(): Promise<PermissionAnswer> {
   try {
+    // The camera module comes with the scan screen's code, not with the first screen's.
+    const { Camera } = await import('expo-camera');
     const { status } = await Camera.requestCameraPermissionsAsync();
     return answer(status);
   } catch (error) {
