@@ -29,7 +29,7 @@ export function benchBundle(appDist: string, floorDist: string): void {
   figure('initial JS, gzip', initial.gzip, 'kB', { name: 'blank page', value: floor.gzip }, '≤ 200 kB');
   figure('initial JS, brotli', initial.brotli, 'kB', { name: 'blank page', value: floor.brotli });
   const jsDir = join(appDist, '_expo', 'static', 'js', 'web');
-  const mapChunk = readdirSync(jsDir).filter((name) => name.startsWith('maplibreMap-')).map((name) => join(jsDir, name));
+  const mapChunk = readdirSync(jsDir).filter((name) => name.startsWith('maplibreMap-') && name.endsWith('.js')).map((name) => join(jsDir, name));
   const map = sizes([...mapChunk, join(appDist, 'maplibre-gl-csp-worker.js')]);
   figure('map chunk + worker, gzip (fetched during the splash)', map.gzip, 'kB');
   figure('map chunk + worker, brotli', map.brotli, 'kB');

@@ -41,14 +41,18 @@ export async function requestLocationPermission(): Promise<PermissionAnswer> {
   return promptForPosition();
 }
 
+/**
+ * Opens and at once closes a camera stream, which is what makes the browser ask (as the camera
+ * module does on the web); asked directly, so the camera module stays with the scan screen's code.
+ */
 export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return answer('unavailable');
   try {
-    // The camera module comes with the scan screen's code, not with the first screen's.
-    const { Camera } = await import('expo-camera');
-    const { status } = await Camera.requestCameraPermissionsAsync();
-    return answer(status);
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return answer('granted');
   } catch (error) {
     debugLog('camera permission', error);
-    return answer('unavailable');
+    return answer(error instanceof Error && error.message === 'Permission dismissed' ? 'undetermined' : 'denied');
   }
 }
