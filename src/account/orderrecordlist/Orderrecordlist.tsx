@@ -21,7 +21,6 @@ const keyOf = (record: Orderdetailmodel, index: number): string => `${record.ord
 
 /** The screens of cards kept drawn (three either side of the shown one): enough for a fling, few enough to scroll smoothly. */
 const WINDOW_SCREENS = 7;
-const CARDS_PER_BATCH = 8;
 
 export function Orderrecordlist() {
   const s = useS();
@@ -53,8 +52,6 @@ export function Orderrecordlist() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         windowSize={WINDOW_SCREENS}
-        initialNumToRender={CARDS_PER_BATCH}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
         onEndReached={state._onLoading}
         onEndReachedThreshold={0.2}
