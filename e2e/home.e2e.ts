@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
+import { drawnClusters, drawnMarkers, tapMarker, waitForMarkers, type DrawnMarker } from './support/mapMarkers';
 import { signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
 
@@ -54,16 +55,14 @@ async function camera(page: Page): Promise<Camera> {
   return JSON.parse(text) as Camera;
 }
 
-/** The id of a marker in the open part of the map, clear of the selector, buttons and bottom bar. */
-async function openMarkerId(page: Page): Promise<string> {
-  const id = await page.evaluate(() => {
-    const underButtons = (box: DOMRect) => box.right > window.innerWidth - 90 && box.bottom > window.innerHeight - 360;
-    const open = (box: DOMRect) => box.left >= 0 && box.right <= window.innerWidth && box.top > 130 && box.bottom < window.innerHeight - 70 && !underButtons(box);
-    const found = Array.from(document.querySelectorAll('[data-testid="map-marker"]')).find((marker) => open(marker.getBoundingClientRect()));
-    return found instanceof HTMLElement ? found.dataset.markerId : undefined;
-  });
-  if (!id) throw new Error('no marker in the open part of the map');
-  return id;
+/** A marker in the open part of the map, clear of the selector, buttons and bottom bar. */
+async function openMarker(page: Page): Promise<DrawnMarker> {
+  const { width, height } = page.viewportSize()!;
+  const underButtons = ({ x, y }: DrawnMarker) => x > width - 110 && y > height - 380;
+  const open = (marker: DrawnMarker) => marker.x >= 20 && marker.x <= width - 20 && marker.y > 150 && marker.y < height - 90 && !underButtons(marker);
+  const found = (await drawnMarkers(page)).find(open);
+  if (!found) throw new Error('no marker in the open part of the map');
+  return found;
 }
 
 /** A screenshot once the map has drawn its last frame. */
@@ -86,7 +85,7 @@ async function storesFor(request: Request): Promise<number> {
 async function expectMarkersOf(page: Page, request: Request): Promise<number> {
   await request.response();
   const count = await storesFor(request);
-  await page.waitForFunction((expected) => document.querySelectorAll('[data-testid="map-marker"]').length === expected, count);
+  await waitForMarkers(page, count);
   return count;
 }
 
@@ -177,11 +176,11 @@ describe('the map home', () => {
     await expectMarkersOf(page, lendAgain);
 
     // A marker opens the sheet of the store at its index.
-    const markerId = await openMarkerId(page);
-    await page.locator(`[data-marker-id="${markerId}"]`).click();
+    const marker = await openMarker(page);
+    await tapMarker(page, marker);
     const sheet = page.getByTestId('store-sheet');
     await sheet.waitFor();
-    await sheet.getByText((await storesOf(lendAgain))[Number(markerId.replace('Marker', ''))].name).waitFor();
+    await sheet.getByText((await storesOf(lendAgain))[Number(marker.id.replace('Marker', ''))].name).waitFor();
     await sheet.getByText(s.opening_hours).waitFor();
     await mapScreenshot(page, `home-store-sheet-${locale}`);
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
@@ -253,6 +252,41 @@ describe('the map home', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.getByTestId('home-map').waitFor();
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('far out, nearby stores gather into a cluster; a tap on it zooms in until they stand alone (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale, geolocation: USER });
+    const { page, errors } = await openApp(context, '/');
+    const first = await openHome(page);
+    await expectMarkersOf(page, first);
+    await expectCameraOn(page, USER);
+    expect(await drawnClusters(page)).toEqual([]);
+
+    // Zoomed out with the wheel (the zoom buttons lie under the lend/return selector's row).
+    const box = (await page.getByTestId('home-map').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 30 && (await camera(page)).zoom >= 13; step++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForFunction(() => JSON.parse(document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera') ?? '{}').zoom < 13);
+    let clusters = await drawnClusters(page);
+    for (let tries = 0; clusters.length === 0 && tries < 30; tries++) {
+      await page.waitForTimeout(200);
+      clusters = await drawnClusters(page);
+    }
+    const biggest = clusters.sort((a, b) => b.count - a.count)[0];
+    expect(biggest.count).toBeGreaterThan(1);
+    await mapScreenshot(page, `home-clusters-${locale}`);
+
+    const farOut = (await camera(page)).zoom;
+    await page.mouse.click(biggest.x, biggest.y);
+    await page.waitForFunction((before) => JSON.parse(document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera') ?? '{}').zoom > before + 0.5, farOut);
+    await page.waitForTimeout(600);
+    expect((await drawnMarkers(page)).length).toBeGreaterThan(0);
+    await mapScreenshot(page, `home-cluster-opened-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });

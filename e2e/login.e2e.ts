@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
 import { baseUrl, newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { waitForMarkers } from './support/mapMarkers';
 
 const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 
@@ -88,7 +89,8 @@ describe('signing in', () => {
 
     // The new home lies on top of the login screen (and of the first home beneath it) and shows the stores.
     const home = page.locator('[data-testid="home"]:visible').last();
-    await home.locator('[data-testid="map-marker"]').first().waitFor({ timeout: 20000 });
+    await home.waitFor();
+    await waitForMarkers(page);
     await screenshot(page, `login-home-stores-${locale}`);
     await expectUsable(page, `login-home-stores-${locale}`);
 

@@ -8,6 +8,7 @@ import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
+import { waitForMarkers } from './support/mapMarkers';
 import { visible } from './support/screens';
 
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
@@ -208,7 +209,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     const { page, errors } = await openHome(context);
     const openStoreDetail = async () => {
       // The nearby list shows the stores home has loaded, so wait for their markers first.
-      await page.locator('[data-testid="map-marker"]').first().waitFor({ state: 'attached', timeout: 20000 });
+      await waitForMarkers(page);
       await visible(page, 'tab-nearby').click();
       await visible(page, 'store-card').first().click();
       await visible(page, 'store-detail').waitFor();

@@ -1,7 +1,8 @@
 // Builds the browser version into dist/ unless it is newer than every source file.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json'];
@@ -10,6 +11,22 @@ function newestMtime(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestMtime(join(path, name))));
+}
+
+// Text-like files the local service sends compressed; it compresses any others itself when asked.
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm']);
+
+/** Writes FILE.br (best brotli) and FILE.gz beside every text-like file of a build. */
+function compressBuild(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) compressBuild(path);
+    else if (COMPRESSED.has(extname(entry.name))) {
+      const source = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(source, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length } }));
+      writeFileSync(`${path}.gz`, gzipSync(source, { level: 9 }));
+    }
+  }
 }
 
 export function buildWeb({ force = false } = {}) {
@@ -28,6 +45,7 @@ export function buildWeb({ force = false } = {}) {
     rmSync(join(root, staging), { recursive: true, force: true });
     throw new Error('The web build failed.');
   }
+  compressBuild(join(root, staging));
   rmSync(join(root, 'dist.old'), { recursive: true, force: true });
   if (existsSync(join(root, 'dist'))) renameSync(join(root, 'dist'), join(root, 'dist.old'));
   renameSync(join(root, staging), join(root, 'dist'));

@@ -1,19 +1,13 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenEntry } from '../app/screenEntry';
-import { About } from './about/About';
-import { Coinlist } from './coinlist/Coinlist';
-import { Minepage } from './Minepage';
-import { Orderdetail } from './orderdetail/Orderdetail';
-import { Orderrecordlist } from './orderrecordlist/Orderrecordlist';
-import { LogoutConfirm } from './userinfo/LogoutConfirm';
-import { Mineusetinfo } from './userinfo/Mineusetinfo';
 
-/** The account screens. */
+/** The account screens; none is needed for the first screen, so each loads when first opened. */
 export const accountScreens = [
-  { name: '/mine', component: Minepage, path: 'account' },
-  { name: 'mineusetinfo', component: Mineusetinfo, path: 'profile' },
-  { name: 'orderrecordlist', component: Orderrecordlist, path: 'records' },
-  { name: 'orderdetail', component: Orderdetail, path: 'order' },
-  { name: 'coinlist', component: Coinlist, path: 'points' },
-  { name: 'about', component: About, path: 'about' },
-  { name: 'logoutconfirm', component: LogoutConfirm, kind: 'dialog', path: 'log-out' },
+  { name: '/mine', component: lazyScreen(() => import('./Minepage').then((module) => module.Minepage)), path: 'account' },
+  { name: 'mineusetinfo', component: lazyScreen(() => import('./userinfo/Mineusetinfo').then((module) => module.Mineusetinfo)), path: 'profile' },
+  { name: 'orderrecordlist', component: lazyScreen(() => import('./orderrecordlist/Orderrecordlist').then((module) => module.Orderrecordlist)), path: 'records' },
+  { name: 'orderdetail', component: lazyScreen(() => import('./orderdetail/Orderdetail').then((module) => module.Orderdetail)), path: 'order' },
+  { name: 'coinlist', component: lazyScreen(() => import('./coinlist/Coinlist').then((module) => module.Coinlist)), path: 'points' },
+  { name: 'about', component: lazyScreen(() => import('./about/About').then((module) => module.About)), path: 'about' },
+  { name: 'logoutconfirm', component: lazyScreen(() => import('./userinfo/LogoutConfirm').then((module) => module.LogoutConfirm)), kind: 'dialog', path: 'log-out' },
 ] as const satisfies readonly ScreenEntry[];

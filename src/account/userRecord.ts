@@ -1,6 +1,6 @@
 /** The signed-in user's record as the account screens load it from "/user/info". */
 import type { ReplyCallback } from '../service/DioUtils';
-import { replaceEmptyText, userReplacements } from '../service/emptyTextReplacements';
+import { userReplacements } from '../service/emptyTextReplacements';
 import { isJsonObject } from '../service/decode';
 import { readEnvelope } from '../service/envelope';
 import { Usermodel } from '../service/Usermodel';
@@ -16,6 +16,6 @@ export function requestuserinfo(userInfo: UserInfoRequest, onUser: (user: Usermo
   userInfo((reply) => {
     const { data } = readEnvelope(reply.data);
     if (!isJsonObject(data)) return;
-    onUser(Usermodel.fromJson(replaceEmptyText(data, userReplacements)));
+    onUser(Usermodel.replacingEmptyText(userReplacements)(data));
   }).catch(ignoreRequestFailure);
 }

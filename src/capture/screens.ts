@@ -1,9 +1,10 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenEntry } from '../app/screenEntry';
 import { Nfcbottomsheet } from './Nfcbottomsheet';
-import { ScanPage } from './ScanPage';
 
 /** The QR scan screen and the NFC reading sheet. */
 export const captureScreens = [
-  { name: 'ScanPage', component: ScanPage, path: 'scan' },
+  // The scan screen brings the QR decoder: it loads when first opened.
+  { name: 'ScanPage', component: lazyScreen(() => import('./ScanPage').then((module) => module.ScanPage)), path: 'scan' },
   { name: 'nfcbottomsheet', component: Nfcbottomsheet, kind: 'sheet', path: 'nfc' },
 ] as const satisfies readonly ScreenEntry[];

@@ -1,5 +1,7 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenEntry } from '../app/screenEntry';
-import { DatePickerRoute } from './DatePickerRoute';
 
-/** The date picker's bottom sheet. */
-export const datepickerScreens = [{ name: 'datepicker', component: DatePickerRoute, kind: 'sheet', path: 'date-picker' }] as const satisfies readonly ScreenEntry[];
+/** The date picker's bottom sheet, which loads when first opened. */
+export const datepickerScreens = [
+  { name: 'datepicker', component: lazyScreen(() => import('./DatePickerRoute').then((module) => module.DatePickerRoute)), kind: 'sheet', path: 'date-picker' },
+] as const satisfies readonly ScreenEntry[];

@@ -19,8 +19,7 @@ import type { GeoPoint } from '../platform/location';
 import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../platform/map';
 import type { PermissionAnswer } from '../platform/permissions';
 import type { HttpReply } from '../service/DioUtils';
-import { isJsonObject } from '../service/decode';
-import { orderStateReplacements, replaceEmptyText, storeListItemReplacements } from '../service/emptyTextReplacements';
+import { orderStateReplacements } from '../service/emptyTextReplacements';
 import type { endpoints } from '../service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../service/envelope';
 import { Mainordermodel } from '../service/Mainordermodel';
@@ -31,6 +30,7 @@ import { supselect, type NearbyHandover, type StoreDetailHandover, type StoreShe
 import { hasOpenOrder, openOrderIds } from './openOrder';
 import { searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
+import { readStores } from './storeList';
 
 export const HOME_ZOOM = 16.6;
 
@@ -85,13 +85,6 @@ export type MainpageDeps = CaptureDeps & {
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ORIGIN: GeoPoint = { latitude: 0, longitude: 0 };
-
-/** A store list reply's `data`: text means "keep what you have", an array is the new list. */
-function readStores(data: unknown): Storemodel[] | undefined {
-  if (typeof data === 'string') return undefined;
-  if (!Array.isArray(data)) throw new Error(`store list: expected an array or text, got ${isJsonObject(data) ? 'an object' : typeof data}`);
-  return data.map((item) => Storemodel.fromJson(replaceEmptyText(item, storeListItemReplacements)));
-}
 
 export class MainpageState {
   readonly store: StoreApi<MainpageView>;
@@ -196,7 +189,7 @@ export class MainpageState {
   private onOrderState(reply: HttpReply): void {
     const { result, data } = readEnvelope(reply.data);
     // The empty text means "nothing new": the open-order state stays as it was.
-    if (data !== '') this.store.setState({ openOrder: Mainordermodel.fromJson(replaceEmptyText(data, orderStateReplacements)) });
+    if (data !== '') this.store.setState({ openOrder: Mainordermodel.replacingEmptyText(orderStateReplacements)(data) });
     if (result !== RESULT_SUCCESS) return;
     this.openLinkedCabinet();
     if (this.socketPending) {

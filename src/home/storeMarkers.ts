@@ -34,14 +34,33 @@ export function storeMarkerLabel(store: Pick<Storemodel, 'name' | 'isLoan' | 'is
   return store.name;
 }
 
-/** Builds the markers; a tap on marker i calls `onTap(i)`. */
+/** A store's marker; its tap reports the store's index, with no function made per marker. */
+class StoreMarker implements MapMarker {
+  readonly anchor = STORE_MARKER_ANCHOR;
+
+  constructor(
+    readonly id: string,
+    readonly position: GeoPoint,
+    readonly icon: MarkerIcon,
+    private readonly store: Storemodel,
+    private readonly messages: Messages,
+    private readonly index: number,
+    private readonly tap: (index: number) => void,
+  ) {}
+
+  /** Worked out when read: only phones, where markers are views, ask for it. */
+  get label(): string {
+    return storeMarkerLabel(this.store, this.messages);
+  }
+
+  onTap(): void {
+    this.tap(this.index);
+  }
+}
+
+/** Builds the markers, in one pass over the stores; a tap on marker i calls `onTap(i)`. */
 export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, s: Messages, onTap: (index: number) => void): MapMarker[] {
-  return stores.map((store, index) => ({
-    id: markerId(index),
-    position: markerPosition(store),
-    icon,
-    anchor: STORE_MARKER_ANCHOR,
-    label: storeMarkerLabel(store, s),
-    onTap: () => onTap(index),
-  }));
+  const markers = new Array<MapMarker>(stores.length);
+  for (let i = 0; i < stores.length; i++) markers[i] = new StoreMarker(markerId(i), markerPosition(stores[i]), icon, stores[i], s, i, onTap);
+  return markers;
 }

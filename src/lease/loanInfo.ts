@@ -1,5 +1,5 @@
 /** Reading the lease information of a cabinet ("/scan/loan-info"), as every screen that asks for it does. */
-import { loanInfoReplacements, replaceEmptyText } from '../service/emptyTextReplacements';
+import { loanInfoReplacements } from '../service/emptyTextReplacements';
 import { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
 
 /**
@@ -8,5 +8,5 @@ import { Sacnloaninfomodel } from '../service/Sacnloaninfomodel';
  */
 export function loanInfoOf(data: unknown): Sacnloaninfomodel | undefined {
   if (data === '') return undefined;
-  return Sacnloaninfomodel.fromJson(replaceEmptyText(data, loanInfoReplacements));
+  return Sacnloaninfomodel.replacingEmptyText(loanInfoReplacements)(data);
 }

@@ -1,13 +1,10 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenEntry } from '../app/screenEntry';
-import { Leadloding } from './Leadloding';
-import { Leadndetail } from './Leadndetail';
-import { Paydeposit } from './Paydeposit';
-import { Returnbottomsheet } from './returnsheet/Returnbottomsheet';
 
-/** The lease detail, deposit and lending progress screens, and the returned-order sheet. */
+/** The lease detail, deposit and lending progress screens, and the returned-order sheet; each loads when first opened. */
 export const leaseScreens = [
-  { name: 'leadndetail', component: Leadndetail, path: 'lease-detail' },
-  { name: 'paydeposit', component: Paydeposit, path: 'deposit' },
-  { name: 'leadloding', component: Leadloding, path: 'lending' },
-  { name: 'returnbottomsheet', component: Returnbottomsheet, kind: 'sheet', path: 'returned-order' },
+  { name: 'leadndetail', component: lazyScreen(() => import('./Leadndetail').then((module) => module.Leadndetail)), path: 'lease-detail' },
+  { name: 'paydeposit', component: lazyScreen(() => import('./Paydeposit').then((module) => module.Paydeposit)), path: 'deposit' },
+  { name: 'leadloding', component: lazyScreen(() => import('./Leadloding').then((module) => module.Leadloding)), path: 'lending' },
+  { name: 'returnbottomsheet', component: lazyScreen(() => import('./returnsheet/Returnbottomsheet').then((module) => module.Returnbottomsheet)), kind: 'sheet', path: 'returned-order' },
 ] as const satisfies readonly ScreenEntry[];

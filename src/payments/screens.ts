@@ -1,5 +1,8 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenEntry } from '../app/screenEntry';
-import { Wenbiew } from './webview/Wenbiew';
 
 /** The screens of this part of the app, for the route table. */
-export const paymentScreens = [{ name: 'wenbiew', component: Wenbiew, path: 'web' }] as const satisfies readonly ScreenEntry[];
+export const paymentScreens = [
+  // The web view loads when first opened.
+  { name: 'wenbiew', component: lazyScreen(() => import('./webview/Wenbiew').then((module) => module.Wenbiew)), path: 'web' },
+] as const satisfies readonly ScreenEntry[];

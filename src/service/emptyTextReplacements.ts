@@ -1,4 +1,3 @@
-import { isJsonObject } from './decode';
 import type { Mainordermodel } from './Mainordermodel';
 import type { Orderdetailmodel } from './Orderdetailmodel';
 import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
@@ -7,8 +6,8 @@ import type { Usermodel } from './Usermodel';
 
 /**
  * The typed defaults that stand in for the empty text the service sends for a missing value, one
- * table per reply. The screen that reads a reply applies its table before decoding; members not in
- * the table keep their empty text and so fail the decode (a store without a position is no store).
+ * table per reply. The screen that reads a reply decodes with its table (`replacingEmptyText`); members
+ * not in the table keep their empty text and so fail the decode (a store without a position is no store).
  */
 export type Replacements<R> = Readonly<Partial<R>>;
 
@@ -97,16 +96,3 @@ export const userReplacements: Replacements<Usermodel> = {
   isDeposit: false,
   depositMoney: 0,
 };
-
-/**
- * A copy of a reply object with the members of `replacements` that hold the empty text replaced,
- * in their places; anything that is not an object is handed back unchanged for the decoder to refuse.
- */
-export function replaceEmptyText<R>(json: unknown, replacements: Replacements<R>): unknown {
-  if (!isJsonObject(json)) return json;
-  const copy: Record<string, unknown> = { ...json };
-  for (const [member, value] of Object.entries(replacements)) {
-    if (copy[member] === '') copy[member] = value;
-  }
-  return copy;
-}

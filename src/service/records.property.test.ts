@@ -7,7 +7,6 @@ import {
   loanInfoReplacements,
   orderListItemReplacements,
   orderStateReplacements,
-  replaceEmptyText,
   singleOrderReplacements,
   storeListItemReplacements,
   userReplacements,
@@ -21,7 +20,7 @@ import { Usermodel } from './Usermodel';
 
 const RUNS = { seed: 20261213, numRuns: 1000 };
 
-type Table = Replacements<Record<string, unknown>>;
+type Table = Replacements<Record<string, string | number | boolean>>;
 const NO_TABLE: Table = {};
 
 /** Each decoder with the empty-text tables applied before it somewhere in the app. */
@@ -73,7 +72,7 @@ function isOfKind(value: unknown, kind: MemberKind): boolean {
 /** Decodes, and hands back the record or the decode error; anything else thrown fails the property. */
 function decode(codec: RecordCodec<RecordFields>, table: Table, json: unknown) {
   try {
-    return { record: codec.fromJson(replaceEmptyText(json, table)) };
+    return { record: codec.replacingEmptyText(table)(json) };
   } catch (error) {
     if (!(error instanceof RecordDecodeError)) throw error;
     return { error };

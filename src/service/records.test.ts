@@ -1,12 +1,11 @@
 import { OrderNoticModel } from '../notices/OrderNoticModel';
 import { amountText } from './amountText';
-import { RecordDecodeError, type RecordCodec, type RecordFields } from './decode';
+import { RecordDecodeError, type MemberValues, type RecordCodec, type RecordFields } from './decode';
 import {
   loanInfoReplacements,
   orderListFirstPageFixedValues,
   orderListItemReplacements,
   orderStateReplacements,
-  replaceEmptyText,
   singleOrderReplacements,
   storeListItemReplacements,
   userReplacements,
@@ -140,7 +139,7 @@ describe('empty-text replacements before decoding', () => {
     ['a user without a deposit', Usermodel, userReplacements, user, { isDeposit: '', depositMoney: '' }, { isDeposit: false, depositMoney: 0 }],
   ])('%s', (_case, codec: RecordCodec<RecordFields>, table: object, fixture: Fixture, sent, expected) => {
     const reply = { ...fixture, ...sent };
-    expect(codec.fromJson(replaceEmptyText(reply, table))).toEqual({ ...fixture, ...expected });
+    expect(codec.replacingEmptyText(table as MemberValues<RecordFields>)(reply)).toEqual({ ...fixture, ...expected });
     expect(() => codec.fromJson(reply)).toThrow(RecordDecodeError);
   });
 
@@ -149,26 +148,26 @@ describe('empty-text replacements before decoding', () => {
     ['Orderdetailmodel.orderMoney: expected a number, got empty text', Orderdetailmodel, singleOrderReplacements, order, 'orderMoney'],
     ['Usermodel.userId: expected an integer, got empty text', Usermodel, userReplacements, user, 'userId'],
   ])('leaves members outside the table empty: %s', (message, codec: RecordCodec<RecordFields>, table: object, fixture: Fixture, member) => {
-    expect(() => codec.fromJson(replaceEmptyText({ ...fixture, [member]: '' }, table))).toThrow(message);
+    expect(() => codec.replacingEmptyText(table as MemberValues<RecordFields>)({ ...fixture, [member]: '' })).toThrow(message);
   });
 
   it('replaces only the empty text: a missing or null member still fails, and the reply is not changed', () => {
     const reply = { ...store, distance: '', isLoan: null };
     const { isReturn: _dropped, ...withoutIsReturn } = store;
-    expect(() => Storemodel.fromJson(replaceEmptyText(reply, storeListItemReplacements))).toThrow('Storemodel.isLoan: expected true or false, got null');
-    expect(() => Storemodel.fromJson(replaceEmptyText(withoutIsReturn, storeListItemReplacements))).toThrow('Storemodel.isReturn: expected true or false, got nothing (missing)');
+    expect(() => Storemodel.replacingEmptyText(storeListItemReplacements)(reply)).toThrow('Storemodel.isLoan: expected true or false, got null');
+    expect(() => Storemodel.replacingEmptyText(storeListItemReplacements)(withoutIsReturn)).toThrow('Storemodel.isReturn: expected true or false, got nothing (missing)');
     expect(reply.distance).toBe('');
-    expect(Object.keys(replaceEmptyText(reply, storeListItemReplacements) as object)).toEqual(Object.keys(store));
+    expect(Object.keys(Storemodel.replacingEmptyText(storeListItemReplacements)({ ...reply, isLoan: true }))).toEqual(Object.keys(store));
   });
 
-  it('hands anything but an object back unchanged, for the decoder to refuse', () => {
-    for (const data of ['', [store], null]) expect(replaceEmptyText(data, storeListItemReplacements)).toBe(data);
+  it('refuses anything but an object, naming the record', () => {
+    for (const data of ['', [store], null]) expect(() => Storemodel.replacingEmptyText(storeListItemReplacements)(data)).toThrow('Storemodel: expected a JSON object');
   });
 
   it('sets the first page fixed values of the charging records list whatever the order holds', () => {
-    const model = Orderdetailmodel.fromJson({ ...(replaceEmptyText(order, orderListItemReplacements) as object), ...orderListFirstPageFixedValues });
+    const model = Orderdetailmodel.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues)({ ...order, useTime: '' });
     expect(model).toMatchObject({ depositPayType: 1, payType: 1, chargingId: 1, snCode: '', costModel: 1, costSingle: 1, dayMax: 1, returnStoreId: 1, returnStoreName: '', remark: '' });
-    expect(model.orderId).toBe(order.orderId);
+    expect(model).toMatchObject({ orderId: order.orderId, useTime: 0 });
   });
 
   it('an amount the service sends as the integer 12 decodes as a number and shows as 12.0', () => {

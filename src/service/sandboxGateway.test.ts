@@ -11,7 +11,6 @@ import type { ReplyCallback } from './DioUtils';
 import {
   loanInfoReplacements,
   orderListItemReplacements,
-  replaceEmptyText,
   singleOrderReplacements,
   storeListItemReplacements,
   userReplacements,
@@ -78,27 +77,27 @@ describe('the gateway against the local operator service', () => {
       endpoints.storeList({ userLng: cityCentre.lng, userLat: cityCentre.lat, centerLng: cityCentre.lng, centerLat: cityCentre.lat, centerDistance: 20000, isLoan: true }, success),
     );
     expect(Array.isArray(reply.data)).toBe(true);
-    const stores = (reply.data as unknown[]).map((item) => Storemodel.fromJson(replaceEmptyText(item, storeListItemReplacements)));
+    const stores = (reply.data as unknown[]).map((item) => Storemodel.replacingEmptyText(storeListItemReplacements)(item));
     expect(stores.length).toBeGreaterThan(0);
     for (const store of stores) expect(store.isLoan).toBe(true);
   });
 
   it('decodes a cabinet, the signed-in user and their orders', async () => {
     const cabinet = await envelopeOf((success) => endpoints.loanInfo(demoCabinetCode, success));
-    expect(Sacnloaninfomodel.fromJson(replaceEmptyText(cabinet.data, loanInfoReplacements)).devbaseSnCode).toBe(demoCabinetCode);
+    expect(Sacnloaninfomodel.replacingEmptyText(loanInfoReplacements)(cabinet.data).devbaseSnCode).toBe(demoCabinetCode);
 
     const me = await envelopeOf((success) => endpoints.userInfo(success));
-    expect(Usermodel.fromJson(replaceEmptyText(me.data, userReplacements))).toMatchObject({ userId: user.userId, isDeposit: false, depositMoney: 0 });
+    expect(Usermodel.replacingEmptyText(userReplacements)(me.data)).toMatchObject({ userId: user.userId, isDeposit: false, depositMoney: 0 });
 
     await sandboxHelper('POST', '/orders', { userId: user.userId, count: 3 });
     const page = await envelopeOf((success) => endpoints.orderList(1, success));
     const { list, total } = page.data as { list: unknown[]; total: number };
-    const orders = list.map((item) => Orderdetailmodel.fromJson(replaceEmptyText(item, orderListItemReplacements)));
+    const orders = list.map((item) => Orderdetailmodel.replacingEmptyText(orderListItemReplacements)(item));
     expect(total).toBe(3);
     expect(orders.map((order) => order.userId)).toEqual([user.userId, user.userId, user.userId]);
 
     const single = await envelopeOf((success) => endpoints.orderSingle(orders[0].orderId, success));
-    expect(Orderdetailmodel.fromJson(replaceEmptyText(single.data, singleOrderReplacements))).toMatchObject({ orderId: orders[0].orderId });
+    expect(Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(single.data)).toMatchObject({ orderId: orders[0].orderId });
   });
 
   it('a refused write shows the service message; a refused read fails after its callback', async () => {

@@ -6,6 +6,7 @@ import { pushNamed } from '../app/navigation';
 import { RVColors, RVTextColors } from '../app/RVColors';
 import { useS } from '../l10n/S';
 import { debugLog } from '../log/debugLog';
+import { prefetchMap } from '../platform/map/prefetch';
 import { config } from '../settings/config';
 
 /** How long the splash stays after the guide flag has been read. */
@@ -49,6 +50,8 @@ export function Fristpage() {
   const s = useS();
   const openHome = useOpenHomeWhenShown();
   useEffect(() => startSplash(openHome), [openHome]);
+  // Home's map is the next thing shown: its code and worker come while the splash is up.
+  useEffect(prefetchMap, []);
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.flex} />

@@ -3,11 +3,11 @@
  * strict decoder. A reply that passes here is one the app reads.
  */
 import { OrderNoticModel } from '../../../src/notices/OrderNoticModel';
+import type { MemberValues, RecordCodec, RecordFields } from '../../../src/service/decode';
 import {
   loanInfoReplacements,
   orderListItemReplacements,
   orderStateReplacements,
-  replaceEmptyText,
   singleOrderReplacements,
   storeListItemReplacements,
   userReplacements,
@@ -33,5 +33,6 @@ const readers = {
 
 /** Decodes `value` as the app would; throws the app's error naming the first member it cannot read. */
 export function readRecord(record: keyof typeof records, reader: keyof typeof readers, value: unknown): Record<string, unknown> {
-  return records[record].fromJson(replaceEmptyText<Record<string, unknown>>(value, readers[reader])) as Record<string, unknown>;
+  const codec = records[record] as RecordCodec<RecordFields>;
+  return codec.replacingEmptyText(readers[reader] as MemberValues<RecordFields>)(value) as Record<string, unknown>;
 }

@@ -34,7 +34,7 @@ export function rawRequest(
   method: string,
   headers: Record<string, string>,
   body?: string | Buffer,
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const framing = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     // The path goes out exactly as given (no URL normalising), so tests can send hostile paths.
@@ -42,7 +42,7 @@ export function rawRequest(
     const request = http.request({ hostname, port, path, method, headers: { ...framing, ...headers } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8'), body: Buffer.concat(chunks) }));
       response.on('error', reject);
     });
     // A request the service never answers fails here rather than at the test's own timeout.

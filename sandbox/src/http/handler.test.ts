@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { call, newUser, rawRequest } from '../__testing__/client';
 import { startSandbox, type TestSandbox } from '../testing';
 
@@ -101,6 +102,8 @@ describe('the web build', () => {
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-abc.js'), 'console.log(1)');
     fs.writeFileSync(path.join(dist, 'maplibre-worker.mjs'), 'export {}');
     fs.writeFileSync(path.join(dist, 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    fs.writeFileSync(path.join(dist, 'maplibre-worker.mjs.br'), zlib.brotliCompressSync('export {} // prepared'));
+    fs.writeFileSync(path.join(dist, 'store.png'), Buffer.from([0x89, 0x50, 0x4e]));
     fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside the build');
     site = await startSandbox({ distDir: dist });
   });
@@ -138,6 +141,44 @@ describe('the web build', () => {
       expect(reply.status).not.toBe(500);
     },
   );
+
+  describe('compressed and cached', () => {
+    const bundle = '/_expo/static/js/index-abc.js';
+    const request = (urlPath: string, headers: Record<string, string>) => rawRequest(site.httpUrl, urlPath, 'GET', { Accept: '*/*', ...headers });
+
+    it.each([
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip;q=1, br;q=0', 'gzip', zlib.gunzipSync],
+      ['identity', undefined, (body: Buffer) => body],
+    ])('answers Accept-Encoding "%s" with %s, the same bytes once decoded', async (accept, encoding, decode) => {
+      const reply = await request(bundle, { 'Accept-Encoding': accept });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toContain('Accept-Encoding');
+      expect(decode(reply.body).toString()).toBe('console.log(1)');
+    });
+
+    it('prefers the copy the build wrote beside a file', async () => {
+      const reply = await request('/maplibre-worker.mjs', { 'Accept-Encoding': 'br' });
+      expect(zlib.brotliDecompressSync(reply.body).toString()).toBe('export {} // prepared');
+    });
+
+    it('keeps hashed bundles for a year, never keeps the index page, and revalidates the rest by tag', async () => {
+      expect((await request(bundle, {})).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      for (const page of ['/', '/home']) expect((await request(page, { Accept: 'text/html' })).headers['cache-control']).toBe('no-store');
+      const worker = await request('/maplibre-worker.mjs', { 'Accept-Encoding': 'gzip' });
+      expect(worker.headers['cache-control']).toBe('no-cache');
+      const again = await request('/maplibre-worker.mjs', { 'Accept-Encoding': 'gzip', 'If-None-Match': String(worker.headers.etag) });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      expect((await request('/maplibre-worker.mjs', { 'Accept-Encoding': 'br', 'If-None-Match': String(worker.headers.etag) })).status).toBe(200);
+    });
+
+    it('sends pictures as they are', async () => {
+      const reply = await request('/zxing_reader.wasm', { 'Accept-Encoding': 'br' });
+      expect(reply.headers['content-encoding']).toBe('br');
+      const picture = await request('/store.png', { 'Accept-Encoding': 'br' });
+      expect([picture.headers['content-encoding'], picture.body.length]).toEqual([undefined, 3]);
+    });
+  });
 
   it('answers a missing file with a failing envelope unless a page is asked for', async () => {
     const reply = await get('/missing.js', '*/*');

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { chooseEncoding, compressedFile, compressible } from './compressedFiles';
+
 /** A Map: the extension comes from the request's address. */
 const contentTypes = new Map<string, string>([
   ['.html', 'text/html; charset=utf-8'],
@@ -49,17 +51,32 @@ function regularFile(file: string | undefined): fs.Stats | undefined {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+/** Bundles under _expo/static and pictures named with their content hash change name when they change. */
+const isHashed = (file: string): boolean => file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(path.basename(file));
+
+/**
+ * Hashed files are kept for a year; the index page is never kept (it names the current bundles);
+ * anything else is revalidated by its tag. Text-like files go out compressed when the caller takes it.
+ */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stats: fs.Stats): void {
   const type = contentTypes.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
-  // Bundles under _expo/static carry a content hash in their names; everything else is revalidated.
-  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-  });
+  const version = `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  const cacheControl = path.basename(file) === 'index.html' ? 'no-store' : isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const encoding = compressible(file) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const tag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cacheControl, 'X-Content-Type-Options': 'nosniff', ETag: tag };
+  if (compressible(file)) headers.Vary = 'Accept-Encoding';
+  if (cacheControl !== 'no-store' && req.headers['if-none-match'] === tag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const body = encoding ? compressedFile(file, version, encoding) : undefined;
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = body ? body.length : stats.size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') res.end();
+  else if (body) res.end(body);
   // A file that cannot be read after all (removed meanwhile) cuts the reply off instead of ending the process.
   else fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);
 }
@@ -75,7 +92,7 @@ export function serveWebBuild(req: IncomingMessage, res: ServerResponse, distDir
   const file = resolveInside(root, urlPath);
   const stats = regularFile(file);
   if (file && stats) {
-    sendFile(req, res, file, stats.size);
+    sendFile(req, res, file, stats);
     return true;
   }
   // The root is the app itself, whatever the caller accepts; other addresses only for page requests.
@@ -83,7 +100,7 @@ export function serveWebBuild(req: IncomingMessage, res: ServerResponse, distDir
   const index = path.join(root, 'index.html');
   const indexStats = regularFile(index);
   if (!indexStats) return false;
-  sendFile(req, res, index, indexStats.size);
+  sendFile(req, res, index, indexStats);
   return true;
 }
 

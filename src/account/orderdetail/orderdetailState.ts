@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Messages } from '../../l10n/S';
 import { debugLog } from '../../log/debugLog';
 import type { ReplyCallback } from '../../service/DioUtils';
-import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTextReplacements';
+import { singleOrderReplacements } from '../../service/emptyTextReplacements';
 import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../service/envelope';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { ignoreRequestFailure } from '../../service/requestFailure';
@@ -45,7 +45,7 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
       store.setState({ notFound: true });
       return;
     }
-    store.setState({ order: Orderdetailmodel.fromJson(replaceEmptyText(data, singleOrderReplacements)) });
+    store.setState({ order: Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(data) });
   };
 
   return {

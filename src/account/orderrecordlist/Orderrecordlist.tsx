@@ -1,6 +1,6 @@
 /** Charging records screen: the user's orders, ten to a page, with pull-down reload and load-more. */
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'zustand';
 
 import { pop, pushScreen, useHandover } from '../../app/navigation';
@@ -11,9 +11,15 @@ import { useS } from '../../l10n/S';
 import { createOrderPayment } from '../../payments/orderPayment';
 import { orderScreenPaymentRule } from '../../payments/paymentRule';
 import { endpoints } from '../../service/endpoints';
+import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { RefreshFooter } from '../RefreshFooter';
 import { createOrderrecordlistState } from './orderrecordlistState';
 import { RecordCard } from './RecordCard';
+
+const keyOf = (record: Orderdetailmodel, index: number): string => `${record.orderId}-${index}`;
+
+/** The screens of cards kept drawn (three either side of the shown one): enough for a fling, few enough to scroll smoothly. */
+const WINDOW_SCREENS = 7;
 
 export function Orderrecordlist() {
   const s = useS();
@@ -33,6 +39,8 @@ export function Orderrecordlist() {
     return state.dispose;
   }, [state]);
   const { records, refreshing, loadState, empty } = useStore(state.store);
+  // The state's handlers take the card's record, so every card shares them and stays memoised.
+  const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);
   const footerTappable = loadState === 'idle' || loadState === 'failed';
   return (
     <View style={styles.screen} testID="orderrecordlist">
@@ -40,8 +48,9 @@ export function Orderrecordlist() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(record, index) => `${record.orderId}-${index}`}
-        renderItem={({ item }) => <RecordCard record={item} s={s} onPress={() => state.openDetail(item)} onPay={() => state.pay(item)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        windowSize={WINDOW_SCREENS}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
         onEndReached={state._onLoading}
         onEndReachedThreshold={0.2}

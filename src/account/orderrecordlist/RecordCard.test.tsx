@@ -50,15 +50,18 @@ describe('the record card', () => {
   it('shows the number, lease duration and store, and pays without opening the detail', async () => {
     const onPress = jest.fn();
     const onPay = jest.fn();
-    await render(<RecordCard record={record({ state: 3, orderNo: 5501 })} s={en} onPress={onPress} onPay={onPay} />);
+    const owed = record({ state: 3, orderNo: 5501 });
+    await render(<RecordCard record={owed} s={en} onPress={onPress} onPay={onPay} />);
     expect(screen.getByText('order number:5501')).toBeTruthy();
     expect(screen.getByText('Lease duration: 1 hour 35 minutes')).toBeTruthy();
     expect(screen.getByText('Rental store: Marina Café')).toBeTruthy();
     await fireEvent.press(screen.getByText('payment'));
     expect(onPay).toHaveBeenCalledTimes(1);
+    expect(onPay).toHaveBeenCalledWith(owed);
     expect(onPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('AED12.0'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(owed);
   });
 
   it('has no pay button and no status for an order of unknown state', async () => {

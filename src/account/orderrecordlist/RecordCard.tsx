@@ -1,4 +1,5 @@
 /** One charging record: number and status, lease duration and store, the amount, and the pay button when it is owed. */
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RVColors, RVTextColors } from '../../app/RVColors';
@@ -8,15 +9,17 @@ import type { Messages } from '../../l10n/S';
 import type { Orderdetailmodel } from '../../service/Orderdetailmodel';
 import { recordCardContent, STATUS_GREY } from './recordCardContent';
 
-type Props = { record: Orderdetailmodel; s: Messages; onPress: () => void; onPay: () => void };
+/** The callbacks get the card's record, so one pair serves every card of the list. */
+type Props = { record: Orderdetailmodel; s: Messages; onPress: (record: Orderdetailmodel) => void; onPay: (record: Orderdetailmodel) => void };
 
-export function RecordCard({ record, s, onPress, onPay }: Props) {
+/** Drawn again only when its record, the language or a callback changes (lists hold a thousand). */
+export const RecordCard = memo(function RecordCard({ record, s, onPress, onPay }: Props) {
   const content = recordCardContent(record, s);
   return (
     // The pay button sits beside the part that opens the detail, not inside it: a button within a
     // button is out of reach of screen readers.
     <View style={styles.card} testID="record-card">
-      <Pressable onPress={onPress} accessibilityRole="button" testID="record-open">
+      <Pressable onPress={() => onPress(record)} accessibilityRole="button" testID="record-open">
         <View style={styles.firstLine}>
           <Text style={styles.number} numberOfLines={1}>
             {s.charge_record_order_title}
@@ -44,7 +47,7 @@ export function RecordCard({ record, s, onPress, onPay }: Props) {
       </Pressable>
       {content.payable ? (
         <View style={styles.payPlace}>
-          <Pressable style={styles.payTouch} onPress={onPay} accessibilityRole="button" testID="record-pay">
+          <Pressable style={styles.payTouch} onPress={() => onPay(record)} accessibilityRole="button" testID="record-pay">
             <View style={styles.payButton}>
               <Text style={styles.payText}>{s.pay_title}</Text>
             </View>
@@ -55,7 +58,7 @@ export function RecordCard({ record, s, onPress, onPay }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,8 +1,11 @@
 /** One page of "/order/list" as the charging records list reads it, and when its footer says there is no more. */
 import { ORDER_PAGE_SIZE } from '../../service/endpoints';
 import { isJsonObject, readMember, RecordDecodeError } from '../../service/decode';
-import { orderListFirstPageFixedValues, orderListItemReplacements, replaceEmptyText } from '../../service/emptyTextReplacements';
+import { orderListFirstPageFixedValues, orderListItemReplacements } from '../../service/emptyTextReplacements';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
+
+const readOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements);
+const readFirstPageOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues);
 
 export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonly total: number };
 
@@ -15,10 +18,9 @@ export function orderPageOf(data: unknown, firstPage: boolean): OrderPage | unde
   if (!isJsonObject(data) || data.list === '') return undefined;
   const list = data.list;
   if (!Array.isArray(list)) throw new RecordDecodeError('order page', 'list', 'expected an array');
-  const records = list.map((item: unknown) => {
-    const replaced = replaceEmptyText(item, orderListItemReplacements);
-    return Orderdetailmodel.fromJson(firstPage && isJsonObject(replaced) ? { ...replaced, ...orderListFirstPageFixedValues } : replaced);
-  });
+  const read = firstPage ? readFirstPageOrder : readOrder;
+  const records = new Array<Orderdetailmodel>(list.length);
+  for (let i = 0; i < list.length; i++) records[i] = read(list[i]);
   return { records, total: readMember(data, 'total', 'integer', 'order page') };
 }
 

@@ -7,11 +7,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { startCapture, storeDetailCaptureHandlers, type CaptureHandlers, type StoreDetailCaptureDeps } from '../../capture/captureFlow';
 import type { ReplyCallback } from '../../service/DioUtils';
-import { replaceEmptyText, storeListItemReplacements } from '../../service/emptyTextReplacements';
 import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../service/envelope';
 import { ignoreRequestFailure } from '../../service/requestFailure';
 import { Storemodel } from '../../service/Storemodel';
 import { supselect } from '../homeRoutes';
+import { readStores } from '../storeList';
 
 export type StoredetailDeps = StoreDetailCaptureDeps & {
   gateway: StoreDetailCaptureDeps['gateway'] & { storeById(storeId: number, success: ReplyCallback): Promise<void> };
@@ -27,8 +27,7 @@ export type StoredetailView = {
 /** The one store of a store list reply for `storeId`, if the reply holds it. */
 function storeOf(data: unknown, storeId: number): Storemodel | undefined {
   if (!Array.isArray(data)) return undefined;
-  const stores = data.map((item) => Storemodel.fromJson(replaceEmptyText(item, storeListItemReplacements)));
-  return stores.find((store) => store.storeId === storeId);
+  return readStores(data)?.find((store) => store.storeId === storeId);
 }
 
 export class StoredetailpageState {

@@ -7,7 +7,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Messages } from '../../l10n/S';
 import type { OrderNoticModel } from '../../notices/OrderNoticModel';
 import { moneyText } from '../../service/amountText';
-import { replaceEmptyText, singleOrderReplacements } from '../../service/emptyTextReplacements';
+import { singleOrderReplacements } from '../../service/emptyTextReplacements';
 import type { endpoints } from '../../service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../../service/envelope';
 import { Orderdetailmodel } from '../../service/Orderdetailmodel';
@@ -63,7 +63,7 @@ export function createReturnbottomsheetState(notice: OrderNoticModel, orderSingl
       orderSingle(notice.orderId, (reply) => {
         const { result, data } = readEnvelope(reply.data);
         if (result !== RESULT_SUCCESS || data === '') return;
-        store.setState({ order: Orderdetailmodel.fromJson(replaceEmptyText(data, singleOrderReplacements)) });
+        store.setState({ order: Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(data) });
       })
         // A refused or unreadable reply leaves the rows empty.
         .catch(ignoreRequestFailure);

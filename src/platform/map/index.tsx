@@ -2,11 +2,13 @@
  * The map on phones: Google's map on Android, Apple's on iOS, through react-native-maps (which
  * must stay out of the browser build: the browser has its own twin).
  */
-import { useRef, useState } from 'react';
-import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import { altitudeForZoom } from './cameraAltitude';
+import { CLUSTER_COLOUR, CLUSTER_TEXT_COLOUR } from './clusterStyle';
+import { MarkerClusters, regionOfCamera, type ShownRegion } from './markerClusters';
 import type { CameraPosition, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
@@ -28,9 +30,11 @@ export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
   return icon;
 }
 
-/** A marker keeps redrawing its picture only until the picture has loaded (a known Android need). */
-function StoreMarker({ marker }: { marker: MapMarker }) {
-  const [loaded, setLoaded] = useState(false);
+/**
+ * A store marker. Its picture is bundled and drawn at a fixed size, so the view never needs to be
+ * redrawn: not tracking changes keeps panning smooth with many markers on the map.
+ */
+const StoreMarker = memo(function StoreMarker({ marker }: { marker: MapMarker }) {
   return (
     <Marker
       identifier={marker.id}
@@ -41,19 +45,36 @@ function StoreMarker({ marker }: { marker: MapMarker }) {
       flat={false}
       rotation={0}
       zIndex={0}
-      tracksViewChanges={!loaded}
-      onPress={marker.onTap}
+      tracksViewChanges={false}
+      onPress={() => marker.onTap()}
       accessible
       accessibilityRole="button"
       accessibilityLabel={marker.label}
     >
-      <Image source={marker.icon.source} style={{ width: marker.icon.width, height: marker.icon.height }} onLoad={() => setLoaded(true)} />
+      <Image source={marker.icon.source} style={{ width: marker.icon.width, height: marker.icon.height }} />
     </Marker>
   );
-}
+});
+
+/** A badge with the number of stores gathered there; a tap zooms in until it falls apart. */
+const ClusterMarker = memo(function ClusterMarker({ position, count, onPress }: { position: MapMarker['position']; count: number; onPress: () => void }) {
+  return (
+    <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false} onPress={onPress}>
+      <View style={styles.cluster}>
+        <Text style={styles.clusterCount}>{count}</Text>
+      </View>
+    </Marker>
+  );
+});
 
 export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
   const map = useRef<RNMapView>(null);
+  const { width, height } = Dimensions.get('window');
+  const [region, setRegion] = useState<ShownRegion>(() => regionOfCamera(initialCamera.target, initialCamera.zoom, width, height));
+  const clusters = useMemo(() => new MarkerClusters(markers), [markers]);
+  const shown = useMemo(() => clusters.inView(region, width), [clusters, region, width]);
+  const zoomInto = (clusterId: number, target: MapMarker['position']) =>
+    map.current?.animateCamera(nativeCamera({ target, zoom: clusters.expansionZoom(clusterId), bearing: 0, tilt: 0 }), { duration: CAMERA_ANIMATION_MS });
   return (
     <RNMapView
       ref={map}
@@ -77,13 +98,34 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
       showsBuildings
       onMapReady={() => onMapCreated({ animateCamera: (camera) => map.current?.animateCamera(nativeCamera(camera), { duration: CAMERA_ANIMATION_MS }) })}
       onRegionChange={(region) => onCameraMove({ latitude: region.latitude, longitude: region.longitude })}
-      onRegionChangeComplete={() => onCameraIdle()}
+      onRegionChangeComplete={(next) => {
+        setRegion(next);
+        onCameraIdle();
+      }}
     >
-      {markers.map((marker) => (
-        <StoreMarker key={marker.id} marker={marker} />
-      ))}
+      {shown.map((item) =>
+        item.kind === 'marker' ? (
+          <StoreMarker key={item.key} marker={item.marker} />
+        ) : (
+          <ClusterMarker key={`${item.key}-${item.count}`} position={item.position} count={item.count} onPress={() => zoomInto(item.clusterId, item.position)} />
+        ),
+      )}
     </RNMapView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cluster: {
+    minWidth: 32,
+    height: 32,
+    paddingHorizontal: 6,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: CLUSTER_TEXT_COLOUR,
+    backgroundColor: CLUSTER_COLOUR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterCount: { color: CLUSTER_TEXT_COLOUR, fontSize: 13, fontWeight: 'bold' },
+});

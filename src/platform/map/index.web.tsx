@@ -11,6 +11,7 @@ import { debugLog } from '../../log/debugLog';
 import { buildSettings } from '../../settings/buildSettings';
 import type { WebMap, WebMapLabels } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
+import { loadMapModule } from './mapModuleLoader';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
@@ -47,7 +48,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
   useEffect(() => {
     let made: WebMap | undefined;
     let gone = false;
-    import('./maplibreMap').then(
+    loadMapModule().then(
       ({ createWebMap }) => {
         if (gone) return;
         made = createWebMap(host.current as unknown as HTMLElement, latest.current.initialCamera, buildSettings.mapStyleUrl, {

@@ -31,7 +31,8 @@ export type MapMarker = {
   readonly anchor: { readonly x: number; readonly y: number };
   /** What a screen reader says for the marker where markers are views (phones). */
   readonly label: string;
-  readonly onTap: () => void;
+  /** Called as a method of the marker. */
+  onTap(): void;
 };
 
 export type MapViewProps = {

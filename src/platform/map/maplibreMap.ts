@@ -11,9 +11,9 @@ import type { GeoPoint } from '../location';
 import type { CameraPosition, MapController, MapMarker } from './mapTypes';
 import { MyLocationLayer } from './myLocationLayer';
 import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
+import { StoreLayer, type DrawnCluster, type DrawnMarker } from './storeLayer';
+import { mapWorkerAddress } from './workerAddress';
 
-/** Where the app serves maplibre's worker script. */
-const WORKER_PATH = '/maplibre-gl-csp-worker.js';
 const CAMERA_ANIMATION_MS = 600;
 
 export type WebMapEvents = {
@@ -48,65 +48,8 @@ function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
   element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() });
 }
 
-/** The smallest touch target, in points. */
-const MIN_TOUCH = 44;
-const markerPadding = (marker: MapMarker): [number, number] => [Math.max(0, (MIN_TOUCH - marker.icon.width) / 2), Math.max(0, (MIN_TOUCH - marker.icon.height) / 2)];
-
-function markerElement(marker: MapMarker, onTap: () => void): HTMLElement {
-  const element = document.createElement('img');
-  const { source, width, height } = marker.icon;
-  element.src = typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : '';
-  element.alt = '';
-  element.draggable = false;
-  element.dataset.testid = 'map-marker';
-  element.dataset.markerId = marker.id;
-  element.setAttribute('aria-label', marker.label);
-  // Padding widens a narrow picture to a 44-point touch target; the anchor offset allows for it.
-  const [padX, padY] = markerPadding(marker);
-  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, padding: `${padY}px ${padX}px`, boxSizing: 'content-box', cursor: 'pointer' });
-  element.addEventListener('click', onTap);
-  return element;
-}
-
-/** The offset that puts the marker picture's anchor point on its position. */
-function anchorOffset(marker: MapMarker): [number, number] {
-  const [padX, padY] = markerPadding(marker);
-  return [-marker.anchor.x * marker.icon.width - padX, -marker.anchor.y * marker.icon.height - padY];
-}
-
-/** The app's markers on the map, updated in place: a marker id keeps its element across updates. */
-class MarkerSet {
-  private readonly shown = new Map<string, { view: maplibregl.Marker; latest: { current: MapMarker } }>();
-
-  constructor(private readonly map: maplibregl.Map) {}
-
-  update(markers: readonly MapMarker[]): void {
-    const ids = new Set(markers.map((marker) => marker.id));
-    for (const [id, entry] of this.shown) {
-      if (ids.has(id)) continue;
-      entry.view.remove();
-      this.shown.delete(id);
-    }
-    for (const marker of markers) {
-      const entry = this.shown.get(marker.id);
-      if (entry) {
-        entry.latest.current = marker;
-        entry.view.getElement().setAttribute('aria-label', marker.label);
-        entry.view.setLngLat(lngLat(marker.position)).setOffset(anchorOffset(marker));
-      } else {
-        // A tap always reaches the marker's latest data, whichever store the id now stands for.
-        const latest = { current: marker };
-        const element = markerElement(marker, () => latest.current.onTap());
-        const view = new maplibregl.Marker({ element, anchor: 'top-left', offset: anchorOffset(marker) }).setLngLat(lngLat(marker.position)).addTo(this.map);
-        this.shown.set(marker.id, { view, latest });
-      }
-    }
-  }
-
-  clear(): void {
-    this.update([]);
-  }
-}
+/** What the map element offers the browser journeys and the benchmark, beside its data attributes. */
+export type StoreMapElement = HTMLElement & { drawnMarkers?: () => DrawnMarker[]; drawnClusters?: () => DrawnCluster[] };
 
 /** Keeps the offline style's grid covering what the camera shows. */
 function followWithGrid(map: maplibregl.Map): void {
@@ -136,7 +79,7 @@ function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => v
 
 /** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
 export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents, labels: WebMapLabels): WebMap {
-  maplibregl.setWorkerUrl(new URL(WORKER_PATH, window.location.href).href);
+  maplibregl.setWorkerUrl(mapWorkerAddress());
   const map = new maplibregl.Map({
     container: element,
     style: styleUrl || offlineMapStyle(),
@@ -164,7 +107,10 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
   map.addControl(myLocation, 'top-right');
   if (!styleUrl) followWithGrid(map);
 
-  const markers = new MarkerSet(map);
+  // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
+  const markers = new StoreLayer(map, (count) => (element.dataset.markerCount = String(count)));
+  (element as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
+  (element as StoreMapElement).drawnClusters = () => markers.drawnClusters();
   const controller: MapController = {
     animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: toMaplibreZoom(next.zoom), bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
   };
@@ -184,7 +130,6 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
     setMarkers: (next) => markers.update(next),
     remove: () => {
       stopFollowingSize();
-      markers.clear();
       map.remove();
     },
   };

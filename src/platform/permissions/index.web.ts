@@ -2,8 +2,6 @@
  * Location and camera permission in the browser. Browsers have no separate request call: asking
  * for a position fix (or a camera stream) is what makes them ask the user.
  */
-import { Camera } from 'expo-camera';
-
 import { debugLog } from '../../log/debugLog';
 import type { PermissionAnswer } from './contract';
 
@@ -43,13 +41,19 @@ export async function requestLocationPermission(): Promise<PermissionAnswer> {
   return promptForPosition();
 }
 
+/**
+ * Opens and at once closes a camera stream, which is what makes the browser ask (as the camera
+ * module does on the web); asked directly, so the camera module stays with the scan screen's code.
+ */
 export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return answer('unavailable');
   try {
-    const { status } = await Camera.requestCameraPermissionsAsync();
-    return answer(status);
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return answer('granted');
   } catch (error) {
     debugLog('camera permission', error);
-    return answer('unavailable');
+    return answer(error instanceof Error && error.message === 'Permission dismissed' ? 'undetermined' : 'denied');
   }
 }
 

@@ -1,0 +1,190 @@
+/**
+ * The stores on the browser map as data rather than page elements: one GeoJSON source, clustered
+ * where stores crowd, drawn by two symbol layers (clusters and single markers). A marker tap reaches
+ * the marker's latest data through the layer's click event; a cluster tap zooms in until it splits.
+ */
+import type { GeoJSONSource, Map as MaplibreMap, MapGeoJSONFeature } from 'maplibre-gl';
+
+import { CLUSTER_COLOUR, CLUSTER_TEXT_COLOUR } from './clusterStyle';
+import type { MapMarker } from './mapTypes';
+import { pictureAddress, storeFeatures } from './storeFeatures';
+
+const SOURCE = 'stores';
+const MARKER_LAYER = 'store-markers';
+const CLUSTER_LAYER = 'store-clusters';
+const CLUSTER_PICTURE_PREFIX = 'store-cluster-';
+/** Stores closer than this many pixels gather into a cluster… */
+const CLUSTER_RADIUS_PX = 44;
+/** …up to this (maplibre) zoom level; the home screen's own zoom always shows every store on its own. */
+const CLUSTER_MAX_ZOOM = 14;
+
+/** A marker the map has drawn, with the middle of its picture in the map element's pixels. */
+export type DrawnMarker = { readonly id: string; readonly x: number; readonly y: number };
+
+/** A cluster the map has drawn: how many stores it gathers and its middle in the map element's pixels. */
+export type DrawnCluster = { readonly count: number; readonly x: number; readonly y: number };
+
+/** Decodes a marker picture; an address the page has loaded before comes from the browser's cache. */
+async function decodedPicture(address: string): Promise<HTMLImageElement> {
+  const picture = new window.Image();
+  picture.src = address;
+  await picture.decode();
+  return picture;
+}
+
+/** A round badge with the cluster's store count, drawn on demand so the map needs no font files. */
+function clusterPicture(label: string): ImageData {
+  const ratio = Math.max(1, Math.round(window.devicePixelRatio || 1));
+  const size = (label.length > 3 ? 44 : label.length > 2 ? 38 : 32) * ratio;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = size;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = CLUSTER_COLOUR;
+  context.strokeStyle = CLUSTER_TEXT_COLOUR;
+  context.lineWidth = 2 * ratio;
+  context.beginPath();
+  context.arc(size / 2, size / 2, size / 2 - context.lineWidth, 0, 2 * Math.PI);
+  context.fill();
+  context.stroke();
+  context.fillStyle = CLUSTER_TEXT_COLOUR;
+  context.font = `bold ${13 * ratio}px sans-serif`;
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.fillText(label, size / 2, size / 2);
+  return context.getImageData(0, 0, size, size);
+}
+
+export class StoreLayer {
+  private readonly byId = new Map<string, MapMarker>();
+  private ready = false;
+  private pending: readonly MapMarker[] | undefined;
+  private latest = 0;
+
+  constructor(
+    private readonly map: MaplibreMap,
+    /** Told how many markers the map shows, once they are drawn. */
+    private readonly onDrawn: (count: number) => void,
+  ) {
+    if (map.isStyleLoaded()) this.addToStyle();
+    else map.once('load', () => this.addToStyle());
+    map.on('styleimagemissing', ({ id }: { id: string }) => {
+      if (id.startsWith(CLUSTER_PICTURE_PREFIX) && !map.hasImage(id)) map.addImage(id, clusterPicture(id.slice(CLUSTER_PICTURE_PREFIX.length)));
+    });
+  }
+
+  /** Shows `markers` as the whole set; the last set given wins, even if an earlier one is still loading. */
+  update(markers: readonly MapMarker[]): void {
+    this.pending = markers;
+    const generation = ++this.latest;
+    if (!this.ready) return;
+    void this.show(markers, generation);
+  }
+
+  /** The single markers drawn now, for the browser journeys and the benchmark. */
+  drawnMarkers(): DrawnMarker[] {
+    if (!this.ready) return [];
+    const seen = new Set<string>();
+    const drawn: DrawnMarker[] = [];
+    for (const feature of this.map.queryRenderedFeatures({ layers: [MARKER_LAYER] })) {
+      const id = String(feature.id);
+      const marker = this.byId.get(id);
+      if (!marker || seen.has(id)) continue;
+      seen.add(id);
+      const point = this.map.project([marker.position.longitude, marker.position.latitude]);
+      drawn.push({ id, x: point.x + (0.5 - marker.anchor.x) * marker.icon.width, y: point.y + (0.5 - marker.anchor.y) * marker.icon.height });
+    }
+    return drawn;
+  }
+
+  /** The clusters drawn now, for the browser journeys. */
+  drawnClusters(): DrawnCluster[] {
+    if (!this.ready) return [];
+    return this.map.queryRenderedFeatures({ layers: [CLUSTER_LAYER] }).flatMap((feature) => {
+      if (feature.geometry.type !== 'Point') return [];
+      const point = this.map.project(feature.geometry.coordinates as [number, number]);
+      return [{ count: Number(feature.properties?.point_count), x: point.x, y: point.y }];
+    });
+  }
+
+  private addToStyle(): void {
+    const map = this.map;
+    map.addSource(SOURCE, {
+      type: 'geojson',
+      data: { type: 'FeatureCollection', features: [] },
+      promoteId: 'markerId',
+      cluster: true,
+      clusterRadius: CLUSTER_RADIUS_PX,
+      clusterMaxZoom: CLUSTER_MAX_ZOOM,
+    });
+    map.addLayer({
+      id: CLUSTER_LAYER,
+      type: 'symbol',
+      source: SOURCE,
+      filter: ['has', 'point_count'],
+      layout: {
+        'icon-image': ['concat', CLUSTER_PICTURE_PREFIX, ['get', 'point_count_abbreviated']],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+    map.addLayer({
+      id: MARKER_LAYER,
+      type: 'symbol',
+      source: SOURCE,
+      filter: ['!', ['has', 'point_count']],
+      layout: {
+        'icon-image': ['get', 'picture'],
+        'icon-anchor': 'top-left',
+        'icon-offset': ['get', 'offset'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+    map.on('click', MARKER_LAYER, (event) => {
+      const feature = event.features?.[0];
+      if (feature) this.byId.get(String(feature.id))?.onTap();
+    });
+    map.on('click', CLUSTER_LAYER, (event) => {
+      const feature = event.features?.[0];
+      if (feature) void this.zoomInto(feature);
+    });
+    for (const layer of [MARKER_LAYER, CLUSTER_LAYER]) {
+      map.on('mouseenter', layer, () => (map.getCanvas().style.cursor = 'pointer'));
+      map.on('mouseleave', layer, () => (map.getCanvas().style.cursor = ''));
+    }
+    this.ready = true;
+    if (this.pending) void this.show(this.pending, this.latest);
+  }
+
+  private async show(markers: readonly MapMarker[], generation: number): Promise<void> {
+    await this.addPictures(markers);
+    if (generation !== this.latest) return;
+    this.byId.clear();
+    for (const marker of markers) this.byId.set(marker.id, marker);
+    this.map.getSource<GeoJSONSource>(SOURCE)?.setData(storeFeatures(markers));
+    this.map.once('idle', () => {
+      if (generation === this.latest) this.onDrawn(markers.length);
+    });
+  }
+
+  /** Registers every marker picture the map does not have yet, with its drawn size. */
+  private async addPictures(markers: readonly MapMarker[]): Promise<void> {
+    let lastIcon: MapMarker['icon'] | undefined;
+    for (const marker of markers) {
+      if (marker.icon === lastIcon) continue;
+      lastIcon = marker.icon;
+      const address = pictureAddress(marker.icon);
+      if (this.map.hasImage(address)) continue;
+      const picture = await decodedPicture(address);
+      if (!this.map.hasImage(address)) this.map.addImage(address, picture, { pixelRatio: picture.naturalWidth / marker.icon.width });
+    }
+  }
+
+  private async zoomInto(cluster: MapGeoJSONFeature): Promise<void> {
+    const source = this.map.getSource<GeoJSONSource>(SOURCE);
+    const clusterId = cluster.properties?.cluster_id;
+    if (!source || typeof clusterId !== 'number' || cluster.geometry.type !== 'Point') return;
+    const zoom = await source.getClusterExpansionZoom(clusterId);
+    this.map.easeTo({ center: cluster.geometry.coordinates as [number, number], zoom });
+  }
+}
