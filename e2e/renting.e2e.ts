@@ -40,9 +40,9 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
   'ar-SA': {
     scan: 'امسح الرمز للاستئجار',
     nfc: 'استئجار عبر NFC',
-    price: 'AED 3.0/60, 每日封顶AED 15.0',
+    price: 'AED 3.0/60, الحد الأقصى اليومي AED 15.0',
     onLease: 'قيد الاستئجار',
-    refusedByHome: 'lease order or pay order exist',
+    refusedByHome: 'لديك طلب مفتوح: أرجع الشاحن المتنقل أو ادفع الطلب أولاً',
     refusedByService: 'لديك بالفعل شاحن مُعار أو طلب بانتظار الدفع',
     nfcUnsupported: 'الجهاز الحالي لا يدعم NFC',
   },

@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { waitForMarkers } from './support/mapMarkers';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
@@ -251,7 +252,7 @@ describe('texts that were fixed in Chinese', () => {
     const { page, errors } = await openHome(context);
 
     // Stores with their hours label, badges and distances with a unit.
-    await page.locator('[data-testid="map-marker"]').first().waitFor({ state: 'attached', timeout: 20000 });
+    await waitForMarkers(page);
     await visible(page, 'tab-nearby').click();
     const card = visible(page, 'store-card').first();
     await card.getByText(s.openingHours, { exact: true }).waitFor();
