@@ -2,9 +2,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-/** Layers that must not reach into screens: platform adapters, the service client, settings, logs. */
-const lowerLayers = ['./src/platform', './src/service', './src/settings', './src/log', './src/notices/OrderNoticModel.ts'];
-const screenFolders = ['./src/splash', './src/home', './src/capture', './src/lease', './src/payments', './src/login', './src/account', './src/datepicker'];
+/*
+ * The layers, importing one way: the app shell → features → shared views, core and platform
+ * adapters. Core, platform and shared views import no feature and not the shell; a feature reaches
+ * another only through that one's public module (test fakes through its __testing__ folder).
+ */
+const FEATURES = ['account', 'capture', 'datepicker', 'home', 'lease', 'login', 'payments', 'points', 'splash', 'webview'];
+
+const layerZones = [
+  {
+    target: ['./src/core', './src/platform', './src/ui'],
+    from: ['./src/features', './src/app'],
+    message: 'Core, platform adapters and shared views import no feature and not the app shell.',
+  },
+  { target: './src/features', from: './src/app', message: 'Features do not reach into the app shell.' },
+  ...FEATURES.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...FEATURES.filter((other) => other !== feature).flatMap((other) => [`./${other}/public.ts`, `./${other}/__testing__`])],
+    message: 'A feature reaches another only through its public module.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,7 +33,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: lowerLayers.map((target) => ({ target, from: screenFolders, message: 'Platform and service layers know nothing of screens.' })) },
+        { zones: layerZones },
       ],
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
     },

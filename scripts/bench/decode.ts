@@ -1,10 +1,10 @@
 // The store list path of the home screen (envelope, empty texts, records, markers) against JSON.parse
 // of the same bytes, which any reader of the reply has to pay anyway. Run bundled and minified, as
 // the app runs (module getters of a development loader would be measured otherwise).
-import { S } from '../../src/l10n/S';
-import { readStores } from '../../src/home/storeList';
-import { STORE_MARKER_ICON, storeMarkers } from '../../src/home/storeMarkers';
-import { readEnvelope } from '../../src/service/envelope';
+import { S } from '../../src/core/l10n/S';
+import { readStores } from '../../src/features/home/storeList';
+import { STORE_MARKER_ICON, storeMarkers } from '../../src/features/home/storeMarkers';
+import { readEnvelope } from '../../src/core/service/envelope';
 import { figure, heading, interleaved } from './figures';
 import { storeReply } from './storeReply';
 

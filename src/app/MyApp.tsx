@@ -3,14 +3,14 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cabinetLinks } from '../capture/cabinetLink';
-import { currentLanguage, isRightToLeft } from '../l10n/locale';
+import { cabinetLinks } from '../features/capture/cabinetLink';
+import { currentLanguage, isRightToLeft } from '../core/l10n/locale';
 import { watchOpenedAddresses } from '../platform/links';
 import { routeObserver } from './MyRouteObserver';
-import { dropHandoversExcept, liveHandoverIds, navigatorKey } from './navigation';
-import { OverlayHost } from './OverlayHost';
+import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
+import { OverlayHost } from '../ui/OverlayHost';
 import { routeTable } from './routes';
-import type { ScreenKind } from './screenEntry';
+import type { ScreenKind } from '../core/navigation/screenEntry';
 
 const Stack = createNativeStackNavigator();
 

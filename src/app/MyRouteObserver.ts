@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { debugLog } from '../log/debugLog';
-import { config } from '../settings/config';
+import { debugLog } from '../core/log/debugLog';
+import { config } from '../core/settings/config';
 
 /** A route as the observer sees it: its key and its name ("/home"), undefined when unnamed. */
 export type ObservedRoute = { key: string; name: string | undefined };

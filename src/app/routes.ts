@@ -1,22 +1,24 @@
-import { accountScreens } from '../account/screens';
-import { captureScreens } from '../capture/screens';
-import { datepickerScreens } from '../datepicker/screens';
-import { homeScreens } from '../home/screens';
-import { leaseScreens } from '../lease/screens';
-import { loginScreens } from '../login/screens';
-import { paymentScreens } from '../payments/screens';
-import { splashScreens } from '../splash/screens';
-import type { RouteName } from './navigation';
-import type { ScreenEntry } from './screenEntry';
+import { accountScreens } from '../features/account/screens';
+import { captureScreens } from '../features/capture/screens';
+import { datepickerScreens } from '../features/datepicker/screens';
+import { homeScreens } from '../features/home/screens';
+import { leaseScreens } from '../features/lease/screens';
+import { loginScreens } from '../features/login/screens';
+import { pointsScreens } from '../features/points/screens';
+import { splashScreens } from '../features/splash/screens';
+import { webviewScreens } from '../features/webview/screens';
+import type { RouteName } from '../core/navigation/navigation';
+import type { ScreenEntry } from '../core/navigation/screenEntry';
 
 const listedScreens = [
   ...splashScreens,
   ...homeScreens,
   ...captureScreens,
   ...leaseScreens,
-  ...paymentScreens,
+  ...webviewScreens,
   ...loginScreens,
   ...accountScreens,
+  ...pointsScreens,
   ...datepickerScreens,
 ] as const satisfies readonly ScreenEntry[];
 

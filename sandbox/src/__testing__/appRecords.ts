@@ -2,8 +2,8 @@
  * Reads replies exactly as the app does: each caller's empty-text replacements, then the app's own
  * strict decoder. A reply that passes here is one the app reads.
  */
-import { OrderNoticModel } from '../../../src/notices/OrderNoticModel';
-import type { MemberValues, RecordCodec, RecordFields } from '../../../src/service/decode';
+import { OrderNoticModel } from '../../../src/core/notices/OrderNoticModel';
+import type { MemberValues, RecordCodec, RecordFields } from '../../../src/core/service/decode';
 import {
   loanInfoReplacements,
   orderListItemReplacements,
@@ -11,12 +11,12 @@ import {
   singleOrderReplacements,
   storeListItemReplacements,
   userReplacements,
-} from '../../../src/service/emptyTextReplacements';
-import { Mainordermodel } from '../../../src/service/Mainordermodel';
-import { Orderdetailmodel } from '../../../src/service/Orderdetailmodel';
-import { Sacnloaninfomodel } from '../../../src/service/Sacnloaninfomodel';
-import { Storemodel } from '../../../src/service/Storemodel';
-import { Usermodel } from '../../../src/service/Usermodel';
+} from '../../../src/core/service/emptyTextReplacements';
+import { Mainordermodel } from '../../../src/core/service/Mainordermodel';
+import { Orderdetailmodel } from '../../../src/core/service/Orderdetailmodel';
+import { Sacnloaninfomodel } from '../../../src/core/service/Sacnloaninfomodel';
+import { Storemodel } from '../../../src/core/service/Storemodel';
+import { Usermodel } from '../../../src/core/service/Usermodel';
 
 const records = { Storemodel, Mainordermodel, Sacnloaninfomodel, Orderdetailmodel, Usermodel, OrderNoticModel };
 

@@ -1,7 +1,7 @@
 /** Addresses that open the app on phones: an app link or universal link, or the app's own scheme. */
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 
 /**
  * Calls `onAddress` with the address the app was started from, if any, and with every address

@@ -6,9 +6,9 @@ import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
-import { S } from '../../l10n/S';
-import { debugLog } from '../../log/debugLog';
-import { buildSettings } from '../../settings/buildSettings';
+import { S } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { buildSettings } from '../../core/settings/buildSettings';
 import type { WebMap, WebMapLabels } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
 import { loadMapModule } from './mapModuleLoader';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../log/debugLog';
-import { buildSettings } from '../../settings/buildSettings';
+import { debugLog } from '../../core/log/debugLog';
+import { buildSettings } from '../../core/settings/buildSettings';
 import { loadMapModule } from './mapModuleLoader';
 import { mapWorkerAddress } from './workerAddress';
 

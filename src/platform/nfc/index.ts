@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import NfcManager, { NdefStatus, NfcTech } from 'react-native-nfc-manager';
 
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 import { recordInfo } from './nativeNdefRecords';
 import { describeNdefRecord } from './ndefRecord';
 import type { NfcAvailability, NfcReader, PolledTag } from './nfcReader';

@@ -1,5 +1,5 @@
 /** The NFC reader in the browser: Web NFC where the browser has it, "not supported" elsewhere. */
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 import { bytesToHex, describeNdefRecord, TNF, type NdefRecordContent, type NdefRecordInfo } from './ndefRecord';
 import type { NfcAvailability, NfcReader, PolledTag } from './nfcReader';
 

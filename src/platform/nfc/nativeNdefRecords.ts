@@ -1,7 +1,7 @@
 /** Reads the records react-native-nfc-manager gives (raw bytes) into the app's record form. */
 import { Ndef, type NdefRecord } from 'react-native-nfc-manager';
 
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 import { bytesToHex, TNF, type NdefRecordContent, type NdefRecordInfo } from './ndefRecord';
 import { decodeNdefText, NdefTextDecodeError } from './ndefText';
 

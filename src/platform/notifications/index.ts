@@ -1,7 +1,7 @@
 /** The notification permission on phones. */
 import { requestPermissionsAsync } from 'expo-notifications';
 
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 
 /** Asks the user to allow notifications; true when allowed, false when refused or unavailable. */
 export async function requestNotificationPermission(): Promise<boolean> {

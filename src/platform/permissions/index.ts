@@ -3,7 +3,7 @@ import { Camera } from 'expo-camera';
 import { requestForegroundPermissionsAsync } from 'expo-location';
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 import type { PermissionAnswer } from './contract';
 
 export type { PermissionAnswer } from './contract';

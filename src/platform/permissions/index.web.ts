@@ -2,7 +2,7 @@
  * Location and camera permission in the browser. Browsers have no separate request call: asking
  * for a position fix (or a camera stream) is what makes them ask the user.
  */
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 import type { PermissionAnswer } from './contract';
 
 export type { PermissionAnswer } from './contract';

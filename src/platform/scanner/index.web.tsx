@@ -3,7 +3,7 @@
  * module where the browser has no BarcodeDetector of its own. The module's wasm file is served by
  * the app itself (public/); left alone, the decoder would fetch it from a CDN and fail offline.
  */
-import { debugLog } from '../../log/debugLog';
+import { debugLog } from '../../core/log/debugLog';
 
 export { decodeQrFromPicture, pickPicture, QrScannerView, type QrScannerViewProps } from './cameraScanner';
 

@@ -1,4 +1,0 @@
-import { isRightToLeft } from '../l10n/locale';
-
-/** Browser: the page's direction, which the root view sets from the language. */
-export const isLaidOutRightToLeft = (): boolean => isRightToLeft();

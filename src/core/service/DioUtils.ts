@@ -1,0 +1,118 @@
+import { pushScreen, topRouteName } from '../navigation/navigation';
+import { overlay } from '../../ui/overlay';
+import { languageTag, type LanguageTag } from '../l10n/locale';
+import { debugLog } from '../log/debugLog';
+import { config } from '../settings/config';
+import { Api } from './Api';
+import { readEnvelope, RESULT_NOTHING_TO_DO, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from './envelope';
+import { sendRequest, type HttpReply, type HttpRequest } from './httpTransport';
+import { queryString, substitutePlaceholders, type RequestParams } from './requestAddress';
+
+export type { HttpReply } from './httpTransport';
+export type { ParamValue, RequestParams } from './requestAddress';
+
+/** Handed the whole reply; callers read its decoded body, the envelope, from `data`. */
+export type ReplyCallback = (reply: HttpReply) => void | Promise<void>;
+
+/** The routes that show the login screen: the named one and the unnamed one this gateway pushes. */
+const LOGIN_ROUTES: readonly string[] = ['/login', 'loginpage'];
+
+/** Connection and receive time-out of every request. */
+export const REQUEST_TIMEOUT_MS = 150000;
+
+type Carrier = 'query' | 'body';
+
+async function exchange(method: HttpRequest['method'], path: string, params: RequestParams, carrier: Carrier): Promise<HttpReply> {
+  const headers = {
+    Accept: 'application/json,*/*',
+    'Content-Type': 'application/json',
+    // Carries the language tag, not a cookie. Browsers drop it; the service then reads Accept-Language.
+    Cookie: DioUtils.language(),
+    token: await DioUtils.token(),
+  };
+  debugLog('请求', method, path, params);
+  const url = Api.baseUrl + path + (carrier === 'query' ? queryString(params) : '');
+  const body = carrier === 'body' ? JSON.stringify(params) : undefined;
+  const reply = await sendRequest({ method, url, headers, body }, REQUEST_TIMEOUT_MS);
+  debugLog('返回', path, reply.data);
+  return reply;
+}
+
+/** The app-wide rules on `result`; `onFailure` gets `msg` for any value but 0, 6 and 7. */
+function applyEnvelopeRules(body: unknown, onFailure: (msg: string) => void): void {
+  const { result, msg } = readEnvelope(body);
+  if (result === RESULT_SUCCESS) return;
+  if (result === RESULT_NOTHING_TO_DO || result === RESULT_SIGN_IN_AGAIN) {
+    debugLog('登录');
+    if (result === RESULT_SIGN_IN_AGAIN) DioUtils.login();
+    return;
+  }
+  onFailure(msg);
+}
+
+const failRead = (msg: string): never => {
+  throw new Error(`erroMsg:${msg}`);
+};
+
+/** Lets a failed request reach the debug console before it fails the caller's (unawaited) promise. */
+async function logged(path: string, operation: () => Promise<void>): Promise<void> {
+  try {
+    await operation();
+  } catch (error) {
+    debugLog('请求失败', path, error);
+    throw error;
+  }
+}
+
+/**
+ * The one gateway to the operator's service. Callers hand it a callback and do not await it: the
+ * returned promise completes once the reply is handled and fails on a transport error, a failing
+ * read, or an error thrown by the callback.
+ */
+export const DioUtils = {
+  /** GET with `params` in the query; the callback runs first, then the rules (a failure fails the read). */
+  getHttp(path: string, success: ReplyCallback, params: RequestParams = {}): Promise<void> {
+    return logged(path, async () => {
+      const reply = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
+      await success(reply);
+      applyEnvelopeRules(reply.data, failRead);
+    });
+  },
+
+  /**
+   * GET whose callback runs only after the rules pass (result 0, 6 or 7). fetch cannot send a body
+   * with a GET, so no body goes out; any `parameters` travel in the query instead of being lost.
+   */
+  getnodataHttp(path: string, success: ReplyCallback, options: { parameters?: RequestParams } = {}): Promise<void> {
+    const params = options.parameters ?? {};
+    return logged(path, async () => {
+      const reply = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
+      applyEnvelopeRules(reply.data, failRead);
+      await success(reply);
+    });
+  },
+
+  /** POST with `params` as the JSON body; the callback runs first, then the rules (a failure shows `msg`). */
+  postHttp(path: string, success: ReplyCallback, params: RequestParams = {}): Promise<void> {
+    return logged(path, async () => {
+      const reply = await exchange('POST', path, params, 'body');
+      await success(reply);
+      applyEnvelopeRules(reply.data, (msg) => overlay.error(msg));
+    });
+  },
+
+  /** "zh_CN", "ar_SA" or "en_US", from the language the app shows. */
+  language: (): LanguageTag => languageTag(),
+
+  /** The stored login token, the empty text when none is stored. */
+  token: (): Promise<string> => config.readtoken(),
+
+  /**
+   * Pushes the login screen, unnamed, on top of whatever is shown, unless a login screen is already
+   * on top: several replies that ask for a new login at once open one screen.
+   */
+  login(): void {
+    if (LOGIN_ROUTES.includes(topRouteName() ?? '')) return;
+    pushScreen('loginpage');
+  },
+};

@@ -1,0 +1,60 @@
+import { debugLog } from '../log/debugLog';
+import { currentLanguage } from '../l10n/locale';
+import { preferences, protectedStore, signInPreferences } from '../../platform/storage';
+
+/** What must survive a restart: login flag, token, user id, home flag, guide flag. */
+const KEYS = {
+  login: 'userlogin',
+  token: 'userToken',
+  userId: 'userId',
+  isHome: 'appisHome',
+  guide: 'guide',
+} as const;
+
+type Store = typeof preferences;
+
+async function readBoolean(key: string, store: Store = preferences): Promise<boolean> {
+  return (await store.getItem(key)) === 'true';
+}
+
+function writeBoolean(key: string, value: boolean, store: Store = preferences): Promise<void> {
+  return store.setItem(key, value ? 'true' : 'false');
+}
+
+/**
+ * The settings store. It keeps nothing in memory: every call goes to the preference store, the
+ * token to the protected store, and the login flag and user id to the store that lives as long as
+ * the token. The token is never written to the debug console.
+ */
+export const config = {
+  async setLogin(value: boolean): Promise<void> {
+    await writeBoolean(KEYS.login, value, signInPreferences);
+    debugLog('setLogin====');
+  },
+  login: (): Promise<boolean> => readBoolean(KEYS.login, signInPreferences),
+  async isLogin(): Promise<boolean> {
+    const value = await readBoolean(KEYS.login, signInPreferences);
+    debugLog('1111', value);
+    return value;
+  },
+  setToken: (token: string): Promise<void> => protectedStore.setItem(KEYS.token, token),
+  readtoken: async (): Promise<string> => (await protectedStore.getItem(KEYS.token)) ?? '',
+  setUserID: (id: number): Promise<void> => signInPreferences.setItem(KEYS.userId, String(id)),
+  async readUserId(): Promise<number> {
+    const stored = await signInPreferences.getItem(KEYS.userId);
+    const id = stored === null ? 0 : Number.parseInt(stored, 10);
+    return Number.isFinite(id) ? id : 0;
+  },
+  setIsHome: (value: boolean): Promise<void> => writeBoolean(KEYS.isHome, value),
+  getIsHome: (): Promise<boolean> => readBoolean(KEYS.isHome),
+  setguide: (): Promise<void> => writeBoolean(KEYS.guide, true),
+  isGuide: (): Promise<boolean> => readBoolean(KEYS.guide),
+  currencyCode: (): string => PAYMENT_CODES[currentLanguage()].currency,
+  countryCode: (): string => PAYMENT_CODES[currentLanguage()].country,
+};
+
+const PAYMENT_CODES = {
+  zh: { currency: 'CNY', country: 'CN' },
+  ar: { currency: 'AED', country: 'AE' },
+  en: { currency: 'USD', country: 'US' },
+} as const;

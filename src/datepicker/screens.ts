@@ -1,7 +1,0 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenEntry } from '../app/screenEntry';
-
-/** The date picker's bottom sheet, which loads when first opened. */
-export const datepickerScreens = [
-  { name: 'datepicker', component: lazyScreen(() => import('./DatePickerRoute').then((module) => module.DatePickerRoute)), kind: 'sheet', path: 'date-picker' },
-] as const satisfies readonly ScreenEntry[];

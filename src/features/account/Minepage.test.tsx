@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigatorKey, pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
+import type { ReplyCallback } from '../../core/service/DioUtils';
+import { endpoints } from '../../core/service/endpoints';
+import { envelope, settle } from './__testing__/fakeGateway';
+import { Minepage } from './Minepage';
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+
+/** The app's navigator with the account screen between a stub home and stubs for what it opens. */
+async function app() {
+  const answers: ReplyCallback[] = [];
+  jest.spyOn(endpoints, 'userInfo').mockImplementation((success) => {
+    answers.push(success);
+    return Promise.resolve();
+  });
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Stub} />
+        <Stack.Screen name="/mine" component={Minepage} />
+        {['mineusetinfo', 'orderrecordlist', 'coinlist', 'about'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Stub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const answer = (body: unknown) => act(async () => answers[0]?.({ statusCode: 200, headers: {}, data: body }));
+  return { answers, answer };
+}
+
+const goThere = (action: () => void) => act(async () => action());
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Minepage', () => {
+  it('shows the card, the shortcuts and the about row at once, and the e-mail once it has loaded', async () => {
+    const { answer } = await app();
+    await goThere(() => pushScreen('/mine'));
+    expect(screen.getByText('Account')).toBeTruthy();
+    expect(screen.getByTestId('mine-email').props.children).toBe('');
+    expect(screen.getByText('integral\r\n:100')).toBeTruthy();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    const email = 'a.very.long.address.for.a.rider@sandbox.example.test';
+    await answer(envelope(0, { userId: 7, email, sourceId: 1, name: 'r', loanCount: 0, moneyCount: 0, isDeposit: '', depositMoney: '' }));
+    expect(screen.getByTestId('mine-email').props.children).toBe(email);
+    expect(screen.getByTestId('mine-email').props.numberOfLines).toBe(1);
+  });
+
+  it('opens each screen as a new page, loads the user only once, and calls the home screen’s callback once when it goes', async () => {
+    const { answers } = await app();
+    const onClose = jest.fn();
+    await goThere(() => pushScreen('/mine', undefined, { onClose }));
+    for (const [testID, route] of [
+      ['mine-user-card', 'mineusetinfo'],
+      ['mine-records', 'orderrecordlist'],
+      ['mine-coin', 'coinlist'],
+      ['mine-about', 'about'],
+    ]) {
+      await fireEvent.press(screen.getByTestId(testID));
+      expect(currentRoute()).toBe(route);
+      await goThere(pop);
+      expect(currentRoute()).toBe('/mine');
+    }
+    expect(answers).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await goThere(pop);
+    await settle();
+    expect(onClose.mock.calls).toEqual([[true]]);
+  });
+
+  it('opened by its route name, it closes without a callback', async () => {
+    await app();
+    await goThere(() => pushNamed('/mine'));
+    expect(currentRoute()).toBe('/mine');
+    await goThere(pop);
+    expect(currentRoute()).toBe('/home');
+  });
+});

@@ -1,0 +1,106 @@
+/** Account screen: the user's card, the charging records and points shortcuts, and the about row. */
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushScreen, useHandover } from '../../core/navigation/navigation';
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { TopBar } from '../../ui/TopBar';
+import { isRightToLeft } from '../../core/l10n/locale';
+import { useS, type Messages } from '../../core/l10n/S';
+import { endpoints } from '../../core/service/endpoints';
+import { createMinepageState, type MinepageState } from './minepageState';
+import { useUserEmail } from './useUserEmail';
+
+const userHead = require('../../../assets/images/userhead.png');
+const settingIcon = require('../../../assets/images/setting_icon.png');
+const chargingRecord = require('../../../assets/images/chargingrecord.png');
+const aboutIcon = require('../../../assets/images/mineicon2.png');
+const rightArrow = require('../../../assets/images/right.png');
+
+/** The points card's figure is fixed text, not the user's points. */
+const POINTS_SUFFIX = ':100';
+
+export function Minepage() {
+  const s = useS();
+  const { onClose } = useHandover<'/mine'>();
+  const [state] = useState(() =>
+    createMinepageState({ userInfo: endpoints.userInfo, pushScreen, onClose }),
+  );
+  const email = useUserEmail(state);
+  return (
+    <View style={styles.screen} testID="mine">
+      <TopBar title={s.mine_title} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <UserCard email={email} onPress={state.openUserInfo} />
+        <Shortcuts s={s} state={state} />
+        <Cellitem icon={aboutIcon} text={s.mine_list_about} onPress={state.openAbout} testID="mine-about" />
+      </ScrollView>
+    </View>
+  );
+}
+
+function UserCard({ email, onPress }: { email: string; onPress: () => void }) {
+  return (
+    <Pressable style={[styles.card, styles.userCard]} onPress={onPress} accessibilityRole="button" testID="mine-user-card">
+      <Image source={userHead} style={styles.avatar} />
+      <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail" testID="mine-email">
+        {email}
+      </Text>
+      <Image source={settingIcon} style={styles.settingIcon} />
+    </Pressable>
+  );
+}
+
+function Shortcuts({ s, state }: { s: Messages; state: MinepageState }) {
+  return (
+    <View style={styles.shortcuts}>
+      <Shortcut text={s.mine_charging_record_title} onPress={state.openOrderRecords} testID="mine-records" />
+      <Shortcut text={s.mine_coin_title + POINTS_SUFFIX} onPress={state.openCoinlist} testID="mine-coin" />
+    </View>
+  );
+}
+
+function Shortcut({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={[styles.card, styles.shortcut]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Image source={chargingRecord} style={styles.shortcutIcon} />
+      <Text style={styles.shortcutText}>{text}</Text>
+      <Text style={styles.shortcutArrow}>{isRightToLeft() ? '<' : '>'}</Text>
+    </Pressable>
+  );
+}
+
+type CellitemProps = { icon: ImageSourcePropType; text: string; onPress: () => void; testID: string };
+
+/** One row of the list: icon, text, and the arrow at the far end. */
+function Cellitem({ icon, text, onPress, testID }: CellitemProps) {
+  return (
+    <Pressable style={[styles.card, styles.cellitem]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Image source={icon} style={styles.cellIcon} />
+      <Text style={styles.cellText}>{text}</Text>
+      <View style={styles.gap} />
+      <Image source={rightArrow} style={[styles.cellArrow, isRightToLeft() && styles.mirrored]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  list: { padding: 15, gap: 15 },
+  card: { backgroundColor: RVColors.whiteColor, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  userCard: { height: 85, paddingHorizontal: 15, gap: 12 },
+  avatar: { width: 55, height: 55, borderRadius: 27.5 },
+  email: { flex: 1, fontSize: 16, color: RVColors.labelColor, textAlign: 'auto' },
+  settingIcon: { width: 15, height: 15 },
+  shortcuts: { flexDirection: 'row', gap: 15 },
+  shortcut: { flex: 1, height: 53, paddingHorizontal: 8, gap: 6 },
+  shortcutIcon: { width: 42, height: 33 },
+  shortcutText: { flex: 1, fontSize: 13, color: RVColors.labelColor, textAlign: 'auto' },
+  shortcutArrow: { fontSize: 14, color: RVTextColors.grey },
+  cellitem: { height: 56, paddingHorizontal: 15, gap: 10 },
+  cellIcon: { width: 19, height: 19 },
+  cellText: { fontSize: 15, color: RVColors.labelColor },
+  gap: { flex: 1 },
+  cellArrow: { width: 10, height: 11 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

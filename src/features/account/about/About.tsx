@@ -1,0 +1,37 @@
+/** About screen: one card with the heading and the about text. */
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { RVColors } from '../../../ui/RVColors';
+import { TopBar } from '../../../ui/TopBar';
+import { useS, type Messages } from '../../../core/l10n/S';
+
+export function About() {
+  const s = useS();
+  return (
+    <View style={styles.screen} testID="about">
+      <TopBar title={s.about_title} />
+      <FlatList data={['card']} keyExtractor={(item) => item} renderItem={() => <Cell s={s} />} />
+    </View>
+  );
+}
+
+function Cell({ s }: { s: Messages }) {
+  return (
+    <View style={styles.card} testID="about-card">
+      <View>
+        <View style={styles.accentBar} />
+        <Text style={styles.heading}>{` ${s.about_title} `}</Text>
+      </View>
+      <Text style={styles.detail}>{s.about_detial}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  card: { alignItems: 'flex-start', backgroundColor: RVColors.whiteColor, margin: 15, padding: 15, borderRadius: 8, gap: 12 },
+  // Under the heading's text, so the first part of the heading reads as underlined.
+  accentBar: { position: 'absolute', start: 0, bottom: 0, width: 80, height: 7, backgroundColor: RVColors.blueColor, opacity: 0.4 },
+  heading: { color: '#333333', fontWeight: 'bold', fontSize: 16 },
+  detail: { color: '#666666', fontSize: 14, lineHeight: 21, alignSelf: 'stretch', textAlign: 'auto' },
+});

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { overlay } from '../../../ui/overlay';
+import { copyText } from '../../../platform/clipboard';
+import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { endpoints } from '../../../core/service/endpoints';
+import { envelope, settle } from '../__testing__/fakeGateway';
+import { orderJson } from '../__testing__/orderJson';
+import { Orderdetail } from './Orderdetail';
+
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+const mockPay = jest.fn();
+jest.mock('../../payments/orderPayment', () => ({ createOrderPayment: () => ({ pay: mockPay }) }));
+
+const Stack = createNativeStackNavigator();
+
+/** Opens the screen for order 41 and answers its request with `order`. */
+async function openWith(order: Record<string, unknown> | '') {
+  let answer: ReplyCallback | undefined;
+  jest.spyOn(endpoints, 'orderSingle').mockImplementation((_orderId, success) => {
+    answer = success;
+    return Promise.resolve();
+  });
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="orderdetail" component={Orderdetail} initialParams={{ orderId: 41 }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(endpoints.orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
+  expect(screen.queryByTestId('detail-header')).toBeNull();
+  await act(async () => {
+    await answer?.({ statusCode: 200, headers: {}, data: envelope(0, order) });
+    await settle();
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Orderdetail', () => {
+  it('draws a to-be-paid order: header, nine rows in card slices, one copy action, the charging standard in two lines, the pay button', async () => {
+    const success = jest.spyOn(overlay, 'success').mockImplementation(() => undefined);
+    await openWith(orderJson({ state: 3, orderNo: 202406010041, refundMoney: 0, refundState: 1 }));
+    expect(within(screen.getByTestId('detail-header')).getByText('To be paid')).toBeTruthy();
+    const slices = ['first', 'middle', 'last'].map((position) => screen.queryAllByTestId(`detail-row-${position}`).length);
+    expect(slices).toEqual([1, 7, 1]);
+    expect(screen.getAllByTestId('detail-row-line')).toHaveLength(1);
+    expect(screen.getByText('Unit price AED 2.0/60 minutes, every 24 hours')).toBeTruthy();
+    expect(screen.getByText('Capping AED 20.0')).toBeTruthy();
+    expect(screen.getByText('12.0')).toBeTruthy();
+    expect(screen.getByText('If you have any questions, please call customer service')).toBeTruthy();
+
+    expect(screen.getAllByTestId('detail-copy')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('copy'));
+    await settle();
+    expect(copyText).toHaveBeenCalledWith('202406010041');
+    expect(success).toHaveBeenCalledWith('Copied');
+
+    await fireEvent.press(screen.getByTestId('detail-pay'));
+    expect(mockPay).toHaveBeenCalledWith(41, expect.objectContaining({ orderId: 41, orderMoney: 12 }));
+  });
+
+  it('shows an order on lease with its reminder, seven rows and no pay button', async () => {
+    await openWith(orderJson({ state: 1, refundMoney: 0, refundState: 1 }));
+    expect(screen.getByText('Please return the power bank in time after use')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^detail-row-(first|middle|last)$/)).toHaveLength(7);
+    expect(screen.queryByTestId('detail-pay')).toBeNull();
+  });
+
+  it('says the order is not found, with a way back, when the service has no order', async () => {
+    await openWith('');
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByText('If you have any questions, please call customer service')).toBeTruthy();
+    expect(screen.queryByTestId('detail-header')).toBeNull();
+    expect(screen.queryAllByTestId(/^detail-row-/)).toHaveLength(0);
+    expect(within(screen.getByTestId('orderdetail-not-found')).getByText('This order could not be found')).toBeTruthy();
+    expect(within(screen.getByTestId('orderdetail-not-found-action')).getByText('Back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+/** Order detail screen: one order's state, its labelled rows, and the pay button while it is owed. */
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { pop, useHandover, useRouteParams } from '../../../core/navigation/navigation';
+import { overlay } from '../../../ui/overlay';
+import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { StateMessage } from '../../../ui/StateMessage';
+import { TopBar } from '../../../ui/TopBar';
+import { useS, type Messages } from '../../../core/l10n/S';
+import { createOrderPayment , orderScreenPaymentRule } from '../../payments/public';
+import { copyText } from '../../../platform/clipboard';
+import { endpoints } from '../../../core/service/endpoints';
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { orderIdParam } from '../accountRoutes';
+import { cellPosition, DetailCell } from './DetailCell';
+import { detailHeaderOf } from './detailHeader';
+import { detailRowsOf, type DetailRow } from './detailRows';
+import { createOrderdetailState, showsPayButton } from './orderdetailState';
+import { PictureBackground } from '../../../ui/PictureBackground';
+
+const buttonBackground = require('../../../../assets/images/button_bg.png');
+
+/** Lets the last rows scroll clear of the customer-service note. */
+const BOTTOM_SPACE = 300;
+
+type Item = { kind: 'header' } | { kind: 'row'; row: DetailRow; index: number } | { kind: 'bottom' };
+
+/** Header, rows and bottom appear together once the order has rows; before that the list is empty. */
+function listItems(rows: readonly DetailRow[]): Item[] {
+  if (rows.length === 0) return [];
+  return [{ kind: 'header' }, ...rows.map((row, index) => ({ kind: 'row' as const, row, index })), { kind: 'bottom' }];
+}
+
+export function Orderdetail() {
+  const s = useS();
+  const params = useRouteParams<'orderdetail'>();
+  const { onClose } = useHandover<'orderdetail'>();
+  const [state] = useState(() => {
+    // A confirmed payment closes the screen.
+    const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
+    return createOrderdetailState(orderIdParam(params), {
+      orderSingle: endpoints.orderSingle,
+      copyText,
+      showSuccess: overlay.success,
+      messages: s,
+      pay: payment.pay,
+      onClose,
+    });
+  });
+  useEffect(() => {
+    state.request();
+    return state.dispose;
+  }, [state]);
+  const order = useStore(state.store, (view) => view.order);
+  const notFound = useStore(state.store, (view) => view.notFound);
+  const rows = useMemo(() => (order ? detailRowsOf(order, s) : []), [order, s]);
+  const items = listItems(rows);
+
+  const renderItem = ({ item }: { item: Item }) => {
+    if (item.kind === 'header') return order ? <Topwidget order={order} s={s} /> : null;
+    if (item.kind === 'bottom') return <Bottombutton order={order} s={s} onPay={state.pay} />;
+    return <DetailCell row={item.row} position={cellPosition(item.index, rows.length)} copyTitle={s.copy_title} onCopy={() => void state.copy(item.row)} />;
+  };
+
+  return (
+    <View style={styles.screen} testID="orderdetail">
+      <TopBar title={s.order_detail_title} />
+      <View style={styles.body}>
+        <View style={styles.note} pointerEvents="none">
+          <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
+          <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
+        </View>
+        {notFound ? (
+          <StateMessage message={s.not_found_order} action={{ label: s.not_found_back, onPress: pop }} testID="orderdetail-not-found" />
+        ) : (
+          // At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling.
+          <FlatList
+            style={StyleSheet.absoluteFill}
+            data={items}
+            initialNumToRender={items.length}
+            keyExtractor={(item, index) => `${item.kind}-${index}`}
+            renderItem={renderItem}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Topwidget({ order, s }: { order: Orderdetailmodel; s: Messages }) {
+  const header = detailHeaderOf(order, s);
+  return (
+    <View style={styles.header} testID="detail-header">
+      <Text style={styles.headerTitle}>{header.title}</Text>
+      {header.subtitle !== undefined && <Text style={styles.headerSubtitle}>{header.subtitle}</Text>}
+    </View>
+  );
+}
+
+function Bottombutton({ order, s, onPay }: { order: Orderdetailmodel | undefined; s: Messages; onPay: () => void }) {
+  return (
+    <View style={styles.bottom}>
+      {order && showsPayButton(order) && (
+        <Pressable onPress={onPay} accessibilityRole="button" style={styles.payHolder} testID="detail-pay">
+          <PictureBackground source={buttonBackground} style={styles.payButton}>
+            <Text style={styles.payText}>{s.pay_title}</Text>
+          </PictureBackground>
+        </Pressable>
+      )}
+      <View style={styles.bottomSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  body: { flex: 1 },
+  note: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center', paddingHorizontal: 20 },
+  noteText: { color: RVTextColors.grey, fontSize: 14, textAlign: 'center' },
+  // A telephone number reads left to right in every language.
+  phone: { writingDirection: 'ltr' },
+  header: { paddingHorizontal: 27, paddingTop: 22, paddingBottom: 16, gap: 6 },
+  headerTitle: { color: RVTextColors.blue, fontWeight: 'bold', fontSize: 19, textAlign: 'auto' },
+  headerSubtitle: { color: RVTextColors.grey, fontSize: 13, textAlign: 'auto' },
+  bottom: { alignItems: 'center' },
+  payHolder: { marginTop: 30 },
+  payButton: { width: 194, height: 44, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
+  bottomSpace: { height: BOTTOM_SPACE },
+});

@@ -1,0 +1,81 @@
+/** Order detail state: the order from one "/order/single" request, the copy action and the pay button. */
+import { createStore } from 'zustand/vanilla';
+
+import type { Messages } from '../../../core/l10n/S';
+import { debugLog } from '../../../core/log/debugLog';
+import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { singleOrderReplacements } from '../../../core/service/emptyTextReplacements';
+import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../../core/service/envelope';
+import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { ignoreRequestFailure } from '../../../core/service/requestFailure';
+import type { DetailRow } from './detailRows';
+
+export type OrderdetailView = {
+  /** Absent until loaded; rows, header and bottom appear together with it. */
+  order: Orderdetailmodel | undefined;
+  /** The service knows no such order of this user (a stale or shared address), or none was named. */
+  notFound: boolean;
+};
+
+export type OrderdetailDeps = {
+  orderSingle: (orderId: number, success: ReplyCallback) => Promise<void>;
+  copyText: (text: string) => Promise<boolean>;
+  showSuccess: (text: string) => void;
+  messages: Pick<Messages, 'copy_success'>;
+  /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
+  pay: (orderId: number, order: Orderdetailmodel) => void;
+  /** The opener's close callback, if it gave one. */
+  onClose?: (disposed: boolean) => void;
+};
+
+/** Only an order awaiting payment has the pay button, refunded or not. */
+export const showsPayButton = (order: Pick<Orderdetailmodel, 'state'>): boolean => order.state === 3;
+
+/** `orderId` is undefined when the screen's address named no order; it then asks for nothing. */
+export function createOrderdetailState(orderId: number | undefined, deps: OrderdetailDeps) {
+  const store = createStore<OrderdetailView>(() => ({ order: undefined, notFound: orderId === undefined }));
+  let disposed = false;
+
+  const onOrder: ReplyCallback = (reply) => {
+    const { result, data } = readEnvelope(reply.data);
+    if (disposed) return;
+    // Asked to sign in again, the user may still come back to this order.
+    if (result === RESULT_SIGN_IN_AGAIN) return;
+    if (result !== RESULT_SUCCESS || data === '') {
+      store.setState({ notFound: true });
+      return;
+    }
+    store.setState({ order: Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(data) });
+  };
+
+  return {
+    store,
+
+    /** Run once when the screen opens; the order is never reloaded while it is open. */
+    request(): void {
+      if (orderId === undefined) return;
+      deps.orderSingle(orderId, onOrder).catch(ignoreRequestFailure);
+    },
+
+    /** The toast says it is copied only once the text really is on the clipboard. */
+    async copy(row: DetailRow): Promise<void> {
+      if (!(await deps.copyText(row.detail))) {
+        debugLog('copy failed');
+        return;
+      }
+      deps.showSuccess(deps.messages.copy_success);
+      debugLog('copy-----');
+    },
+
+    pay(): void {
+      const { order } = store.getState();
+      if (order && showsPayButton(order)) deps.pay(order.orderId, order);
+    },
+
+    dispose(): void {
+      if (disposed) return;
+      disposed = true;
+      deps.onClose?.(true);
+    },
+  };
+}

@@ -1,0 +1,73 @@
+/** Charging records screen: the user's orders, ten to a page, with pull-down reload and load-more. */
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'zustand';
+
+import { pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
+import { RVColors } from '../../../ui/RVColors';
+import { StateMessage } from '../../../ui/StateMessage';
+import { TopBar } from '../../../ui/TopBar';
+import { useS } from '../../../core/l10n/S';
+import { createOrderPayment , orderScreenPaymentRule } from '../../payments/public';
+import { endpoints } from '../../../core/service/endpoints';
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { RefreshFooter } from '../../../ui/RefreshFooter';
+import { createOrderrecordlistState } from './orderrecordlistState';
+import { RecordCard } from './RecordCard';
+
+const keyOf = (record: Orderdetailmodel, index: number): string => `${record.orderId}-${index}`;
+
+/** The screens of cards kept drawn (three either side of the shown one): enough for a fling, few enough to scroll smoothly. */
+const WINDOW_SCREENS = 7;
+
+export function Orderrecordlist() {
+  const s = useS();
+  const { onClose } = useHandover<'orderrecordlist'>();
+  const [state] = useState(() => {
+    // A confirmed payment closes the list.
+    const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
+    return createOrderrecordlistState({
+      orderList: endpoints.orderList,
+      pushScreen,
+      pay: payment.pay,
+      onClose,
+    });
+  });
+  useEffect(() => {
+    state._onRefresh();
+    return state.dispose;
+  }, [state]);
+  const { records, refreshing, loadState, empty } = useStore(state.store);
+  // The state's handlers take the card's record, so every card shares them and stays memoised.
+  const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);
+  const footerTappable = loadState === 'idle' || loadState === 'failed';
+  return (
+    <View style={styles.screen} testID="orderrecordlist">
+      <TopBar title={s.mine_charging_record_title} />
+      <FlatList
+        style={styles.list}
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        windowSize={WINDOW_SCREENS}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
+        onEndReached={state._onLoading}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={empty ? <StateMessage message={s.records_empty} testID="records-empty" /> : undefined}
+        ListFooterComponent={
+          empty ? undefined : (
+            <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable} accessibilityRole="button">
+              <RefreshFooter state={loadState} s={s} />
+            </Pressable>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  list: { flex: 1 },
+  footer: { height: 60, justifyContent: 'center' },
+});

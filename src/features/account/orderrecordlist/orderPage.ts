@@ -1,0 +1,28 @@
+/** One page of "/order/list" as the charging records list reads it, and when its footer says there is no more. */
+import { ORDER_PAGE_SIZE } from '../../../core/service/endpoints';
+import { isJsonObject, readMember, RecordDecodeError } from '../../../core/service/decode';
+import { orderListFirstPageFixedValues, orderListItemReplacements } from '../../../core/service/emptyTextReplacements';
+import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+
+const readOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements);
+const readFirstPageOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues);
+
+export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonly total: number };
+
+/**
+ * The page in a reply's `data`, or undefined when the reply carries none (`data` or `data.list` is
+ * the empty text). The first page also gets fixed values in members its cards never read. A record
+ * that does not decode fails the whole page.
+ */
+export function orderPageOf(data: unknown, firstPage: boolean): OrderPage | undefined {
+  if (!isJsonObject(data) || data.list === '') return undefined;
+  const list = data.list;
+  if (!Array.isArray(list)) throw new RecordDecodeError('order page', 'list', 'expected an array');
+  const read = firstPage ? readFirstPageOrder : readOrder;
+  const records = new Array<Orderdetailmodel>(list.length);
+  for (let i = 0; i < list.length; i++) records[i] = read(list[i]);
+  return { records, total: readMember(data, 'total', 'integer', 'order page') };
+}
+
+/** After `pagesLoaded` pages: fewer orders in all than those pages could hold means the last one is in. */
+export const hasNoMore = (total: number, pagesLoaded: number): boolean => total < pagesLoaded * ORDER_PAGE_SIZE;

@@ -1,0 +1,128 @@
+/** Charging records state: the pages of "/order/list", the footer's load state, the card taps and payments. */
+import { createStore } from 'zustand/vanilla';
+
+import { debugLog } from '../../../core/log/debugLog';
+import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { readEnvelope, RESULT_SUCCESS } from '../../../core/service/envelope';
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import type { Navigator } from '../../../core/navigation/navigation';
+import type { CloseCallbacks } from '../accountRoutes';
+import type { LoadState } from '../../../ui/RefreshFooter';
+import { hasNoMore, orderPageOf } from './orderPage';
+import { opensDetail } from './recordCardContent';
+
+export type OrderrecordlistView = {
+  records: readonly Orderdetailmodel[];
+  /** The pull-down header is showing. */
+  refreshing: boolean;
+  loadState: LoadState;
+  /** The service has answered that the user has no orders at all. */
+  empty: boolean;
+};
+
+export type OrderrecordlistDeps = {
+  orderList: (currentPage: number, success: ReplyCallback) => Promise<void>;
+  pushScreen: Navigator['pushScreen'];
+  /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
+  pay: (orderId: number, record: Orderdetailmodel) => void;
+  /** The opener's close callback; the account screen passes none. */
+  onClose?: (disposed: boolean) => void;
+};
+
+/** The callback a refunded order's detail screen gets: it only notes that the screen went. */
+const refundedDetailCallbacks: CloseCallbacks = { onClose: () => debugLog('退款订单详情关闭') };
+
+export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
+  const store = createStore<OrderrecordlistView>(() => ({ records: [], refreshing: false, loadState: 'idle', empty: false }));
+  /** The number of the next page to ask for. */
+  let pageCounter = 1;
+  /** Counts refreshes, so a load-more reply from before the latest refresh is dropped, not appended to it. */
+  let generation = 0;
+  let disposed = false;
+
+  const update = (view: Partial<OrderrecordlistView>) => {
+    if (!disposed) store.setState(view);
+  };
+
+  function creatSource(): void {
+    generation += 1;
+    pageCounter = 1;
+    // A load-more still on its way will be dropped, so its spinner goes now.
+    const { loadState } = store.getState();
+    update({ refreshing: true, loadState: loadState === 'loading' ? 'idle' : loadState });
+    const started = generation;
+    const current = () => started === generation;
+    deps
+      .orderList(1, (reply) => {
+        // A newer pull-down is on its way and will replace the list.
+        if (!current()) return;
+        update({ refreshing: false });
+        const { result, data } = readEnvelope(reply.data);
+        const page = orderPageOf(data, true);
+        if (!page) {
+          // No list at all: a user with no orders yet, unless there were records before.
+          if (result === RESULT_SUCCESS && store.getState().records.length === 0) update({ empty: true });
+          return;
+        }
+        pageCounter = 2;
+        update({ records: page.records, empty: page.records.length === 0, loadState: hasNoMore(page.total, 1) ? 'noMore' : 'idle' });
+      })
+      .catch(() => {
+        if (current()) update({ refreshing: false });
+      });
+  }
+
+  function loadMore(): void {
+    const { loadState, refreshing } = store.getState();
+    // The footer asks once at a time, never past the last page, and not while the list reloads.
+    if (loadState === 'loading' || loadState === 'noMore' || refreshing) return;
+    update({ loadState: 'loading' });
+    const started = generation;
+    const current = () => started === generation;
+    let replied = false;
+    deps
+      .orderList(pageCounter, (reply) => {
+        replied = true;
+        if (!current()) return;
+        update({ loadState: 'idle' });
+        const page = orderPageOf(readEnvelope(reply.data).data, false);
+        if (!page) return;
+        pageCounter += 1;
+        const pagesLoaded = pageCounter - 1;
+        update({ records: [...store.getState().records, ...page.records], loadState: hasNoMore(page.total, pagesLoaded) ? 'noMore' : 'idle' });
+      })
+      .catch(() => {
+        // Without any reply the footer says so, and a tap on it tries again.
+        if (!replied && current()) update({ loadState: 'failed' });
+      });
+  }
+
+  return {
+    store,
+    /** The number of the next page to ask for. */
+    pageCounter: () => pageCounter,
+    _onRefresh: creatSource,
+    _onLoading: loadMore,
+    creatSource,
+    loadMore,
+
+    /** The card's tap, outside its pay button. */
+    openDetail(record: Orderdetailmodel): void {
+      debugLog('跳转详情');
+      if (!opensDetail(record)) return;
+      const params = { orderId: record.orderId };
+      if (record.isRefund) deps.pushScreen('orderdetail', params, refundedDetailCallbacks);
+      else deps.pushScreen('orderdetail', params);
+    },
+
+    pay(record: Orderdetailmodel): void {
+      deps.pay(record.orderId, record);
+    },
+
+    dispose(): void {
+      if (disposed) return;
+      disposed = true;
+      deps.onClose?.(true);
+    },
+  };
+}

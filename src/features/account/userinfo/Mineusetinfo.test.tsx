@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigatorKey, pushNamed } from '../../../core/navigation/navigation';
+import { WebSocketUtility } from '../../../core/notices/WebSocketUtility';
+import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { endpoints } from '../../../core/service/endpoints';
+import { buildSettings } from '../../../core/settings/buildSettings';
+import { envelope, settle } from '../__testing__/fakeGateway';
+import { LogoutConfirm } from './LogoutConfirm';
+import { Mineusetinfo } from './Mineusetinfo';
+
+jest.mock('../../../core/navigation/navigation', () => ({ ...jest.requireActual('../../../core/navigation/navigation'), pushNamed: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+
+async function open() {
+  let answer: ReplyCallback | undefined;
+  jest.spyOn(endpoints, 'userInfo').mockImplementation((success) => {
+    answer = success;
+    return Promise.resolve();
+  });
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="mineusetinfo" component={Mineusetinfo} />
+        <Stack.Screen name="logoutconfirm" component={LogoutConfirm} options={{ presentation: 'transparentModal' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return (body: unknown) => act(async () => answer?.({ statusCode: 200, headers: {}, data: body }));
+}
+
+describe('Mineusetinfo', () => {
+  it('shows the placeholder avatar and, once loaded, the e-mail; log-out asks first, then closes the notice link for good and pushes the login screen', async () => {
+    jest.useFakeTimers();
+    const closeSocket = jest.spyOn(WebSocketUtility.instance(), 'closeSocket');
+    const answer = await open();
+    expect(screen.getByText('personal information')).toBeTruthy();
+    expect(screen.getByTestId('userinfo-email').props.children).toBe('');
+    expect(screen.getByTestId('userinfo-avatar-picture').props.source).toEqual({ uri: buildSettings.avatarUrl });
+
+    await answer(envelope(0, { userId: 7, email: 'rider@sandbox.test', sourceId: 1, name: 'rider', loanCount: 0, moneyCount: 0, isDeposit: '', depositMoney: '' }));
+    expect(screen.getByText('rider@sandbox.test')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Log out'));
+    expect(screen.getByText('Log out of this account?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(screen.queryByText('Log out of this account?')).toBeNull();
+    expect(closeSocket).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Log out'));
+    await fireEvent.press(screen.getByText('confirm'));
+    expect(closeSocket).toHaveBeenCalledTimes(1);
+    expect(pushNamed).not.toHaveBeenCalled();
+    await act(() => jest.runOnlyPendingTimers());
+    expect(pushNamed).toHaveBeenCalledWith('/login');
+    jest.useRealTimers();
+    await settle();
+  });
+
+  it('shows the neutral circle alone when the avatar cannot be loaded', async () => {
+    await open();
+    await fireEvent(screen.getByTestId('userinfo-avatar-picture'), 'error');
+    expect(screen.getByTestId('userinfo-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('userinfo-avatar-picture')).toBeNull();
+  });
+});

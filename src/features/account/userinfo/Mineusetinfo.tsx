@@ -1,0 +1,71 @@
+/** User info screen: the avatar and account of the signed-in user, and the log-out button. */
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamed } from '../../../core/navigation/navigation';
+import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { TopBar } from '../../../ui/TopBar';
+import { useS } from '../../../core/l10n/S';
+import { WebSocketUtility } from '../../../core/notices/WebSocketUtility';
+import { endpoints } from '../../../core/service/endpoints';
+import { buildSettings } from '../../../core/settings/buildSettings';
+import { config } from '../../../core/settings/config';
+import { AvatarCircle } from './AvatarCircle';
+import { askLogout } from './LogoutConfirm';
+import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
+import { useUserEmail } from '../useUserEmail';
+import { PictureBackground } from '../../../ui/PictureBackground';
+
+const buttonBackground = require('../../../../assets/images/button_bg.png');
+
+const appDeps = (): MineusetinfoDeps => ({
+  userInfo: endpoints.userInfo,
+  loginStore: config,
+  closeNoticeLink: () => WebSocketUtility.instance().closeSocket(),
+  pushNamed,
+  defer: (task) => setTimeout(task, 0),
+});
+
+export function Mineusetinfo() {
+  const s = useS();
+  const [state] = useState(() => createMineusetinfoState(appDeps()));
+  const email = useUserEmail(state);
+  return (
+    <View style={styles.screen} testID="mineusetinfo">
+      <TopBar title={s.mine_user_info_title} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>{s.mine_header}</Text>
+            <AvatarCircle uri={buildSettings.avatarUrl} size={28} testID="userinfo-avatar" />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>{s.mine_account}</Text>
+            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID="userinfo-email">
+              {email}
+            </Text>
+          </View>
+        </View>
+        <Pressable onPress={() => askLogout(state.logout)} accessibilityRole="button" style={styles.buttonHolder} testID="userinfo-logout">
+          <PictureBackground source={buttonBackground} style={styles.button}>
+            <Text style={styles.buttonText}>{s.out_login}</Text>
+          </PictureBackground>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  list: { padding: 15 },
+  card: { backgroundColor: RVColors.whiteColor, borderRadius: 8, paddingHorizontal: 15 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4' },
+  label: { fontSize: 15, color: RVColors.labelColor },
+  value: { flexShrink: 1, fontSize: 15, color: '#666666' },
+  buttonHolder: { marginTop: 56, alignSelf: 'center', width: '86%', aspectRatio: 399 / 114 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,65 @@
+import { useStore } from 'zustand';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { pop, useHandover } from '../../core/navigation/navigation';
+import { overlay } from '../../ui/overlay';
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { useS } from '../../core/l10n/S';
+import { nfcReader } from '../../platform/nfc';
+import { requestNotificationPermission } from '../../platform/notifications';
+import { createNfcSheetState } from './nfcbottomsheetState';
+
+/** A modal sheet takes up to 9/16 of the screen; the cancel button sits at its foot. */
+const SHEET_HEIGHT_SHARE = 9 / 16;
+
+/** NFC reading sheet: asks the user to hold the phone to the cabinet and reads its tag once. */
+export function Nfcbottomsheet() {
+  const s = useS();
+  const { onResult } = useHandover<'nfcbottomsheet'>();
+  const { height } = useWindowDimensions();
+  const [state] = useState(() =>
+    createNfcSheetState({
+      reader: nfcReader,
+      requestNotificationPermission,
+      showError: overlay.error,
+      messages: s,
+      onResult,
+    }),
+  );
+  useEffect(() => {
+    void state.nfcinfo();
+    return () => state.dispose();
+  }, [state]);
+  const availability = useStore(state.store, (view) => view.availability);
+  const unsupported = availability === 'notSupported';
+  return (
+    <SheetFrame style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
+      <View style={styles.content} testID="nfc-sheet">
+        <Text style={styles.title} accessibilityRole="header" testID="nfc-sheet-title">
+          {unsupported ? s.nfc_nosupport : s.nfcsheet_title}
+        </Text>
+        <Text style={styles.detail} testID="nfc-sheet-detail">
+          {unsupported ? s.nfc_use_scan : availability === 'disabled' ? s.nfc_disable : s.nfcsheet_detail}
+        </Text>
+        <Image source={require('../../../assets/images/NFC_BG.png')} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.space} />
+        <Pressable style={styles.cancel} onPress={pop} accessibilityRole="button" testID="nfc-cancel">
+          <Text style={styles.cancelText}>{s.cancel_title}</Text>
+        </Pressable>
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingHorizontal: 20 },
+  title: { fontSize: 20, fontWeight: '600', color: RVColors.labelColor },
+  detail: { marginTop: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
+  picture: { marginTop: 20, width: 194, height: 194 },
+  space: { flex: 1 },
+  cancel: { width: 174, height: 44, marginBottom: 22, borderWidth: 1, borderColor: RVColors.blueColor, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: RVTextColors.blue },
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { pop, useHandover } from '../../core/navigation/navigation';
+import { overlay } from '../../ui/overlay';
+import { touchArea } from '../../ui/touchArea';
+import { isRightToLeft } from '../../core/l10n/locale';
+import { useS } from '../../core/l10n/S';
+import { decodeQrFromPicture, pickPicture, QrScannerView } from '../../platform/scanner';
+import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
+import { createScanPageState, type ScanPageState } from './scanPageState';
+
+const SCAN_FRAME_COLOR = '#4759DA';
+const SCAN_WINDOW_RATIO = 0.7;
+const ICON_SIZE = 25;
+const EDGE_GAP = 25;
+const WHITE = '#FFFFFF';
+
+/** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
+export function ScanPage() {
+  const s = useS();
+  const { onResult } = useHandover<'ScanPage'>();
+  const [state] = useState(() =>
+    createScanPageState({
+      onResult,
+      close: pop,
+      pickPicture,
+      decodeQrFromPicture,
+      sayNoCodeInPicture: () => overlay.info(s.scan_picture_no_code),
+    }),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  const paused = useStore(state.store, (view) => view.paused);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="scan-page">
+      <Scanner state={state} paused={paused} />
+      <View style={[styles.topRow, { top: insets.top + EDGE_GAP }]}>
+        <IconButton label={s.accessibility_back} testID="scan-back" onPress={state.back}>
+          <BackArrowIcon size={ICON_SIZE} color={WHITE} flipped={isRightToLeft()} />
+        </IconButton>
+        <IconButton label={s.accessibility_picture} testID="scan-picture" onPress={() => void state.pickFromLibrary()}>
+          <PictureIcon size={ICON_SIZE} color={WHITE} />
+        </IconButton>
+      </View>
+      <View style={[styles.bottomRow, { bottom: insets.bottom + EDGE_GAP }]}>
+        <TorchButton state={state} />
+      </View>
+    </View>
+  );
+}
+
+/** The camera layer; it follows the torch without redrawing the buttons. */
+function Scanner({ state, paused }: { state: ScanPageState; paused: boolean }) {
+  const torchOn = useStore(state.store, (view) => view.torchIcon === 'flashOff');
+  return (
+    <QrScannerView
+      style={StyleSheet.absoluteFill}
+      frameColor={SCAN_FRAME_COLOR}
+      scanWindowRatio={SCAN_WINDOW_RATIO}
+      torchOn={torchOn}
+      paused={paused}
+      onScanned={state.getResult}
+    />
+  );
+}
+
+/** The only control that redraws when the torch is switched. */
+function TorchButton({ state }: { state: ScanPageState }) {
+  const s = useS();
+  const torchIcon = useStore(state.store, (view) => view.torchIcon);
+  return (
+    <IconButton label={torchIcon === 'flashOn' ? s.accessibility_torch_on : s.accessibility_torch_off} testID={`scan-torch-${torchIcon}`} onPress={state.toggleTorch}>
+      {torchIcon === 'flashOn' ? <FlashOnIcon size={ICON_SIZE} color={WHITE} /> : <FlashOffIcon size={ICON_SIZE} color={WHITE} />}
+    </IconButton>
+  );
+}
+
+type IconButtonProps = { label: string; testID: string; onPress: () => void; children: ReactNode };
+
+function IconButton({ label, testID, onPress, children }: IconButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.iconTouch} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  topRow: { position: 'absolute', start: EDGE_GAP, end: EDGE_GAP, flexDirection: 'row', justifyContent: 'space-between' },
+  iconTouch: touchArea(ICON_SIZE, ICON_SIZE),
+  bottomRow: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+});

@@ -1,0 +1,50 @@
+/** The picker as a bottom-sheet route: a dismissible barrier, the sheet, and the hand-back of the picked date. */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { pop, useHandover, useRouteParams } from '../../core/navigation/navigation';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { DatePickerComponent } from './DatePickerComponent';
+import { DatePickerModel } from './DatePickerModel';
+import { datePickerTheme } from './DatePickerTheme';
+import { DateTime } from './DateTime';
+import { LocaleType } from './LocaleType';
+
+/** A time param as a local date-time; absent or unreadable means the model's default. */
+function timeParam(value: number | string | undefined): DateTime | undefined {
+  const millis = Number(value);
+  return value === undefined || value === '' || Number.isNaN(millis) ? undefined : DateTime.fromDate(new Date(millis));
+}
+
+export function DatePickerRoute() {
+  const navigation = useNavigation();
+  const params = useRouteParams<'datepicker'>();
+  const callbacks = useHandover<'datepicker'>();
+  // The picker always speaks English, whatever the app's language.
+  const [model] = useState(() => new DatePickerModel(timeParam(params.currentTime), timeParam(params.maxTime), LocaleType.en));
+  const picked = useRef<Date | undefined>(undefined);
+
+  // However the sheet goes (Done, Cancel, the barrier, a back button), the opener learns how it ended.
+  useEffect(() => navigation.addListener('beforeRemove', () => callbacks.closed?.(picked.current)), [navigation, callbacks]);
+
+  const onDone = (time: DateTime) => {
+    picked.current = time.toDate();
+    pop();
+    callbacks.onConfirm?.(time.toDate());
+  };
+
+  return (
+    <SheetFrame style={styles.sheet}>
+      <DatePickerComponent
+        model={model}
+        theme={datePickerTheme}
+        onChanged={(time) => callbacks.onChanged?.(time.toDate())}
+        onDone={onDone}
+        onCancel={pop}
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({ sheet: { borderTopLeftRadius: 0, borderTopRightRadius: 0, backgroundColor: datePickerTheme.backgroundColor } });

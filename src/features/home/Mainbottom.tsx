@@ -1,0 +1,58 @@
+/** Home bottom bar (`mainbottom`): nearby, the centre lease button that opens the chooser, and mine. */
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { MAX_FONT_SCALE } from '../../ui/textScale';
+import { useS } from '../../core/l10n/S';
+import { TAB } from './mainpageState';
+
+export const BOTTOM_BAR_HEIGHT = 65;
+
+type Props = {
+  /** 1 nearby, 3 mine. */
+  onTab: (value: number) => void;
+  /** The centre button: opens the lease-method chooser. */
+  onLease: () => void;
+};
+
+export function Mainbottom({ onTab, onLease }: Props) {
+  const s = useS();
+  return (
+    <View style={styles.bar} testID="main-bottom">
+      <Tab icon={require('../../../assets/images/rearby_icon.png')} label={s.nearby_title} onPress={() => onTab(TAB.nearby)} testID="tab-nearby" />
+      <Pressable style={styles.part} onPress={onLease} accessibilityRole="button" accessibilityLabel={s.lean_index_title} testID="tab-lease">
+        <View style={styles.leaseButton}>
+          <Image source={require('../../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} />
+          <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
+          <Text style={styles.leaseLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            {s.lean_index_title}
+          </Text>
+        </View>
+      </Pressable>
+      <Tab icon={require('../../../assets/images/mine_icon.png')} label={s.mine_title} onPress={() => onTab(TAB.mine)} testID="tab-mine" />
+    </View>
+  );
+}
+
+function Tab({ icon, label, onPress, testID }: { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.part} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Image source={icon} style={styles.tabIcon} />
+      <Text style={styles.tabLabel} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', backgroundColor: RVColors.whiteColor },
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tabIcon: { width: 19, height: 19 },
+  tabLabel: { fontSize: 12, color: RVColors.labelColor },
+  // The picture needs its size spelled out: without one the browser draws it at the file's own size.
+  leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
+  leaseButton: { width: 135, height: 46, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  phoneIcon: { width: 12, height: 15 },
+  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVTextColors.onBlue, textAlign: 'center' },
+});

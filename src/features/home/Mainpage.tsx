@@ -1,0 +1,117 @@
+/**
+ * Home screen (`mainpage`): the map of stores around the user under the app's top bar, the
+ * lend/return selector, the order, reset and open-order buttons, and the bottom bar. It stays at
+ * the bottom of the navigator, and the platform's back action never leaves it.
+ */
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { fromRightEdge } from '../../ui/physicalSides';
+import { RVColors } from '../../ui/RVColors';
+import { TopBar } from '../../ui/TopBar';
+import { languageTag } from '../../core/l10n/locale';
+import { useS } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { MapView } from '../../platform/map';
+import { appHomeDependencies } from './homeDependencies';
+import { openLocationSettings } from './locationSettings';
+import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
+import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
+import { openOrderLabel } from './openOrder';
+import { RoundButton } from './RoundButton';
+import { TopSelect } from './TopSelect';
+
+type Props = { dependencies?: () => MainpageDeps };
+
+export function Mainpage({ dependencies = appHomeDependencies }: Props) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new MainpageState(dependencies()));
+  const view = useStore(state.store);
+
+  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.watchCabinetLinks(), [state]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));
+    return () => subscription.remove();
+  }, [state]);
+  usePreventRemove(true, () => debugLog('mainWillPopScope'));
+
+  const loanLabel = openOrderLabel(view.openOrder, s);
+  // The round buttons stand 24 from the right edge in every language.
+  const buttonEdge = fromRightEdge(24);
+  return (
+    <View style={styles.screen} testID="home">
+      <TopBar title={s.app_name} back={false} />
+      <View style={[styles.body, { marginBottom: insets.bottom }]}>
+        <MapView
+          testID="home-map"
+          accessibilityLabel={s.accessibility_map}
+          style={styles.map}
+          initialCamera={homeCamera(view.userPosition)}
+          markers={view.markers}
+          onMapCreated={state.onMapCreated}
+          onCameraMove={state.onCameraMove}
+          onCameraIdle={state.onCameraIdle}
+        />
+        {/* Listed top to bottom as drawn, so the keyboard and screen readers meet them in that order. */}
+        <View style={styles.selector} pointerEvents="box-none">
+          <TopSelect isloan={view.isloan} language={languageTag()} onChoose={(isloan) => state.topselect(isloan)} />
+        </View>
+        {view.locationRefused && (
+          <View style={styles.locationBanner} testID="location-refused">
+            <Text style={styles.locationText}>{s.location_refused}</Text>
+            <Pressable onPress={() => openLocationSettings(s)} accessibilityRole="button" style={styles.locationButton} testID="location-settings">
+              <Text style={styles.locationButtonText}>{s.location_open_settings}</Text>
+            </Pressable>
+          </View>
+        )}
+        {loanLabel !== undefined && (
+          <View style={[styles.roundButton, { bottom: 290 }, buttonEdge]}>
+            <RoundButton icon={require('../../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
+          </View>
+        )}
+        <View style={[styles.roundButton, { bottom: 220 }, buttonEdge]}>
+          <RoundButton icon={require('../../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
+        </View>
+        <View style={[styles.roundButton, { bottom: 150 }, buttonEdge]}>
+          <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
+        </View>
+        <View style={styles.bottomBar}>
+          <Mainbottom
+            onTab={(value) => void state.tabclick(value)}
+            onLease={() => state.chooseLeaseMethod()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  body: { flex: 1 },
+  // The bottom bar is opaque: the map ends at its top edge rather than drawing unseen beneath it.
+  map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
+  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  selector: { position: 'absolute', start: 0, end: 0, top: 30 },
+  roundButton: { position: 'absolute' },
+  // Clear of the browser map's zoom buttons, which stand on the right in every language.
+  locationBanner: {
+    position: 'absolute',
+    left: 15,
+    right: 64,
+    top: 80,
+    padding: 12,
+    gap: 8,
+    borderRadius: 10,
+    backgroundColor: RVColors.whiteColor,
+    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)',
+  },
+  locationText: { fontSize: 14, lineHeight: 20, color: RVColors.labelColor, textAlign: 'center' },
+  locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
+  locationButtonText: { fontSize: 15, fontWeight: '600', color: RVColors.blueColor },
+});

@@ -1,0 +1,44 @@
+/** Nearby list (`nearbysearch`): a bottom sheet with one store card per store of the home screen's list. */
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useHandover } from '../../core/navigation/navigation';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { StateMessage } from '../../ui/StateMessage';
+import { useS } from '../../core/l10n/S';
+import { openLocationSettings } from './locationSettings';
+import { StoreCard } from './StoreCard';
+
+export const NEARBY_LIST_HEIGHT = 600;
+
+export function Nearbysearch() {
+  // Built from the list as it was when the sheet opened; later replies change only the map.
+  const s = useS();
+  const { stores = [], onRow, locationRefused = false } = useHandover<'nearbysearch'>();
+  return (
+    <SheetFrame style={styles.sheet}>
+      <FlatList
+        testID="nearby-list"
+        style={styles.panel}
+        data={stores}
+        keyExtractor={(store, index) => `${index}-${store.storeId}`}
+        renderItem={({ item }) => <StoreCard store={item} onPress={() => onRow?.(item)} />}
+        ListEmptyComponent={
+          locationRefused ? (
+            <StateMessage
+              message={s.nearby_empty_location}
+              action={{ label: s.location_open_settings, onPress: () => openLocationSettings(s) }}
+              testID="nearby-empty"
+            />
+          ) : (
+            <StateMessage message={s.nearby_empty} testID="nearby-empty" />
+          )
+        }
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { height: NEARBY_LIST_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: 25 },
+});

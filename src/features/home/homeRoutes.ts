@@ -1,0 +1,45 @@
+/** The home screen's routes: what their addresses carry and what their openers hand them. */
+import type { CloseCallbacks } from '../account/public';
+import type { Navigator } from '../../core/navigation/navigation';
+import type { Storemodel } from '../../core/service/Storemodel';
+
+/*
+ * The store sheets and the store detail screen get their stores with their callbacks, not in their
+ * params: a store's Base64 picture has no place in a browser address.
+ */
+
+/** The nearby list: the stores known when it opened, and what a tap on a row does. */
+export type NearbyHandover = {
+  stores: readonly Storemodel[];
+  onRow: (store: Storemodel) => void;
+  /** Why an empty list is empty: the location permission was refused. */
+  locationRefused: boolean;
+};
+
+/** The single-store sheet: its store, and what a tap on the card does. */
+export type StoreSheetHandover = { store: Storemodel; onTap: (storeId: number) => void };
+
+/** The store detail screen: its store, and the close callback. */
+export type StoreDetailHandover = CloseCallbacks & { store: Storemodel };
+
+/** The lease-method chooser: what to do with the method chosen (1 scan, 2 NFC). */
+export type ChooserHandover = { onChoice: (method: number) => void };
+
+/** Opens the lease-method chooser (`supselect`); `onChoice` gets 1 for scan, 2 for NFC. */
+export function supselect(navigator: Pick<Navigator, 'pushScreen'>, onChoice: (method: number) => void, stayOpen = false): void {
+  const handover: ChooserHandover = { onChoice };
+  navigator.pushScreen('supselect', { stayOpen }, handover);
+}
+
+/** Opened for one store, by its id; a browser address brings the id as text. */
+export type StoreParams = { storeId: number };
+
+declare module '../../core/navigation/navigation' {
+  interface RouteMap {
+    '/home': { params: undefined };
+    storedetailpage: { params: StoreParams; handover: StoreDetailHandover };
+    nearbysearch: { params: undefined; handover: NearbyHandover };
+    storebottomsheet: { params: StoreParams; handover: StoreSheetHandover };
+    supselect: { params: { stayOpen: boolean }; handover: ChooserHandover };
+  }
+}

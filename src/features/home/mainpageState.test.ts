@@ -1,0 +1,537 @@
+import type { GeoPoint } from '../../platform/location';
+import type { MarkerIcon } from '../../platform/map';
+import type { ReplyCallback } from '../../core/service/DioUtils';
+import type { StoreListQuery } from '../../core/service/endpoints';
+import type { Storemodel } from '../../core/service/Storemodel';
+import { CabinetLinkInbox } from '../capture/public';
+import { en } from '../../core/l10n/catalogue.en';
+import { storeJson } from './__testing__/storeJson';
+import { openOrderLabel } from './openOrder';
+import { EARTH_RADIUS_METRES } from './searchDistance';
+import { HOME_ZOOM, MainpageState, type MainpageDeps } from './mainpageState';
+
+const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
+const LINK_BASE = 'https://go.rivolta.example/cabinet';
+const ICON: MarkerIcon = { source: { uri: 'marker.png' }, width: 36, height: 44 };
+
+const openOrderJson = (overrides: Record<string, unknown> = {}) => ({
+  isLoanOrder: false,
+  loanOrderId: 0,
+  isPayOrder: false,
+  payOrderId: 0,
+  payOrderNo: 0,
+  payOrderMoney: 0,
+  payLoanTime: '',
+  payReturnTime: '',
+  payUseTimeStr: '',
+  ...overrides,
+});
+
+const reply = (result: number, data: unknown) => ({ statusCode: 200, headers: {}, data: { result, msg: '', data } });
+
+type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: boolean; camera?: boolean; icon?: Promise<MarkerIcon>; links?: CabinetLinkInbox };
+
+/** The home state with fake adapters and gateway; requests wait in lists until the test answers them. */
+function home(options: Options = {}) {
+  const orderStateRequests: ReplyCallback[] = [];
+  const storeListRequests: { query: StoreListQuery; answer: ReplyCallback }[] = [];
+  const pushes: { screen: string; params?: Record<string, unknown>; callbacks?: any }[] = [];
+  const named: string[] = [];
+  const link = { initWebSocket: jest.fn(), initHeartBeat: jest.fn() };
+  const toast = { info: jest.fn(), error: jest.fn() };
+  const camera = jest.fn(async () => ({ granted: options.camera ?? true, status: options.camera === false ? 'denied' : 'granted' }));
+  const position = options.position ?? DUBAI;
+  const payment = { pay: jest.fn(), afterPayment: undefined as undefined | (() => void) };
+  const deps: MainpageDeps = {
+    gateway: {
+      orderState: (answer) => {
+        orderStateRequests.push(answer);
+        return Promise.resolve();
+      },
+      storeList: (query, answer) => {
+        storeListRequests.push({ query, answer });
+        return Promise.resolve();
+      },
+    },
+    navigator: {
+      pushNamed: (name) => void named.push(name),
+      pushScreen: (screen, ...[pushedParams, callbacks]) => void pushes.push({ screen, params: pushedParams as Record<string, unknown> | undefined, callbacks }),
+    },
+    requestLocationPermission: async () => ({ granted: options.permission ?? true, status: options.permission === false ? 'denied' : 'granted' }),
+    requestCameraPermission: camera,
+    currentPosition: async () => {
+      if (position instanceof Error) throw position;
+      return position;
+    },
+    loadMarkerIcon: () => options.icon ?? Promise.resolve(ICON),
+    settings: { login: async () => options.signedIn ?? true, isLogin: async () => options.signedIn ?? true },
+    noticeLink: () => link,
+    createPayment: (afterPayment) => {
+      payment.afterPayment = afterPayment;
+      return payment;
+    },
+    toast,
+    cabinetLinks: options.links ?? new CabinetLinkInbox(LINK_BASE),
+    messages: en,
+  };
+  const state = new MainpageState(deps);
+  const controller = { animateCamera: jest.fn() };
+  return {
+    state,
+    controller,
+    orderStateRequests,
+    storeListRequests,
+    pushes,
+    named,
+    link,
+    toast,
+    camera,
+    payment,
+    /** Answers the latest open-order request. */
+    answerOrderState: (result: number, data: unknown) => orderStateRequests[orderStateRequests.length - 1](reply(result, data)),
+    /** Answers the latest store list request. */
+    answerStoreList: (data: unknown, result = 0) => storeListRequests[storeListRequests.length - 1].answer(reply(result, data)),
+    lastStoreQuery: () => storeListRequests[storeListRequests.length - 1].query,
+  };
+}
+
+/** Runs the deferrals and timers the state waits on. */
+const settle = (ms = 20) => jest.advanceTimersByTimeAsync(ms);
+
+/** Awaits an operation that waits on timers of its own. */
+async function finish<T>(operation: Promise<T>): Promise<T> {
+  await settle();
+  return operation;
+}
+
+/** A point `metres` due north of `from`: along a meridian the haversine distance is the arc itself. */
+const north = (from: GeoPoint, metres: number): GeoPoint => ({ latitude: from.latitude + (metres / EARTH_RADIUS_METRES) * (180 / Math.PI), longitude: from.longitude });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the locate step', () => {
+  test('a granted fix centres the user and the camera, then asks for the open-order state', async () => {
+    const h = home();
+    h.state.onMapCreated(h.controller);
+    h.state.initState();
+    await settle();
+    expect(h.state.view.userPosition).toEqual(DUBAI);
+    expect(h.state.centre).toEqual(DUBAI);
+    expect(h.controller.animateCamera).toHaveBeenCalledWith({ target: DUBAI, zoom: HOME_ZOOM, bearing: 0, tilt: 0 });
+    expect(h.orderStateRequests).toHaveLength(1);
+  });
+
+  test('before the map exists the camera move is skipped, the rest still happens', async () => {
+    const h = home();
+    await finish(h.state.location());
+    expect(h.state.view.userPosition).toEqual(DUBAI);
+    expect(h.orderStateRequests).toHaveLength(1);
+  });
+
+  test('a refused permission shows the hint in the user\'s language and keeps the old position for the requests', async () => {
+    const h = home({ permission: false });
+    h.state.onMapCreated(h.controller);
+    await finish(h.state.location());
+    expect(h.toast.info).toHaveBeenCalledWith(en.location_refused);
+    expect(h.state.view.locationRefused).toBe(true);
+    h.state.nearbyclick();
+    expect(h.pushes.at(-1)?.callbacks.locationRefused).toBe(true);
+    expect(h.controller.animateCamera).not.toHaveBeenCalled();
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery()).toMatchObject({ userLat: 0, userLng: 0, centerLat: 0, centerLng: 0 });
+  });
+
+  test('no fix: no camera move and no open-order request', async () => {
+    const h = home({ position: new Error('location service off') });
+    h.state.onMapCreated(h.controller);
+    await finish(h.state.location());
+    expect(h.controller.animateCamera).not.toHaveBeenCalled();
+    expect(h.orderStateRequests).toHaveLength(0);
+  });
+});
+
+describe('the search distance sent with the store list', () => {
+  test.each([
+    ['right after locating (centre on the user)', 0, 109],
+    ['99.9 m away', 99.9, 109],
+    ['2500.7 m away', 2500.7, 2500],
+  ])('%s: %d m sends %d', async (_case, metres, expected) => {
+    const h = home();
+    await finish(h.state.location());
+    h.state.onCameraMove(north(DUBAI, metres as number));
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery().centerDistance).toBe(expected);
+    expect(h.lastStoreQuery()).toMatchObject({ userLat: DUBAI.latitude, userLng: DUBAI.longitude });
+  });
+});
+
+describe('camera rests', () => {
+  test('points the camera passes on its way to the user are not searched around; where it rests is', async () => {
+    const h = home();
+    h.state.onMapCreated(h.controller);
+    h.state.onCameraIdle();
+    await finish(h.state.location());
+    h.state.onCameraMove({ latitude: 12.5, longitude: 27.6 });
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery()).toMatchObject({ centerLat: DUBAI.latitude, centerLng: DUBAI.longitude, centerDistance: 109 });
+    h.state.onCameraMove(DUBAI);
+    h.state.onCameraIdle();
+    h.state.onCameraMove(north(DUBAI, 500.5));
+    h.state.onCameraIdle();
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery().centerDistance).toBe(500);
+  });
+
+  test('the first rest is swallowed; each later one refreshes the open-order state and then the stores', async () => {
+    const h = home();
+    h.state.onCameraIdle();
+    expect(h.orderStateRequests).toHaveLength(0);
+    const moved = north(DUBAI, 800);
+    h.state.onCameraMove(moved);
+    h.state.onCameraIdle();
+    expect(h.orderStateRequests).toHaveLength(1);
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery()).toMatchObject({ centerLat: moved.latitude, centerLng: moved.longitude });
+    h.state.onCameraIdle();
+    expect(h.orderStateRequests).toHaveLength(2);
+  });
+});
+
+describe('the open-order reply', () => {
+  test('result 0 starts the notice link once and the store list every time', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, '');
+    h.state.maindaterequest();
+    await h.answerOrderState(0, '');
+    expect(h.link.initWebSocket).toHaveBeenCalledTimes(1);
+    expect(h.storeListRequests).toHaveLength(2);
+    const [, , onOpen] = h.link.initWebSocket.mock.calls[0];
+    onOpen();
+    expect(h.link.initHeartBeat).toHaveBeenCalled();
+  });
+
+  test.each([6, 7])('result %i takes the open-order state but starts neither the link nor the store list', async (result) => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(result, openOrderJson({ isLoanOrder: true, loanOrderId: 12 }));
+    expect(h.state.view.openOrder).toMatchObject({ isLoanOrder: true, loanOrderId: 12 });
+    expect(h.link.initWebSocket).not.toHaveBeenCalled();
+    expect(h.storeListRequests).toHaveLength(0);
+  });
+
+  test('empty-text members read as their defaults; a later empty `data` keeps the state', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson({ isPayOrder: true, payOrderId: 40, loanOrderId: '', payOrderNo: '', payOrderMoney: '', payLoanTime: '' }));
+    const first = h.state.view.openOrder;
+    expect(first).toMatchObject({ isPayOrder: true, payOrderId: 40, loanOrderId: 0, payOrderNo: 0, payOrderMoney: 0, payLoanTime: '' });
+    h.state.maindaterequest();
+    await h.answerOrderState(0, '');
+    expect(h.state.view.openOrder).toBe(first);
+  });
+});
+
+describe('the store list and its markers', () => {
+  async function withStores(h: ReturnType<typeof home>, stores: unknown) {
+    h.state.mainstoredata();
+    await h.answerStoreList(stores);
+  }
+
+  test('empty-text store members read as 0, false or empty; one marker per store, in order', async () => {
+    const h = home();
+    await withStores(h, [storeJson({ distance: '', isLoan: '', storeId: '', name: '' }), storeJson({ storeId: 2, lat: 25.3, lng: 55.4 })]);
+    expect(h.state.view.stores[0]).toMatchObject({ distance: 0, isLoan: false, storeId: 0, name: '' });
+    expect(h.state.view.markers.map((marker) => [marker.id, marker.position, marker.anchor, marker.icon])).toEqual([
+      ['Marker0', { latitude: 25.2, longitude: 55.27 }, { x: 0.5, y: 1 }, ICON],
+      ['Marker1', { latitude: 25.3, longitude: 55.4 }, { x: 0.5, y: 1 }, ICON],
+    ]);
+  });
+
+  test.each([
+    ['a latitude past the north pole', { lat: 95, lng: 10 }, { latitude: 90, longitude: 10 }],
+    ['a latitude past the south pole', { lat: -91, lng: 10 }, { latitude: -90, longitude: 10 }],
+    ['a longitude past the date line', { lat: 1, lng: 190 }, { latitude: 1, longitude: -170 }],
+    ['longitude 180 itself', { lat: 1, lng: 180 }, { latitude: 1, longitude: -180 }],
+    ['a longitude several turns west', { lat: 1, lng: -740 }, { latitude: 1, longitude: -20 }],
+  ])('marker positions stay on the map: %s', async (_case, position, expected) => {
+    const h = home();
+    await withStores(h, [storeJson(position)]);
+    expect(h.state.view.markers[0].position).toEqual(expected);
+  });
+
+  test('each marker is named after its store and what it does there, for screen readers', async () => {
+    const h = home();
+    await withStores(h, [
+      storeJson({ name: 'Both', isLoan: true, isReturn: true }),
+      storeJson({ name: 'Lends', isLoan: true, isReturn: false }),
+      storeJson({ name: 'Takes', isLoan: false, isReturn: true }),
+      storeJson({ name: 'Neither', isLoan: false, isReturn: false }),
+    ]);
+    expect(h.state.view.markers.map((marker) => marker.label)).toEqual([
+      'Both, lends power banks and takes returns',
+      'Lends, lends power banks',
+      'Takes, takes returns',
+      'Neither',
+    ]);
+  });
+
+  test('`data` as text keeps the stores and markers; an empty array clears them', async () => {
+    const h = home();
+    await withStores(h, [storeJson()]);
+    await withStores(h, '');
+    expect(h.state.view.markers).toHaveLength(1);
+    await withStores(h, []);
+    expect(h.state.view.stores).toEqual([]);
+    expect(h.state.view.markers).toEqual([]);
+  });
+
+  test('markers wait for the marker picture, and the last reply to arrive wins', async () => {
+    let iconLoaded!: (icon: MarkerIcon) => void;
+    const h = home({ icon: new Promise((resolve) => (iconLoaded = resolve)) });
+    h.state.initState();
+    h.state.mainstoredata();
+    h.state.mainstoredata();
+    const [older, newer] = h.storeListRequests;
+    const olderDone = older.answer(reply(0, [storeJson(), storeJson({ storeId: 2 })]));
+    const newerDone = newer.answer(reply(0, [storeJson({ storeId: 3 })]));
+    await settle();
+    expect(h.state.view.markers).toEqual([]);
+    iconLoaded(ICON);
+    await Promise.all([olderDone, newerDone]);
+    expect(h.state.view.stores.map((store) => store.storeId)).toEqual([3]);
+    expect(h.state.view.markers.map((marker) => marker.id)).toEqual(['Marker0']);
+  });
+
+  test('a marker tap opens the single-store sheet for the store at its index', async () => {
+    const h = home();
+    await withStores(h, [storeJson(), storeJson({ storeId: 2, name: 'Creek Books' })]);
+    h.state.view.markers[1].onTap();
+    expect(h.pushes).toHaveLength(1);
+    expect(h.pushes[0]).toMatchObject({ screen: 'storebottomsheet', params: { storeId: 2 } });
+    expect((h.pushes[0].callbacks.store as Storemodel).name).toBe('Creek Books');
+  });
+
+  test('a card opens the store detail, whose closing locates and refreshes again', async () => {
+    const h = home();
+    await withStores(h, [storeJson()]);
+    h.state.view.markers[0].onTap();
+    h.pushes[0].callbacks.onTap(1);
+    const detail = h.pushes[1];
+    expect(detail).toMatchObject({ screen: 'storedetailpage', params: { storeId: 1 } });
+    expect(h.orderStateRequests).toHaveLength(0);
+    detail.callbacks.onClose(true);
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(1);
+  });
+});
+
+describe('the lend/return selector', () => {
+  test('lend is chosen first; return reloads the stores without a new open-order request', async () => {
+    const h = home();
+    expect(h.state.view.isloan).toBe(true);
+    h.state.topselect(true);
+    expect(h.storeListRequests).toHaveLength(0);
+    h.state.topselect(false);
+    expect(h.state.view.isloan).toBe(false);
+    expect(h.lastStoreQuery().isLoan).toBe(false);
+    expect(h.orderStateRequests).toHaveLength(0);
+    h.state.topselect(true);
+    expect(h.lastStoreQuery().isLoan).toBe(true);
+  });
+});
+
+describe('the open-order button', () => {
+  test.each([
+    ['a lease order', { isLoanOrder: true, loanOrderId: 11 }, 'On lease', [11]],
+    ['an unpaid order', { isPayOrder: true, payOrderId: 22 }, 'To be paid', [22]],
+    ['both, the unpaid one on top', { isLoanOrder: true, loanOrderId: 11, isPayOrder: true, payOrderId: 22 }, 'To be paid', [11, 22]],
+    ['none', {}, undefined, []],
+  ])('%s: label %s, and a tap opens its order detail pages', async (_case, order, label, orderIds) => {
+    const h = home();
+    expect(openOrderLabel(h.state.view.openOrder, en)).toBeUndefined();
+    h.state.maindaterequest();
+    await h.answerOrderState(6, openOrderJson(order));
+    expect(openOrderLabel(h.state.view.openOrder, en)).toBe(label);
+    h.state.loanbutton();
+    expect(h.pushes.map((push) => [push.screen, push.params?.orderId])).toEqual(orderIds.map((id) => ['orderdetail', id]));
+    h.pushes.forEach((push) => expect(push.callbacks.onClose).toBe(h.state.refresh));
+  });
+});
+
+describe('the bottom bar', () => {
+  test.each([1, 3])('signed out, tab %i opens the login screen and nothing else', async (tab) => {
+    const h = home({ signedIn: false });
+    await finish(h.state.tabclick(tab));
+    expect(h.named).toEqual(['/login']);
+    expect(h.pushes).toEqual([]);
+  });
+
+  test('signed in, nearby lists the stores known now and mine opens the account screen', async () => {
+    const h = home();
+    h.state.mainstoredata();
+    await h.answerStoreList([storeJson(), storeJson({ storeId: 2 }), storeJson({ storeId: 3 })]);
+    await h.state.tabclick(1);
+    const nearby = h.pushes[0];
+    expect(nearby.screen).toBe('nearbysearch');
+    expect(nearby.callbacks.stores).toBe(h.state.view.stores);
+    nearby.callbacks.onRow(h.state.view.stores[2]);
+    expect(h.pushes[1]).toMatchObject({ screen: 'storedetailpage', params: { storeId: 3 } });
+    await h.state.tabclick(3);
+    expect(h.pushes[2]).toMatchObject({ screen: '/mine', callbacks: { onClose: h.state.refresh } });
+  });
+});
+
+describe('a lease-method choice', () => {
+  test.each([
+    ['a lease order', { isLoanOrder: true, loanOrderId: 5 }],
+    ['an unpaid order', { isPayOrder: true, payOrderId: 6 }],
+  ])('with %s open, both methods are refused', async (_case, order) => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson(order));
+    for (const method of [1, 2]) await h.state.leaseMethodChosen(method);
+    await settle();
+    expect(h.toast.error.mock.calls).toEqual([[en.lease_order_exists], [en.lease_order_exists]]);
+    expect(h.camera).not.toHaveBeenCalled();
+    expect(h.pushes).toEqual([]);
+  });
+
+  test('scan: camera permission, the scan screen, then the lease detail screen for the cut-out code', async () => {
+    const h = home();
+    await h.state.leaseMethodChosen(1);
+    await settle();
+    expect(h.pushes.map((push) => push.screen)).toEqual(['ScanPage']);
+    h.pushes[0].callbacks.onResult('https://rivolta.example/dev/ABC123');
+    await settle(9);
+    expect(h.pushes).toHaveLength(1);
+    await settle(1);
+    expect(h.pushes[1]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: 'ABC123' }, callbacks: { onClose: h.state.refresh } });
+  });
+
+  test('scan with the camera refused does nothing', async () => {
+    const h = home({ camera: false });
+    await h.state.leaseMethodChosen(1);
+    await settle();
+    expect(h.camera).toHaveBeenCalled();
+    expect(h.pushes).toEqual([]);
+  });
+
+  test('NFC: the reading sheet, then the lease detail screen with the text as read', async () => {
+    const h = home();
+    await h.state.leaseMethodChosen(2);
+    expect(h.pushes.map((push) => push.screen)).toEqual(['nfcbottomsheet']);
+    h.pushes[0].callbacks.onResult('https://rivolta.example/dev/ABC123');
+    await settle();
+    expect(h.pushes[1]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: 'https://rivolta.example/dev/ABC123' } });
+  });
+});
+
+describe('a cabinet address that opened the app', () => {
+  test('opens the lease detail screen for its code once the open-order state says the user is signed in', async () => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const signedOut = home({ links });
+    signedOut.state.maindaterequest();
+    // Signed out: the client sends the user to the login, and the cabinet waits for the next home screen.
+    await signedOut.answerOrderState(7, '');
+    await settle();
+    expect(signedOut.pushes).toEqual([]);
+    const afterLogin = home({ links });
+    afterLogin.state.maindaterequest();
+    await afterLogin.answerOrderState(0, openOrderJson());
+    await settle();
+    expect(afterLogin.pushes).toEqual([
+      { screen: 'leadndetail', params: { devbaseSnCode: 'RV100001' }, callbacks: { onClose: afterLogin.state.refresh } },
+    ]);
+    afterLogin.state.maindaterequest();
+    await afterLogin.answerOrderState(0, openOrderJson());
+    await settle();
+    expect(afterLogin.pushes).toHaveLength(1);
+  });
+
+  test('is refused like a scan while an order is open', async () => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const h = home({ links });
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson({ isPayOrder: true, payOrderId: 6 }));
+    await settle();
+    expect(h.toast.error.mock.calls).toEqual([[en.lease_order_exists]]);
+    expect(h.pushes).toEqual([]);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('waiting when a home screen starts, signed in %s, asks for the open-order state %i times', async (signedIn, requests) => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    links.receive(`${LINK_BASE}/RV100001`);
+    const h = home({ links, signedIn });
+    h.state.watchCabinetLinks();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(requests);
+  });
+
+  test('arriving while the home screen is shown asks for the open-order state, until the screen goes', async () => {
+    const links = new CabinetLinkInbox(LINK_BASE);
+    const h = home({ links });
+    const stopWatching = h.state.watchCabinetLinks();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(0);
+    links.receive(`${LINK_BASE}/RV100002`);
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(1);
+    await h.answerOrderState(0, openOrderJson());
+    await settle();
+    expect(h.pushes[0]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: 'RV100002' } });
+    stopWatching();
+    links.receive(`${LINK_BASE}/RV100003`);
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(1);
+  });
+});
+
+describe('notice link messages', () => {
+  const notice = { messageType: 'ORDER_UNPAID', orderId: 31, orderNo: 2026121900031, userId: 4, orderMoney: 6.5, loanTime: 't1', returnTime: 't2', useTimeStr: '1h' };
+
+  test('each order notice opens a returned-order sheet of its own', () => {
+    const h = home();
+    h.state.soecktdata(JSON.stringify(notice));
+    h.state.soecktdata(JSON.stringify({ ...notice, orderId: 32 }));
+    expect(h.pushes.map((push) => [push.screen, push.callbacks.notice.orderId])).toEqual([
+      ['returnbottomsheet', 31],
+      ['returnbottomsheet', 32],
+    ]);
+  });
+
+  test('paying from the sheet pays that order with its notice; a confirmed payment reloads the open-order state', () => {
+    const h = home();
+    h.state.soecktdata(JSON.stringify(notice));
+    h.pushes[0].callbacks.pay(31);
+    expect(h.payment.pay).toHaveBeenCalledWith(31, notice);
+    expect(h.orderStateRequests).toHaveLength(0);
+    h.payment.afterPayment?.();
+    expect(h.orderStateRequests).toHaveLength(1);
+  });
+
+  test.each([
+    ['not JSON', 'pong'],
+    ['not an object', '[1,2]'],
+    ['a notice without its amount', JSON.stringify({ ...notice, orderMoney: undefined })],
+  ])('a message that is %s opens nothing', (_case, text) => {
+    const h = home();
+    h.state.soecktdata(text);
+    expect(h.pushes).toEqual([]);
+  });
+
+  test('messages of the started link reach the sheet', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, '');
+    const [, onMessage] = h.link.initWebSocket.mock.calls[0];
+    onMessage(JSON.stringify(notice));
+    expect(h.pushes[0].screen).toBe('returnbottomsheet');
+  });
+});

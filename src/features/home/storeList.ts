@@ -1,0 +1,37 @@
+/** The stores of a store list reply, decoded in one pass, each with its empty texts replaced. */
+import { checkBoolean, checkInteger, checkNumber, checkText, isJsonObject, readObject } from '../../core/service/decode';
+import { storeListItemReplacements as EMPTY } from '../../core/service/emptyTextReplacements';
+import type { Storemodel } from '../../core/service/Storemodel';
+
+const RECORD = 'Storemodel';
+
+/**
+ * One store of the list, member by member: the same checks, replacements and errors as decoding a
+ * `Storemodel` with the store list's replacements, at a tenth of the cost (replies hold thousands).
+ */
+export function readStoreListItem(json: unknown): Storemodel {
+  const store = readObject(json, RECORD);
+  const { storeId, merchantId, name, address, detailedAdd, storePic, distance, isLoan, isReturn } = store;
+  return {
+    storeId: checkInteger(storeId === '' ? EMPTY.storeId : storeId, RECORD, 'storeId'),
+    merchantId: checkInteger(merchantId === '' ? EMPTY.merchantId : merchantId, RECORD, 'merchantId'),
+    name: checkText(name === '' ? EMPTY.name : name, RECORD, 'name'),
+    address: checkText(address === '' ? EMPTY.address : address, RECORD, 'address'),
+    detailedAdd: checkText(detailedAdd === '' ? EMPTY.detailedAdd : detailedAdd, RECORD, 'detailedAdd'),
+    storePic: checkText(storePic === '' ? EMPTY.storePic : storePic, RECORD, 'storePic'),
+    lng: checkNumber(store.lng, RECORD, 'lng'),
+    lat: checkNumber(store.lat, RECORD, 'lat'),
+    distance: checkInteger(distance === '' ? EMPTY.distance : distance, RECORD, 'distance'),
+    isLoan: checkBoolean(isLoan === '' ? EMPTY.isLoan : isLoan, RECORD, 'isLoan'),
+    isReturn: checkBoolean(isReturn === '' ? EMPTY.isReturn : isReturn, RECORD, 'isReturn'),
+  };
+}
+
+/** A store list reply's `data`: text means "keep what you have", an array is the new list. */
+export function readStores(data: unknown): Storemodel[] | undefined {
+  if (typeof data === 'string') return undefined;
+  if (!Array.isArray(data)) throw new Error(`store list: expected an array or text, got ${isJsonObject(data) ? 'an object' : typeof data}`);
+  const stores = new Array<Storemodel>(data.length);
+  for (let i = 0; i < data.length; i++) stores[i] = readStoreListItem(data[i]);
+  return stores;
+}

@@ -1,0 +1,130 @@
+/**
+ * Store detail screen (`storedetailpage`): the store's picture, name and address, and the button
+ * that rents a power bank there. Closing it tells its opener (home then re-centres and refreshes).
+ */
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { pop, useHandover, useRouteParams } from '../../../core/navigation/navigation';
+import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { StateMessage } from '../../../ui/StateMessage';
+import { MAX_FONT_SCALE, MIN_FONT_SIZE } from '../../../ui/textScale';
+import { TopBar } from '../../../ui/TopBar';
+import { touchArea } from '../../../ui/touchArea';
+import { startAlign } from '../../../ui/textAlign';
+import { useS } from '../../../core/l10n/S';
+import type { Storemodel } from '../../../core/service/Storemodel';
+import { appStoredetailDependencies } from '../homeDependencies';
+import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
+import { storePictureUri } from './storePicture';
+
+/** The store id of the screen's address; a reloaded screen loads its store by it. */
+function storeIdParam(storeId: number | string | undefined): number | undefined {
+  const id = Number(storeId);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+type Props = { dependencies?: () => StoredetailDeps };
+
+export function Storedetailpage({ dependencies = appStoredetailDependencies }: Props) {
+  const s = useS();
+  const params = useRouteParams<'storedetailpage'>();
+  const { store: handedOver, onClose } = useHandover<'storedetailpage'>();
+  const [state] = useState(() => new StoredetailpageState(dependencies(), handedOver, storeIdParam(params.storeId)));
+  useEffect(() => {
+    state.load();
+    return () => {
+      state.dispose();
+      onClose?.(true);
+    };
+  }, [state, onClose]);
+  const { shop: store, notFound } = useStore(state.view);
+
+  return (
+    <View style={styles.screen} testID="store-detail">
+      <TopBar title={s.store_detail_title} backgroundColor={RVColors.whiteColor} />
+      <ScrollView>
+        {store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} openingHours={s.opening_hours} onRent={() => state.chooseLeaseMethod()} />}
+        {notFound && <StateMessage message={s.not_found_store} action={{ label: s.not_found_back, onPress: pop }} testID="store-detail-not-found" />}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The store card (`content`). */
+type CardProps = { store: Storemodel; rentLabel: string; openingHours: string; onRent: () => void };
+
+function StoreDetailCard({ store, rentLabel, openingHours, onRent }: CardProps) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = storePictureUri(store.storePic);
+  return (
+    <View style={styles.card}>
+      <View style={styles.pictureArea}>
+        {picture && !pictureFailed && (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" onError={() => setPictureFailed(true)} testID="store-picture" />
+        )}
+      </View>
+      <Text style={[styles.name, { textAlign: startAlign() }]}>{store.name}</Text>
+      <Text style={[styles.address, { textAlign: startAlign() }]}>{store.address}</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Image source={require('../../../../assets/images/time_icon.png')} style={styles.rowIcon} />
+        <Text style={[styles.rowText, { textAlign: startAlign() }]}>{store.address}</Text>
+      </View>
+      <View style={styles.row}>
+        <Image source={require('../../../../assets/images/store.png')} style={styles.rowIcon} />
+        <Text style={[styles.rowText, { textAlign: startAlign() }]}>{openingHours}</Text>
+      </View>
+      <View style={styles.rentPlace}>
+        <Pressable style={styles.rentTouch} onPress={onRent} accessibilityRole="button" accessibilityLabel={rentLabel} testID="rent-button">
+          <View style={styles.rentButton}>
+            <Image source={require('../../../../assets/images/button_bg.png')} style={styles.rentBackground} />
+            <Image source={require('../../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
+            <Text style={styles.rentLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {rentLabel}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const GREY = '#666666';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  card: {
+    marginStart: 15,
+    marginTop: 15,
+    marginEnd: 15,
+    borderRadius: 10,
+    backgroundColor: RVColors.whiteColor,
+    boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
+  },
+  pictureArea: { width: 315, height: 134, marginStart: 15, marginTop: 15, marginEnd: 15, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: 315, height: 134 },
+  name: { marginStart: 15, marginEnd: 15, marginTop: 14, fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
+  address: { marginStart: 15, marginEnd: 15, marginTop: 6, fontSize: 13, color: GREY },
+  divider: { height: 1, backgroundColor: '#F5F5F5', marginHorizontal: 15, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 15, marginEnd: 15, marginTop: 12 },
+  rowIcon: { width: 22, height: 22 },
+  rowText: { flex: 1, fontSize: 13, color: GREY },
+  rentPlace: { alignSelf: 'center', marginTop: 24, marginBottom: 25 },
+  // The button picture is 133×38: the touch area grows around it.
+  rentTouch: touchArea(133, 38),
+  rentButton: {
+    width: 133,
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+  },
+  // The picture needs its size spelled out: without one the browser draws it at the file's own size.
+  rentBackground: { position: 'absolute', top: 0, start: 0, width: 133, height: 38 },
+  phoneIcon: { width: 15, height: 15 },
+  rentLabel: { flexShrink: 1, fontSize: MIN_FONT_SIZE, lineHeight: 14, fontWeight: '600', color: RVTextColors.onBlue, textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { S } from '../../../core/l10n/S';
+import { reply } from '../../lease/__testing__/fakeRequests';
+import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { Storemodel } from '../../../core/service/Storemodel';
+import { storeJson } from '../__testing__/storeJson';
+import { StoredetailpageState } from './storedetailState';
+
+function setUp(shop: Storemodel | undefined, storeId: number | undefined) {
+  const asked: { storeId: number; answer: ReplyCallback }[] = [];
+  const state = new StoredetailpageState(
+    {
+      navigator: { pushScreen: () => undefined },
+      requestCameraPermission: async () => ({ granted: true }),
+      gateway: {
+        loanInfo: async () => undefined,
+        storeById: async (id, answer) => void asked.push({ storeId: id, answer }),
+      },
+      toast: { info: () => undefined, error: () => undefined },
+      messages: S.of('en'),
+    },
+    shop,
+    storeId,
+  );
+  state.load();
+  return { state, asked, view: () => state.view.getState() };
+}
+
+describe('the store the screen shows', () => {
+  test('a store handed over by the opener is shown at once, and nothing is asked', () => {
+    const shop = Storemodel.fromJson(storeJson());
+    const { asked, view } = setUp(shop, 1);
+    expect(asked).toEqual([]);
+    expect(view()).toEqual({ shop, notFound: false });
+  });
+
+  test('opened from an address, the store is loaded by its id', async () => {
+    const { asked, view } = setUp(undefined, 2);
+    expect(asked.map((request) => request.storeId)).toEqual([2]);
+    expect(view()).toEqual({ shop: undefined, notFound: false });
+    await asked[0].answer(reply(0, [storeJson({ storeId: 2, name: 'Harbour Books', storePic: '' })]));
+    expect(view().shop?.name).toBe('Harbour Books');
+    expect(view().notFound).toBe(false);
+  });
+
+  test.each<[string, number, unknown, boolean]>([
+    ['no store has the id', 0, '', true],
+    ['the reply holds another store only', 0, [storeJson({ storeId: 5 })], true],
+    ['a refused read', 3, '', true],
+    ['sign in again: the user may come back to it', 7, '', false],
+  ])('%s: not found is %s', async (_case, result, data, notFound) => {
+    const { asked, view } = setUp(undefined, 2);
+    await asked[0].answer(reply(result, data));
+    expect(view()).toEqual({ shop: undefined, notFound });
+  });
+
+  test('an address without a store id says not found and asks nothing', () => {
+    const { asked, view } = setUp(undefined, undefined);
+    expect(asked).toEqual([]);
+    expect(view().notFound).toBe(true);
+  });
+
+  test('a reply after the screen has gone changes nothing', async () => {
+    const { state, asked, view } = setUp(undefined, 2);
+    state.dispose();
+    await asked[0].answer(reply(0, ''));
+    expect(view().notFound).toBe(false);
+  });
+});

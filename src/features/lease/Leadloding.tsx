@@ -1,0 +1,78 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { pop, pushNamed, useHandover, useRouteParams } from '../../core/navigation/navigation';
+import { overlay } from '../../ui/overlay';
+import { RVColors } from '../../ui/RVColors';
+import { StateMessage } from '../../ui/StateMessage';
+import { TopBar } from '../../ui/TopBar';
+import { S, useS } from '../../core/l10n/S';
+import { endpoints } from '../../core/service/endpoints';
+import { createLeadlodingState } from './leadlodingState';
+import type { CabinetCodeParams } from './leaseRoutes';
+
+/**
+ * Lending progress screen: a bar that fills while the cabinet ejects the power bank. Only the lease
+ * detail screen starts a lease here; the same address reloaded or shared leases nothing.
+ */
+export function Leadloding() {
+  const s = useS();
+  const { devbaseSnCode } = useRouteParams<'leadloding'>();
+  const { startedInApp = false } = useHandover<'leadloding'>();
+  if (!startedInApp || !devbaseSnCode) {
+    return (
+      <View style={styles.screen} testID="lending-progress">
+        <TopBar title={s.leanloding_index_title} />
+        <StateMessage message={s.not_found_lease} action={{ label: s.not_found_back, onPress: pop }} testID="lending-not-found" />
+      </View>
+    );
+  }
+  return <Lending devbaseSnCode={devbaseSnCode} />;
+}
+
+function Lending({ devbaseSnCode }: CabinetCodeParams) {
+  const s = useS();
+  const [state] = useState(() =>
+    createLeadlodingState(devbaseSnCode, {
+      noDepositLoan: endpoints.noDepositLoan,
+      pushHome: () => pushNamed('/home'),
+      pop,
+      showError: overlay.error,
+      notConfirmedText: () => S.of().lease_not_confirmed,
+      announceGranted: () => overlay.success(s.lease_granted),
+    }),
+  );
+  useEffect(() => {
+    state.start();
+    return state.dispose;
+  }, [state]);
+  const progress = useStore(state.store, (view) => Math.min(1, view.progress));
+  const pending = useStore(state.store, (view) => view.pending);
+  // The back arrow, the platform's back action and the browser's back button all land here.
+  usePreventRemove(pending, () => overlay.info(s.lending_wait));
+  return (
+    <View style={styles.screen} testID="lending-progress">
+      <TopBar title={s.leanloding_index_title} />
+      <View style={styles.body}>
+        <Image source={require('../../../assets/images/leanloding_bg.png')} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.track} accessibilityRole="progressbar"
+          accessibilityLabel={s.accessibility_lending_progress}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }} testID="lending-progress-bar">
+          <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+        </View>
+        <Text style={styles.detail}>{s.leanloding_detail}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  body: { alignItems: 'center', paddingTop: 130 },
+  picture: { width: 167, height: 114 },
+  track: { alignSelf: 'stretch', marginHorizontal: 43, marginTop: 40, height: 2, backgroundColor: '#E4E4E4' },
+  fill: { height: 2, backgroundColor: RVColors.blueColor },
+  detail: { marginTop: 20, marginHorizontal: 43, textAlign: 'center', fontSize: 14, color: '#666666' },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { pushScreen, useHandover, useRouteParams } from '../../core/navigation/navigation';
+import { overlay } from '../../ui/overlay';
+import { PictureBackground } from '../../ui/PictureBackground';
+import { RVColors, RVTextColors, S_W } from '../../ui/RVColors';
+import { TopBar } from '../../ui/TopBar';
+import { useS } from '../../core/l10n/S';
+import { endpoints } from '../../core/service/endpoints';
+import { createLeadndetailState, priceText } from './leadndetailState';
+import { WideButton } from './WideButton';
+
+/** The payment card the screen shows; choosing another is not offered. */
+const PAYMENT_CARD = '****0023';
+const HEADER_ASPECT = 1170 / 600;
+
+/** Lease detail screen: the cabinet's store, price and daily cap, and the button that starts the lease. */
+export function Leadndetail() {
+  const s = useS();
+  const { devbaseSnCode = '' } = useRouteParams<'leadndetail'>();
+  const { onClose } = useHandover<'leadndetail'>();
+  const [state] = useState(() =>
+    createLeadndetailState(devbaseSnCode, {
+      loanInfo: endpoints.loanInfo,
+      depositPayInfo: endpoints.depositPayInfo,
+      showInfo: overlay.info,
+      showError: overlay.error,
+      pushScreen,
+      messages: s,
+      onClose,
+    }),
+  );
+  useEffect(() => {
+    state.createdata();
+    return state.dispose;
+  }, [state]);
+  const info = useStore(state.store, (view) => view.info);
+  const unavailable = useStore(state.store, (view) => view.unavailable);
+  const width = S_W();
+  return (
+    <View style={styles.screen} testID="lease-detail">
+      <TopBar title={s.lean_index_title} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <PictureBackground source={require('../../../assets/images/leadinfo.png')} style={{ width, height: width / HEADER_ASPECT }} resizeMode="cover">
+            <View style={styles.features}>
+              <Text style={styles.feature}>{s.lean_zidao}</Text>
+              <Text style={[styles.feature, styles.accent]}>{s.lean_sanxian}</Text>
+              <Text style={styles.feature}>{s.lean_suchong}</Text>
+            </View>
+            <Text style={styles.featureDetail}>{s.lean_detail}</Text>
+          </PictureBackground>
+          <View style={styles.rows}>
+            <InfoRow icon={require('../../../assets/images/store.png')} text={info?.storeName ?? ''} testID="lease-detail-store" />
+            <InfoRow icon={require('../../../assets/images/money.png')} text={info ? priceText(info, s) : ''} testID="lease-detail-price" />
+            <View style={styles.divider} />
+            <Text style={styles.heading}>{s.lean_pay_type}</Text>
+            <View style={styles.underline} />
+            <View style={styles.row}>
+              <Image source={require('../../../assets/images/paypal_pay.png')} style={styles.payIcon} />
+              <Text style={styles.rowText}>{`  ${PAYMENT_CARD}  `}</Text>
+              <Image source={require('../../../assets/images/down.png')} style={styles.downIcon} />
+            </View>
+          </View>
+          <WideButton label={s.lean_bottom_title} onPress={state.onButton} disabled={unavailable !== undefined} testID="lease-detail-button" style={styles.buttonHolder} />
+          {unavailable !== undefined && (
+            <Text style={styles.unavailable} accessibilityRole="alert" testID="lease-detail-unavailable">
+              {unavailable}
+            </Text>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+type InfoRowProps = { icon: number; text: string; testID: string };
+
+/** A picture and, after two spaces, its text; the text stays empty until the service has answered. */
+function InfoRow({ icon, text, testID }: InfoRowProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.rowIcon} />
+      <Text style={styles.rowText} testID={testID}>{`  ${text}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  content: { paddingBottom: 30 },
+  features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, paddingHorizontal: 12, gap: 10 },
+  feature: { fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
+  accent: { color: RVTextColors.blue },
+  featureDetail: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#666666' },
+  rows: { paddingHorizontal: 20, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowIcon: { width: 22, height: 22 },
+  rowText: { flexShrink: 1, fontSize: 15, color: RVColors.labelColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4', marginVertical: 8 },
+  heading: { marginTop: 10, fontSize: 16, fontWeight: '600', color: RVColors.labelColor },
+  underline: { marginTop: 4, width: 28, height: 2, backgroundColor: RVColors.blueColor },
+  payIcon: { width: 24, height: 24 },
+  downIcon: { width: 12, height: 12 },
+  buttonHolder: { alignSelf: 'center', marginTop: 40 },
+  unavailable: { marginTop: 14, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: RVColors.labelColor },
+});

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PictureBackground } from '../../ui/PictureBackground';
+import { RVColors, RVTextColors, S_W } from '../../ui/RVColors';
+import { TopBar } from '../../ui/TopBar';
+import { useS } from '../../core/l10n/S';
+import { WideButton } from './WideButton';
+
+const PICTURE_ASPECT = 1170 / 540;
+
+/**
+ * Deposit screen: what a deposit lease asks for. Paying the deposit is not built yet, so the
+ * amount stays empty and the button does nothing.
+ */
+export function Paydeposit() {
+  const s = useS();
+  const width = S_W();
+  return (
+    <View style={styles.screen} testID="pay-deposit">
+      <TopBar title={s.lean_index_title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {s.paydeposit_index_title}
+        </Text>
+        <Text style={styles.detail}>{s.paydeposit_detial}</Text>
+        <PictureBackground source={require('../../../assets/images/pic_background.png')} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="contain">
+          <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>
+          <Text style={styles.amountLabel}>{s.paydeposit}</Text>
+        </PictureBackground>
+        <WideButton label={s.paydeposit_sure_title} testID="pay-deposit-button" style={styles.buttonHolder} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  content: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
+  heading: { fontSize: 20, fontWeight: '700', color: RVTextColors.blue },
+  detail: { marginTop: 10, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: '#666666' },
+  picture: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: 40, fontWeight: '700', color: RVTextColors.onBlue, minHeight: 48 },
+  amountLabel: { fontSize: 15, color: RVTextColors.onBlue },
+  buttonHolder: { marginTop: 40 },
+});

@@ -1,0 +1,164 @@
+import * as fc from 'fast-check';
+
+import { S } from '../../core/l10n/S';
+import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
+import { capturedTextArbitrary } from '../../core/cabinet/__testing__/capturedText';
+import { isSendableCode } from '../../core/cabinet/deviceCode';
+import { fakeCodeRequest, fakeRequest, loanInfoJson, reply } from './__testing__/fakeRequests';
+import { createLeadndetailState, priceText } from './leadndetailState';
+import { loanInfoOf } from './loanInfo';
+
+const en = S.of('en');
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+function setUp(devbaseSnCode = 'RV100001') {
+  const events: string[] = [];
+  const loanInfo = fakeCodeRequest();
+  const depositPayInfo = fakeRequest();
+  const onClose = jest.fn();
+  const state = createLeadndetailState(devbaseSnCode, {
+    loanInfo: loanInfo.request,
+    depositPayInfo: depositPayInfo.request,
+    showInfo: (text) => void events.push(`info toast ${text}`),
+    showError: (text) => void events.push(`error toast ${text}`),
+    pushScreen: (screen, ...[params, handover]) => void events.push(`push ${screen} ${params && 'devbaseSnCode' in params ? params.devbaseSnCode : ''}${handover ? ' in app' : ''}`),
+    messages: en,
+    onClose,
+  });
+  state.createdata();
+  const answerLoanInfo = (result: number, data: unknown, msg = '') => loanInfo.sent[0].answer(reply(result, data, msg));
+  const answerDeposit = (data: unknown) => depositPayInfo.sent[0].answer(reply(0, data));
+  return { state, events, loanInfo, depositPayInfo, onClose, answerLoanInfo, answerDeposit, view: () => state.store.getState() };
+}
+
+describe('at start', () => {
+  test.each([
+    ['a web address', 'https://rent.example.com/dev/ABC123', 'ABC123'],
+    ['a bare code', 'ABC123', 'ABC123'],
+  ])('asks for the lease information of %s by its cabinet code, and for the deposit switch', (_case, captured, code) => {
+    const { loanInfo, depositPayInfo } = setUp(captured);
+    expect(loanInfo.sent.map((request) => request.code)).toEqual([code]);
+    expect(depositPayInfo.sent).toHaveLength(1);
+  });
+});
+
+describe('a captured text that is no cabinet code', () => {
+  test.each([
+    ['a lone high surrogate', 'RV10\uD800'],
+    ['a lone low surrogate in a web address', 'https://rent.example.com/dev/\uDC00ABC'],
+    ['a pair in the wrong order', 'RV\uDC00\uD800'],
+  ])('%s: says so, asks the service nothing and its button starts no lease', (_case, captured) => {
+    const { state, events, loanInfo } = setUp(captured);
+    expect(loanInfo.sent).toEqual([]);
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
+    expect(state.store.getState().unavailable).toBe(S.of().lease_not_cabinet_code);
+    state.onButton();
+    expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
+  });
+
+  test('a code with a whole surrogate pair (an emoji) is sent like any other', () => {
+    const { loanInfo } = setUp('RV\uD83D\uDE00');
+    expect(loanInfo.sent.map((request) => request.code)).toEqual(['RV\uD83D\uDE00']);
+  });
+});
+
+test('any captured text: the screen asks about its code or says it is no cabinet code, and never throws (property)', () => {
+  fc.assert(
+    fc.property(capturedTextArbitrary, (text) => {
+      const asked: string[] = [];
+      const errors: string[] = [];
+      const state = createLeadndetailState(text, {
+        loanInfo: async (code) => void asked.push(code),
+        depositPayInfo: async () => undefined,
+        showInfo: () => undefined,
+        showError: (message) => void errors.push(message),
+        pushScreen: () => undefined,
+        messages: en,
+      });
+      state.createdata();
+      if (isSendableCode(state.code)) expect([asked, errors]).toEqual([[state.code], []]);
+      else expect([asked, errors]).toEqual([[], [en.lease_not_cabinet_code]]);
+    }),
+    { seed: 20261220, numRuns: 1000 },
+  );
+});
+
+describe('the lease information reply', () => {
+  test('shows the store; a cabinet that can lend says nothing more', async () => {
+    const { answerLoanInfo, events, view } = setUp();
+    await answerLoanInfo(0, loanInfoJson());
+    expect(view().info?.storeName).toBe('Marina Café');
+    expect(events).toEqual([]);
+  });
+
+  test.each<[string, number, unknown, string, string[], boolean, string]>([
+    ['a cabinet that cannot lend', 0, loanInfoJson({ devbaseIsLoan: false }), '', [`info toast ${en.lease_no_device}`], true, en.lease_no_device],
+    ['a failure without data (an unknown code)', 1, '', 'No cabinet has this code', ['error toast No cabinet has this code'], false, en.lease_unknown_cabinet],
+    ['no data at all', 0, '', '', [], false, en.lease_unknown_cabinet],
+    [
+      'a failure with data',
+      3,
+      loanInfoJson({ devbaseIsLoan: false }),
+      'Cabinet offline',
+      [`info toast ${en.lease_no_device}`, 'error toast Cabinet offline'],
+      true,
+      en.lease_no_device,
+    ],
+  ])('%s: the button is disabled and says why', async (_case, result, data, msg, toasts, hasInfo, reason) => {
+    const { answerLoanInfo, events, view, state } = setUp();
+    await answerLoanInfo(result, data, msg);
+    expect(events).toEqual(toasts);
+    expect(view().info !== undefined).toBe(hasInfo);
+    expect(view().unavailable).toBe(reason);
+    state.onButton();
+    expect(events).toEqual(toasts);
+  });
+
+  test('the failure toast shows even when the data cannot be read', async () => {
+    const { answerLoanInfo, events } = setUp();
+    await expect(answerLoanInfo(2, { storeName: 'half a record' }, 'Broken')).rejects.toThrow('Sacnloaninfomodel');
+    expect(events).toEqual(['error toast Broken']);
+  });
+});
+
+describe('the price text', () => {
+  const info = (members: Parameters<typeof loanInfoJson>[0]): Sacnloaninfomodel => loanInfoOf(loanInfoJson(members))!;
+
+  test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh' | 'ar', string]>([
+    ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0/60, Daily capping AED 15.0'],
+    ['fractions stay as they are', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: 20 }, 'en', 'AED 2.5/30, Daily capping AED 20.0'],
+    ['a cap sent as the empty text reads as 0.0', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5/30, Daily capping AED 0.0'],
+    ['in Chinese', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'zh', 'AED 3.0/60, 每日封顶AED 15.0'],
+    ['in Arabic, the daily cap in Arabic', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'ar', 'AED 3.0/60, الحد الأقصى اليومي AED 15.0'],
+  ])('%s', (_case, members, language, text) => {
+    expect(priceText(info(members), S.of(language))).toBe(text);
+  });
+});
+
+describe('the button', () => {
+  test.each<[string, unknown, string]>([
+    ['deposits switched on: the deposit screen', { depositOpen: true }, 'push paydeposit ABC123'],
+    ['deposits switched off: the lease', { depositOpen: false }, 'push leadloding ABC123 in app'],
+    ['a deposit reply without data: the lease', '', 'push leadloding ABC123 in app'],
+  ])('%s', async (_case, data, push) => {
+    const { state, answerDeposit, events } = setUp('http://rent.example.com/dev/ABC123');
+    await answerDeposit(data);
+    state.onButton();
+    expect(events).toEqual([push]);
+  });
+
+  test('before any reply: the lease, with the extracted code', () => {
+    const { state, events } = setUp('http://rent.example.com/dev/ABC123');
+    state.onButton();
+    expect(events).toEqual(['push leadloding ABC123 in app']);
+  });
+});
+
+test('closing the screen calls the close callback once, with true', () => {
+  const { state, onClose } = setUp();
+  expect(onClose).not.toHaveBeenCalled();
+  state.dispose();
+  state.dispose();
+  expect(onClose.mock.calls).toEqual([[true]]);
+});

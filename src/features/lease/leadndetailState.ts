@@ -1,0 +1,112 @@
+/** Lease detail state: the cabinet's lease information and the deposit switch, both asked for at start. */
+import { createStore } from 'zustand/vanilla';
+
+import { extractDeviceCode, isSendableCode } from '../../core/cabinet/deviceCode';
+import type { Messages } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { amountText, moneyText } from '../../core/service/amountText';
+import { isJsonObject, readMember } from '../../core/service/decode';
+import type { ReplyCallback } from '../../core/service/DioUtils';
+import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
+import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
+import type { Navigator } from '../../core/navigation/navigation';
+import { loanInfoOf } from './loanInfo';
+import { ignoreRequestFailure } from '../../core/service/requestFailure';
+
+export type LeadndetailView = {
+  /** Absent until the service has answered with data. */
+  info: Sacnloaninfomodel | undefined;
+  depositOpen: boolean;
+  /** Why the button cannot lease: an unknown code or a cabinet with nothing to lend; absent while it can. */
+  unavailable: string | undefined;
+};
+
+export type LeadndetailDeps = {
+  loanInfo: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
+  depositPayInfo: (success: ReplyCallback) => Promise<void>;
+  showInfo: (text: string) => void;
+  showError: (text: string) => void;
+  pushScreen: Navigator['pushScreen'];
+  messages: Pick<Messages, 'lease_no_device' | 'lease_unknown_cabinet' | 'lease_not_cabinet_code'>;
+  /** The opener's close callback. */
+  onClose?: (disposed: boolean) => void;
+};
+
+/** "AED 3.0/60, Daily capping AED 15.0": the price of one billing unit, the unit in minutes, the daily cap. */
+export function priceText(info: Sacnloaninfomodel, messages: Pick<Messages, 'storeDayMax'>): string {
+  return `${moneyText(info.storeCostSingle)}/${info.storeCostModel}, ${messages.storeDayMax(amountText(info.storeDayMax))}`;
+}
+
+export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailDeps) {
+  const code = extractDeviceCode(devbaseSnCode);
+  // A code no request can carry is no cabinet code: said at once, and nothing is asked or leased.
+  const sendable = isSendableCode(code);
+  const refuseCode = () => deps.showError(deps.messages.lease_not_cabinet_code);
+  const unavailable = sendable ? undefined : deps.messages.lease_not_cabinet_code;
+  const store = createStore<LeadndetailView>(() => ({ info: undefined, depositOpen: false, unavailable }));
+  let pendingDepositOpen = false;
+  let disposed = false;
+
+  const onLoanInfo: ReplyCallback = (reply) => {
+    const { result, msg, data } = readEnvelope(reply.data);
+    try {
+      const info = loanInfoOf(data);
+      if (info) {
+        store.setState({ info });
+        if (!info.devbaseIsLoan) {
+          store.setState({ unavailable: deps.messages.lease_no_device });
+          deps.showInfo(deps.messages.lease_no_device);
+        }
+      } else {
+        // No cabinet answers to this code (a stray QR code, or a stale browser address).
+        store.setState({ unavailable: deps.messages.lease_unknown_cabinet });
+      }
+    } finally {
+      // The service's own word on a failure is shown whatever the data held.
+      if (result !== RESULT_SUCCESS) deps.showError(msg);
+    }
+  };
+
+  const onDepositInfo: ReplyCallback = (reply) => {
+    const { data } = readEnvelope(reply.data);
+    if (isJsonObject(data)) pendingDepositOpen = readMember(data, 'depositOpen', 'boolean', 'deposit settings');
+    store.setState({ depositOpen: pendingDepositOpen });
+  };
+
+  function ondepoist(): void {
+    debugLog('ondepoist===');
+    deps.pushScreen('leadloding', { devbaseSnCode: code }, { startedInApp: true });
+  }
+
+  return {
+    store,
+    /** The code sent to the service and handed on: cut out of a web address, else as captured. */
+    code,
+
+    /** Asks for the lease information and the deposit switch at once; either reply may come first. */
+    createdata(): void {
+      if (!sendable) return refuseCode();
+      deps.loanInfo(code, onLoanInfo).catch(ignoreRequestFailure);
+      pendingDepositOpen = false;
+      deps.depositPayInfo(onDepositInfo).catch(ignoreRequestFailure);
+    },
+
+    ondepoist,
+
+    /** The one button: the deposit screen while deposits are switched on, else the lease itself. */
+    onButton(): void {
+      if (store.getState().unavailable !== undefined) return;
+      if (store.getState().depositOpen) deps.pushScreen('paydeposit', { devbaseSnCode: code });
+      else ondepoist();
+    },
+
+    /** The screen has gone: tells the opener, once. Screens pushed on top do not dispose it. */
+    dispose(): void {
+      if (disposed) return;
+      disposed = true;
+      deps.onClose?.(true);
+    },
+  };
+}
+
+export type LeadndetailState = ReturnType<typeof createLeadndetailState>;

@@ -1,0 +1,130 @@
+/** Returned-order sheet: the amount of a returned order, its stores and times, and pay or confirm. */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { pop, useHandover } from '../../../core/navigation/navigation';
+import { PictureBackground } from '../../../ui/PictureBackground';
+import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { SheetFrame } from '../../../ui/SheetFrame';
+import { useS } from '../../../core/l10n/S';
+import { debugLog } from '../../../core/log/debugLog';
+import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
+import { endpoints } from '../../../core/service/endpoints';
+import {
+  createReturnbottomsheetState,
+  owesMoney,
+  RETURN_SHEET_ROWS,
+  rowValue,
+  sheetAmount,
+  type OrderSingle,
+} from './returnbottomsheetState';
+
+const payPicture = require('../../../../assets/images/return_pay_icon.png');
+const confirmPicture = require('../../../../assets/images/return_sheet_icon.png');
+
+/** The route: the notice and the pay callback come with the handover, not in the address. */
+export function Returnbottomsheet() {
+  const { notice, pay } = useHandover<'returnbottomsheet'>();
+  // A reloaded browser address has lost its handover: there is nothing to show.
+  useEffect(() => {
+    if (!notice) pop();
+  }, [notice]);
+  if (!notice) return null;
+  return (
+    <SheetFrame style={styles.panel}>
+      <ReturnSheetBody notice={notice} orderSingle={endpoints.orderSingle} onPay={pay} close={pop} />
+    </SheetFrame>
+  );
+}
+
+type BodyProps = {
+  notice: OrderNoticModel;
+  orderSingle: OrderSingle;
+  onPay: ((orderId: number) => void) | undefined;
+  close: () => void;
+};
+
+/** What the sheet shows, top to bottom. */
+export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps) {
+  const s = useS();
+  const [state] = useState(() => createReturnbottomsheetState(notice, orderSingle));
+  useEffect(() => state.createSource(), [state]);
+  const order = useStore(state.store, (view) => view.order);
+
+  const pay = () => {
+    // The payment goes on from the home screen once the sheet has closed.
+    onPay?.(notice.orderId);
+    close();
+  };
+  const confirm = () => {
+    debugLog('确定');
+    close();
+  };
+
+  return (
+    <View style={styles.body} testID="returnbottomsheet">
+      <Text style={styles.amount} testID="return-sheet-amount">
+        {sheetAmount(notice)}
+      </Text>
+      {RETURN_SHEET_ROWS.map((row) => (
+        <View key={row.value} style={styles.row}>
+          <Text style={styles.label}>{s[row.label]}</Text>
+          <Text style={styles.value} numberOfLines={2} testID={`return-sheet-${row.value}`}>
+            {rowValue(order, row.value)}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.spacer} />
+      {owesMoney(notice) ? (
+        <View style={styles.buttons}>
+          <Pressable style={styles.cancel} onPress={close} accessibilityRole="button" testID="return-sheet-cancel">
+            <Text style={styles.cancelText}>{s.cancel_title}</Text>
+          </Pressable>
+          <PictureButton picture={payPicture} style={styles.payButton} title={s.sure_title} onPress={pay} testID="return-sheet-pay" />
+        </View>
+      ) : (
+        <PictureButton picture={confirmPicture} style={styles.confirmButton} title={s.sure_title} onPress={confirm} testID="return-sheet-confirm" />
+      )}
+    </View>
+  );
+}
+
+type PictureButtonProps = { picture: number; style: object; title: string; onPress: () => void; testID: string };
+
+function PictureButton({ picture, style, title, onPress, testID }: PictureButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <PictureBackground source={picture} style={[styles.pictureButton, style]}>
+        <Text style={styles.pictureButtonText}>{title}</Text>
+      </PictureBackground>
+    </Pressable>
+  );
+}
+
+const BUTTON_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  body: { minHeight: 380, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
+  amount: { fontSize: 30, fontWeight: '700', color: RVColors.labelColor, textAlign: 'center', marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
+  label: { fontSize: 14, color: RVTextColors.grey, marginEnd: 12 },
+  value: { flexShrink: 1, fontSize: 14, color: RVColors.labelColor },
+  spacer: { flex: 1, minHeight: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cancel: {
+    width: 140,
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: RVColors.blueColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: 16, color: RVTextColors.blue },
+  pictureButton: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  payButton: { width: 150 },
+  confirmButton: { width: '100%' },
+  pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVTextColors.onBlue },
+});

@@ -1,0 +1,111 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { PictureBackground } from '../../ui/PictureBackground';
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { touchArea } from '../../ui/touchArea';
+import { useS } from '../../core/l10n/S';
+import { appLoginDependencies } from './appLoginDependencies';
+import { createLoginpageState, type LoginDependencies } from './loginpageState';
+
+const ignoreBack = (): void => undefined;
+
+type Props = {
+  /** Lets tests hand the screen fakes; the app uses the real services. */
+  dependencies?: () => LoginDependencies;
+};
+
+/** Login screen: sign in with the platform's provider after accepting the user agreement. */
+export function Loginpage({ dependencies = appLoginDependencies }: Props) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const [deps] = useState(dependencies);
+  const [state] = useState(() => createLoginpageState(deps));
+  const agreed = useStore(state.store, (current) => current.agreed);
+  // There is no way back from here: the user signs in or leaves the app.
+  usePreventRemove(true, ignoreBack);
+  useEffect(() => {
+    state.createUI();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="login">
+      <View style={styles.topSpace} />
+      <Image source={require('../../../assets/images/userhead.png')} style={styles.head} accessibilityIgnoresInvertColors />
+      <View style={styles.spacer} />
+      {deps.platform === 'ios' ? (
+        <Pressable onPress={state.tapLogin} style={styles.appleButton} accessibilityRole="button" testID="login-button">
+          <Image source={require('../../../assets/images/login_apple.png')} style={styles.buttonIcon} />
+          <Text style={styles.appleTitle}>{s.login_apple_title}</Text>
+        </Pressable>
+      ) : (
+        <Pressable onPress={state.tapLogin} accessibilityRole="button" testID="login-button">
+          <PictureBackground source={require('../../../assets/images/paypallogin_bg.png')} style={styles.paypalButton}>
+            <Image source={require('../../../assets/images/login_paypal.png')} style={styles.buttonIcon} />
+            <Text style={styles.paypalTitle}>{s.login_paypal_title}</Text>
+          </PictureBackground>
+        </Pressable>
+      )}
+      <View style={styles.flex} />
+      <View style={styles.agreementRow}>
+        <Pressable
+          onPress={state.toggleAgreement}
+          style={styles.checkArea}
+          accessibilityRole="checkbox"
+          accessibilityLabel={s.accessibility_agreement}
+          aria-checked={agreed}
+          testID="login-agreement-check"
+        >
+          <Image
+            source={agreed ? require('../../../assets/images/xieyi_select.png') : require('../../../assets/images/xieyi_nomal.png')}
+            style={styles.check}
+          />
+        </Pressable>
+        <Text style={styles.agreement}>
+          {s.login_agreement_xieyi}
+          <Text style={styles.agreementLink} onPress={state.openAgreement} accessibilityRole="link" testID="login-agreement-link">
+            {s.login_xieyi}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+      <Image source={require('../../../assets/images/backpic.png')} style={styles.backpic} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: RVColors.whiteColor },
+  topSpace: { flex: 1.4 },
+  flex: { flex: 1 },
+  spacer: { height: 40 },
+  head: { width: 70, height: 70 },
+  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  appleButton: {
+    width: 234,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: RVColors.blueColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  // Gaps, not margins, keep the spacing right in both reading directions.
+  buttonIcon: { width: 20, height: 20 },
+  paypalTitle: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
+  appleTitle: { color: RVTextColors.blue, fontSize: 16, fontWeight: '600' },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: 6 },
+  // The box is drawn 16×16: the touch area grows around it.
+  checkArea: touchArea(16, 16),
+  check: { width: 16, height: 16 },
+  agreement: { flexShrink: 1, fontSize: 13, color: RVTextColors.grey },
+  // Underlined: its colour alone does not set the link apart from the grey sentence around it.
+  agreementLink: { color: RVTextColors.blue, textDecorationLine: 'underline' },
+  backpic: { width: '100%', aspectRatio: 1170 / 450 },
+});

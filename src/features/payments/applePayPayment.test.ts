@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Localization from 'expo-localization';
+
+import type { ApplePayClient, ApplePayRequest } from '../../platform/applepay';
+import { config } from '../../core/settings/config';
+import { envelope, fakeEndpoint, settle } from './__testing__/fakeEndpoint';
+import { createApplePayPayment } from './applePayPayment';
+import { ORDER_PAY_NETWORKS } from './applePayRequest';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+
+const withLocale = (languageTag: string) => (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag }]);
+
+type Sheet = {
+  readonly request: ApplePayRequest;
+  approve(token: string): Promise<void>;
+  cancel(): Promise<void>;
+  completedWith?: boolean;
+};
+
+function fakeClient({ canPay = true, activeCard = true } = {}) {
+  const sheets: Sheet[] = [];
+  const client: ApplePayClient = {
+    canMakePayments: jest.fn(async () => canPay),
+    canMakePaymentsWithActiveCard: jest.fn(async () => activeCard),
+    processPayment: jest.fn(
+      (request) =>
+        new Promise((resolve, reject) => {
+          const sheet: Sheet = {
+            request,
+            approve: async (token) => {
+              resolve({ token, complete: async (succeeded) => void (sheet.completedWith = succeeded) });
+              await settle();
+            },
+            cancel: async () => {
+              reject(new Error('Payment process canceled by user.'));
+              await settle();
+            },
+          };
+          sheets.push(sheet);
+        }),
+    ),
+  };
+  return { client, sheets };
+}
+
+const USER_ID = 12;
+const NOW_MICROS = 1_700_000_000_000_000;
+
+function setUp(clientOptions?: { canPay?: boolean; activeCard?: boolean }) {
+  const { client, sheets } = fakeClient(clientOptions);
+  const register = fakeEndpoint<{ orderId: number; transactionId: string }>();
+  const verify = fakeEndpoint<{ payNo: string; receiptData: string }>();
+  const afterPayment = jest.fn();
+  const createClient = jest.fn(() => client);
+  const payment = createApplePayPayment({
+    service: { applePay: register.fn, applePayVerify: verify.fn },
+    createClient,
+    readUserId: () => config.readUserId(),
+    nowMicros: () => NOW_MICROS,
+    currencyCode: () => config.currencyCode(),
+    countryCode: () => config.countryCode(),
+    afterPayment,
+  });
+  /** Starts a payment and lets it run up to the sheet. */
+  const start = async (orderId = 7, orderMoney = 6.5) => {
+    void payment.orderpayapple(orderId, { orderMoney });
+    await settle();
+  };
+  return { payment, client, sheets, register, verify, afterPayment, createClient, start };
+}
+
+const TOKEN = '{"sandbox":"apple-pay","approved":true}';
+const CONFIRMED = envelope(0, { state: 2 }, { orderId: 7, orderNo: 20260101 });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await config.setUserID(USER_ID);
+  withLocale('en-US');
+});
+
+describe('before the sheet', () => {
+  test('a device that cannot pay sends nothing and shows no sheet', async () => {
+    const { start, client, register, verify } = setUp({ canPay: false });
+    await start();
+    expect(client.processPayment).not.toHaveBeenCalled();
+    expect(register.requests).toEqual([]);
+    expect(verify.requests).toEqual([]);
+  });
+
+  test('no active card still goes on to register and show the sheet', async () => {
+    const { start, client, register, sheets } = setUp({ activeCard: false });
+    await start();
+    expect(client.canMakePaymentsWithActiveCard).toHaveBeenCalledWith(['visa', 'masterCard', 'vPay', 'chinaUnionPay']);
+    expect(register.requests).toHaveLength(1);
+    expect(sheets).toHaveLength(1);
+  });
+
+  test('registers the order with "orderpay", the user id and the time in microseconds', async () => {
+    const { start, register } = setUp();
+    await start(7);
+    expect(register.requests.map((request) => request.params)).toEqual([{ orderId: 7, transactionId: 'orderpay121700000000000000' }]);
+  });
+});
+
+describe('the sheet', () => {
+  test.each([
+    ['ar-SA', 'AED', 'AE'],
+    ['en-US', 'USD', 'US'],
+    ['zh-CN', 'CNY', 'CN'],
+  ])('in %s asks for 6.5 in %s for %s, as one item "订单", on all 19 networks in order', async (locale, currencyCode, countryCode) => {
+    withLocale(locale);
+    const { start, sheets } = setUp();
+    await start(7, 6.5);
+    expect(sheets[0].request).toEqual({
+      currencyCode,
+      countryCode,
+      paymentItems: [{ label: '订单', amount: 6.5 }],
+      supportedNetworks: ORDER_PAY_NETWORKS,
+    });
+    expect(ORDER_PAY_NETWORKS).toHaveLength(19);
+  });
+
+  test('a cancelled sheet ends the payment quietly: nothing is verified', async () => {
+    const { start, sheets, verify, afterPayment } = setUp();
+    await start();
+    await sheets[0].cancel();
+    expect(verify.requests).toEqual([]);
+    expect(afterPayment).not.toHaveBeenCalled();
+  });
+
+  test('an empty token ends the payment and closes the sheet as failed', async () => {
+    const { start, sheets, verify } = setUp();
+    await start();
+    await sheets[0].approve('');
+    expect(verify.requests).toEqual([]);
+    expect(sheets[0].completedWith).toBe(false);
+  });
+});
+
+describe('verification', () => {
+  test('sends the registered payment number with the token, and a confirmation runs the action and closes the sheet as paid', async () => {
+    const log = jest.spyOn(console, 'log');
+    const { start, sheets, register, verify, afterPayment } = setUp();
+    await start();
+    await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+    await sheets[0].approve(TOKEN);
+    expect(verify.requests.map((request) => request.params)).toEqual([{ payNo: 'AP-1', receiptData: TOKEN }]);
+    await verify.requests[0].answer(CONFIRMED);
+    expect(afterPayment).toHaveBeenCalledTimes(1);
+    expect(sheets[0].completedWith).toBe(true);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('apple-pay');
+    log.mockRestore();
+  });
+
+  test.each([
+    ['result 0 with data and the order members', CONFIRMED, true],
+    ['result 0 without orderId and orderNo', envelope(0, { state: 2 }), true],
+    ['data the empty text', envelope(0, '', { orderId: 7, orderNo: 20260101 }), false],
+    ['orderId the empty text', envelope(0, { state: 2 }, { orderId: '', orderNo: 20260101 }), false],
+    ['orderNo the empty text', envelope(0, { state: 2 }, { orderId: 7, orderNo: '' }), false],
+    ['a refusal', envelope(5, { state: 3 }, { orderId: 7, orderNo: 20260101 }), false],
+  ])('a reply with %s: after-payment action %s', async (_, body, acts) => {
+    const { start, sheets, verify, afterPayment } = setUp();
+    await start();
+    await sheets[0].approve(TOKEN);
+    await verify.requests[0].answer(body);
+    expect(afterPayment).toHaveBeenCalledTimes(acts ? 1 : 0);
+    expect(sheets[0].completedWith).toBe(acts);
+  });
+
+  test('a verification that fails in transport closes the sheet as failed', async () => {
+    const { start, sheets, verify, afterPayment } = setUp();
+    await start();
+    await sheets[0].approve(TOKEN);
+    await verify.requests[0].fail();
+    expect(afterPayment).not.toHaveBeenCalled();
+    expect(sheets[0].completedWith).toBe(false);
+  });
+
+  test('a token that arrives before the registration reply is verified with the previous payment number', async () => {
+    const { payment, start, sheets, register, verify } = setUp();
+    await start();
+    await sheets[0].approve(TOKEN);
+    expect(verify.requests[0].params.payNo).toBe('');
+
+    await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+    expect(payment.payNo).toBe('AP-1');
+    await start();
+    await sheets[1].approve(TOKEN);
+    expect(verify.requests[1].params.payNo).toBe('AP-1');
+    await register.requests[1].answer(envelope(0, { payNo: 'AP-2' }));
+    expect(payment.payNo).toBe('AP-2');
+  });
+
+  test('a registration reply without data keeps the payment number; each payment gets a fresh client', async () => {
+    const { payment, start, register, createClient } = setUp();
+    await start();
+    await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+    await start();
+    await register.requests[1].answer(envelope(1, ''));
+    expect(payment.payNo).toBe('AP-1');
+    expect(createClient).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,103 @@
+/** Paying an order with Apple Pay: register it, present the sheet, have the service verify the token. */
+import { debugLog } from '../../core/log/debugLog';
+import type { ApplePayClient } from '../../platform/applepay';
+import { isJsonObject } from '../../core/service/decode';
+import type { endpoints } from '../../core/service/endpoints';
+import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
+import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
+import { ignoreRequestFailure } from '../../core/service/requestFailure';
+
+export type ApplePayService = Pick<typeof endpoints, 'applePay' | 'applePayVerify'>;
+
+export type ApplePayPaymentDeps = {
+  service: ApplePayService;
+  /** A fresh Apple Pay client for each payment. */
+  createClient: () => ApplePayClient;
+  readUserId: () => Promise<number>;
+  /** Now, in microseconds since the Unix epoch. */
+  nowMicros: () => number;
+  currencyCode: () => string;
+  countryCode: () => string;
+  afterPayment: () => void;
+};
+
+/** Whatever carries the amount owed: a notice, a records cell's order, a loaded order. */
+export type AmountRecord = { readonly orderMoney: number };
+
+export type ApplePayPayment = {
+  /** Never fails: a payment that cannot go on ends quietly, as a cancelled sheet does. */
+  orderpayapple(orderId: number, record: AmountRecord): Promise<void>;
+  getuid(): Promise<number>;
+  /** Resolves true once the service has confirmed the payment and the after-payment action has run. */
+  verificationApplesuccess(token: string): Promise<boolean>;
+  /** The payment number of the latest registration; the empty text until one has answered. */
+  readonly payNo: string;
+};
+
+/** A verification reply confirms the payment with `result` 0, a `data`, and no empty `orderId` or `orderNo` beside them. */
+function confirmsPayment(body: unknown): boolean {
+  const { result, data, orderId, orderNo } = readEnvelope(body);
+  return result === RESULT_SUCCESS && data !== '' && orderId !== '' && orderNo !== '';
+}
+
+function registeredPayNo(body: unknown): string | undefined {
+  const { data } = readEnvelope(body);
+  return isJsonObject(data) && typeof data.payNo === 'string' ? data.payNo : undefined;
+}
+
+export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPayment {
+  const { service, afterPayment } = deps;
+  let payNo = '';
+
+  const getuid = (): Promise<number> => deps.readUserId();
+
+  async function verificationApplesuccess(token: string): Promise<boolean> {
+    let confirmed = false;
+    // The payment number is whatever the latest registration reply left, even if this one's is still on its way.
+    await service
+      .applePayVerify({ payNo, receiptData: token }, (reply) => {
+        confirmed = confirmsPayment(reply.data);
+        if (confirmed) afterPayment();
+      })
+      .catch(ignoreRequestFailure);
+    return confirmed;
+  }
+
+  function register(orderId: number, transaction: string): void {
+    // Not awaited: the registration races the user's approval of the sheet.
+    service
+      .applePay({ orderId, transactionId: transaction }, (reply) => {
+        const registered = registeredPayNo(reply.data);
+        if (registered !== undefined) payNo = registered;
+      })
+      .catch(ignoreRequestFailure);
+  }
+
+  async function pay(orderId: number, record: AmountRecord): Promise<void> {
+    const client = deps.createClient();
+    const canPay = await client.canMakePayments();
+    const activeCard = await client.canMakePaymentsWithActiveCard(ACTIVE_CARD_NETWORKS);
+    debugLog('applepay canMakePayments', canPay, 'activeCard', activeCard);
+    if (canPay !== true) return;
+    register(orderId, transactionId(await getuid(), deps.nowMicros()));
+    const response = await client.processPayment(orderPayRequest(record.orderMoney, deps.currencyCode(), deps.countryCode()));
+    const confirmed = response.token !== '' && (await verificationApplesuccess(response.token));
+    await response.complete(confirmed);
+  }
+
+  return {
+    async orderpayapple(orderId, record) {
+      try {
+        await pay(orderId, record);
+      } catch (error) {
+        // A cancelled or failed sheet lands here; the error never carries the token.
+        debugLog('applepay ended', error);
+      }
+    },
+    getuid,
+    verificationApplesuccess,
+    get payNo() {
+      return payNo;
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { S } from '../../core/l10n/S';
+import type { ApplePayClient } from '../../platform/applepay';
+import type { AppPlatform } from '../../platform/os';
+import { envelope, fakeEndpoint, settle } from './__testing__/fakeEndpoint';
+import { createOrderPayment } from './orderPayment';
+import { homePaymentRule, orderScreenPaymentRule, type PaymentRule } from './paymentRule';
+
+function setUp(rule: PaymentRule, platform: AppPlatform) {
+  const payPalPay = fakeEndpoint<number>();
+  const payPalPayCapture = fakeEndpoint<string>();
+  const applePay = fakeEndpoint<{ orderId: number; transactionId: string }>();
+  const applePayVerify = fakeEndpoint<{ payNo: string; receiptData: string }>();
+  const client: ApplePayClient = {
+    canMakePayments: async () => true,
+    canMakePaymentsWithActiveCard: async () => true,
+    processPayment: jest.fn(async () => ({ token: 'tok', complete: async () => undefined })),
+  };
+  const approvals: ((approved: boolean) => void)[] = [];
+  const afterPayment = jest.fn();
+  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), success: jest.fn() };
+  const payment = createOrderPayment(
+    { afterPayment, rule },
+    {
+      service: { payPalPay: payPalPay.fn, payPalPayCapture: payPalPayCapture.fn, applePay: applePay.fn, applePayVerify: applePayVerify.fn },
+      overlay,
+      openApprovalPage: (_, report) => approvals.push(report),
+      createClient: () => client,
+      readUserId: async () => 3,
+      nowMicros: () => 1,
+      currencyCode: () => 'USD',
+      countryCode: () => 'US',
+      platform: () => platform,
+      messages: S.of('en'),
+    },
+  );
+  return { payment, payPalPay, payPalPayCapture, applePay, applePayVerify, client, approvals, afterPayment, overlay };
+}
+
+describe('the provider each screen pays with', () => {
+  test.each([
+    ['home', 'android', 'paypal', homePaymentRule],
+    ['home', 'ios', 'applepay', homePaymentRule],
+    ['order screens', 'ios', 'applepay', orderScreenPaymentRule],
+    ['order screens', 'android', 'paypal', orderScreenPaymentRule],
+  ] as const)('%s on %s pays with %s', async (_, platform, provider, rule) => {
+    const { payment, payPalPay, applePay, client } = setUp(rule, platform);
+    payment.pay(9, { orderMoney: 6.5 });
+    await settle();
+    expect(payPalPay.requests.map((request) => request.params)).toEqual(provider === 'paypal' ? [9] : []);
+    expect(applePay.requests.map((request) => request.params.orderId)).toEqual(provider === 'applepay' ? [9] : []);
+    expect(client.processPayment).toHaveBeenCalledTimes(provider === 'applepay' ? 1 : 0);
+  });
+});
+
+describe("the screen's after-payment action", () => {
+  test('runs once a PayPal capture is confirmed, after the user hears the amount was paid', async () => {
+    const { payment, payPalPay, payPalPayCapture, approvals, afterPayment, overlay } = setUp(homePaymentRule, 'android');
+    payment.pay(9, { orderMoney: 6.5 });
+    await payPalPay.requests[0].answer(envelope(0, { id: 'P-1', href: 'http://127.0.0.1/approve' }));
+    approvals[0](true);
+    expect(overlay.success).not.toHaveBeenCalled();
+    await payPalPayCapture.requests[0].answer(envelope(0));
+    expect(afterPayment).toHaveBeenCalledTimes(1);
+    expect(overlay.success.mock.calls).toEqual([['Paid AED 6.5']]);
+  });
+
+  test('runs once an Apple Pay verification is confirmed, and the screen keeps the payment number', async () => {
+    const { payment, applePay, applePayVerify, afterPayment, overlay } = setUp(orderScreenPaymentRule, 'ios');
+    payment.pay(9, { orderMoney: 6.5 });
+    await settle();
+    await applePay.requests[0].answer(envelope(0, { payNo: 'AP-9' }));
+    await applePayVerify.requests[0].answer(envelope(0, { state: 2 }, { orderId: 9, orderNo: 99 }));
+    expect(afterPayment).toHaveBeenCalledTimes(1);
+    expect(overlay.success.mock.calls).toEqual([['Paid AED 6.5']]);
+    expect(payment.payNo).toBe('AP-9');
+  });
+});

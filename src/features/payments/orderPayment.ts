@@ -1,0 +1,56 @@
+/**
+ * Order payment, the one implementation behind every screen that takes payments: the screen names
+ * its after-payment action and its platform rule, and pays orders through `pay`.
+ */
+import type { Messages } from '../../core/l10n/S';
+import type { AppPlatform } from '../../platform/os';
+import { moneyText } from '../../core/service/amountText';
+import { appPaymentDeps } from './appPaymentDeps';
+import { createApplePayPayment, type AmountRecord, type ApplePayPaymentDeps } from './applePayPayment';
+import type { PaymentRule } from './paymentRule';
+import { createPayPalPayment, type PayPalPaymentDeps } from './paypalPayment';
+
+export type { AmountRecord } from './applePayPayment';
+
+/** What the payments need from the world; tests hand in fakes. */
+export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment' | 'messages'> &
+  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform; messages: Pick<Messages, 'payment_cancelled' | 'payment_done'> };
+
+export type OrderPaymentOptions = {
+  /** What the screen does once the service has confirmed a payment. */
+  afterPayment: () => void;
+  rule: PaymentRule;
+};
+
+export type OrderPayment = {
+  /** Pays the order with the provider the screen's rule picks; the record carries the amount. */
+  pay(orderId: number, record: AmountRecord): void;
+  orderpaypalPay(orderId: number): void;
+  orderpayapple(orderId: number, record: AmountRecord): Promise<void>;
+  /** The Apple Pay payment number this screen holds. */
+  readonly payNo: string;
+};
+
+/** One per screen instance, so each screen keeps its own payment number. */
+export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, deps: OrderPaymentDeps = appPaymentDeps): OrderPayment {
+  // The amount of the order being paid, for the word that it is paid.
+  let owed: AmountRecord | undefined;
+  const announceThenAfterPayment = () => {
+    if (owed) deps.overlay.success(deps.messages.payment_done(moneyText(owed.orderMoney)));
+    afterPayment();
+  };
+  const paypal = createPayPalPayment({ ...deps, afterPayment: announceThenAfterPayment });
+  const applePay = createApplePayPayment({ ...deps, afterPayment: announceThenAfterPayment });
+  return {
+    pay(orderId, record) {
+      owed = record;
+      if (rule(deps.platform()) === 'paypal') paypal.orderpaypalPay(orderId);
+      else void applePay.orderpayapple(orderId, record);
+    },
+    orderpaypalPay: paypal.orderpaypalPay,
+    orderpayapple: applePay.orderpayapple,
+    get payNo() {
+      return applePay.payNo;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+/** What other screens use of payments: paying an order, and which provider each screen uses. */
+export { createOrderPayment, type OrderPayment } from './orderPayment';
+export { homePaymentRule, orderScreenPaymentRule } from './paymentRule';

@@ -1,0 +1,119 @@
+/** Points screen: the points total and a month chip over a list of point movements (fixed sample contents). */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { TopBar } from '../../ui/TopBar';
+import { MIN_TOUCH_SIZE, touchArea } from '../../ui/touchArea';
+import { DatePicker } from '../datepicker/public';
+import { useS, type Messages } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { createCoinlistState, monthChipText, type CoinlistDeps } from './coinlistState';
+import { RefreshFooter } from '../../ui/RefreshFooter';
+
+const storeIcon = require('../../../assets/images/store.png');
+
+const HEADER_COLOR = '#4FD1DC';
+const TOTAL_POINTS = '500';
+const SAMPLE_DATE = '2022-09-01';
+const SAMPLE_CHANGE = '-5';
+
+const defaultDeps: CoinlistDeps = { now: () => new Date(), showDatePicker: DatePicker.showDatePicker };
+
+type Props = { deps?: CoinlistDeps };
+
+export function Coinlist({ deps = defaultDeps }: Props) {
+  const s = useS();
+  const navigation = useNavigation();
+  const [store] = useState(() => createCoinlistState(deps));
+  const state = useStore(store);
+
+  // Leaving is always allowed; the guard only notes it.
+  useEffect(() => navigation.addListener('beforeRemove', () => debugLog('onWillPop')), [navigation]);
+
+  const items = ['head', ...state.sampleRows.map((row) => `row-${row}`)];
+
+  return (
+    <View style={styles.screen} testID="coinlist">
+      <TopBar title={s.coin_index_title} />
+      <FlatList
+        style={styles.list}
+        data={items}
+        keyExtractor={(item) => item}
+        renderItem={({ index }) =>
+          index === 0 ? <Tophead s={s} chip={monthChipText(state.selectedYear, state.selectedMonth)} onChip={state.selectDate} /> : <Cell s={s} />
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={state._onRefresh} />}
+        onEndReached={state._onLoading}
+        ListFooterComponent={<RefreshFooter state={state.loadState} s={s} />}
+      />
+    </View>
+  );
+}
+
+function Tophead({ s, chip, onChip }: { s: Messages; chip: string; onChip: () => void }) {
+  return (
+    <View style={styles.head} testID="coinlist-head">
+      <View style={styles.chipRow}>
+        <Pressable style={styles.chipTouch} onPress={onChip} accessibilityRole="button" testID="coinlist-month">
+          <View style={styles.chip}>
+            <Image source={storeIcon} style={styles.chipIcon} />
+            <Text style={styles.chipText}>{chip}</Text>
+          </View>
+        </Pressable>
+      </View>
+      <Text style={styles.totalTitle}>{s.coin_title}</Text>
+      <Text style={styles.total}>{TOTAL_POINTS}</Text>
+      <View style={styles.headEdge} />
+    </View>
+  );
+}
+
+function Cell({ s }: { s: Messages }) {
+  return (
+    <View style={styles.cell} testID="coinlist-row">
+      <View>
+        <Text style={styles.cellTitle}>{s.coin_store_title}</Text>
+        <Text style={styles.cellDate}>{SAMPLE_DATE}</Text>
+      </View>
+      <Text style={styles.cellChange}>{SAMPLE_CHANGE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  list: { flex: 1, backgroundColor: RVColors.whiteColor },
+  head: { height: 135, backgroundColor: HEADER_COLOR, justifyContent: 'space-between' },
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingHorizontal: 15 },
+  // The chip is drawn about 23 high (and wider than 44): the touch area grows above and below it.
+  chipTouch: touchArea(MIN_TOUCH_SIZE, 23),
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: RVColors.whiteColor,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipIcon: { width: 15, height: 15 },
+  chipText: { color: RVTextColors.onBlue, fontSize: 13 },
+  totalTitle: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  total: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 32, textAlign: 'center' },
+  headEdge: { height: 30, backgroundColor: RVColors.whiteColor, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: RVColors.whiteColor,
+    paddingHorizontal: 30,
+    marginBottom: 30,
+  },
+  cellTitle: { fontWeight: 'bold', fontSize: 15, color: RVColors.labelColor },
+  cellDate: { fontWeight: 'bold', fontSize: 15, color: RVTextColors.grey, marginTop: 4 },
+  cellChange: { fontWeight: 'bold', fontSize: 16, color: RVTextColors.red },
+});

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamed } from '../../core/navigation/navigation';
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { useS } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { prefetchMap } from '../../platform/map/prefetch';
+import { config } from '../../core/settings/config';
+
+/** How long the splash stays after the guide flag has been read. */
+export const SPLASH_PAUSE_MS = 500;
+
+/**
+ * Starts the splash pause: reads the guide flag, then opens home once. The guide flag does not
+ * change where the splash goes; returns a cancel for a splash that goes away first.
+ */
+export function startSplash(openHome: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  debugLog('_fristpageState');
+  const afterRead = () => {
+    if (!cancelled) timer = setTimeout(openHome, SPLASH_PAUSE_MS);
+  };
+  config.isGuide().then(afterRead, afterRead);
+  return () => {
+    cancelled = true;
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/**
+ * Opens home from the splash when the splash is on top. When the app was opened at a deeper
+ * address (a browser reload), the splash lies beneath that screen and waits until it is shown.
+ */
+function useOpenHomeWhenShown(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.isFocused()) return pushNamed('/home');
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      pushNamed('/home');
+    });
+  }, [navigation]);
+}
+
+/** Splash screen: logo, app name and slogan, then the home screen after a short pause. */
+export function Fristpage() {
+  const s = useS();
+  const openHome = useOpenHomeWhenShown();
+  useEffect(() => startSplash(openHome), [openHome]);
+  // Home's map is the next thing shown: its code and worker come while the splash is up.
+  useEffect(prefetchMap, []);
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.flex} />
+      <Image source={require('../../../assets/images/fristlogo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.name}>{s.app_name}</Text>
+      <View style={styles.flex} />
+      <View style={styles.sloganRow}>
+        <Image source={require('../../../assets/images/fristsple_line.png')} style={styles.rule} />
+        <Text style={styles.slogan}>{s.frist_bot_title}</Text>
+        <Image source={require('../../../assets/images/fristsple_line.png')} style={styles.rule} />
+      </View>
+      <View style={styles.bottomMargin} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: RVColors.whiteColor },
+  flex: { flex: 1 },
+  logo: { width: 111, height: 111 },
+  name: { marginTop: 16, fontSize: 30, fontWeight: '700', color: RVColors.labelColor },
+  sloganRow: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 44, height: 1 },
+  slogan: { marginHorizontal: 10, fontSize: 14, color: RVTextColors.grey },
+  bottomMargin: { height: 56 },
+});

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { languageTag } from '../../core/l10n/locale';
+import { useS } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { dotsVisibleOn, finishGuide, GUIDE_PAGE_COUNT, pageAtOffset } from './guideState';
+
+type GuidePageContent = { picture: ImageSourcePropType; title: string; subtitle: string };
+
+/** One introduction page: a picture, an accent title and a grey subtitle. */
+function GuideSlide({ content, width, children }: { content: GuidePageContent; width: number; children?: React.ReactNode }) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <Image source={content.picture} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title} accessibilityRole="header">
+        {content.title}
+      </Text>
+      <Text style={styles.subtitle}>{content.subtitle}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Guide screen: three swipeable introduction pages, page dots and a skip button. */
+export function GuidePage() {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [page, setPage] = useState(0);
+  useEffect(() => debugLog('guaid2===', languageTag()), []);
+
+  const pages: GuidePageContent[] = [
+    { picture: require('../../../assets/images/guide_icona.png'), title: s.guidea_title, subtitle: s.guidea_bottom_title },
+    { picture: require('../../../assets/images/guide_iconb.png'), title: s.guideb_title, subtitle: s.guideb_bottom_title },
+    { picture: require('../../../assets/images/guide_iconc.png'), title: s.guidec_title, subtitle: s.guidec_bottom_title },
+  ];
+
+  return (
+    <View style={styles.screen} testID="guide">
+      {/* First in the focus order, as it is drawn at the top; drawn above the pages. */}
+      <Pressable style={[styles.skipTouch, { top: 16 - SKIP_TOUCH_GROWTH + insets.top }]} onPress={finishGuide} accessibilityRole="button" testID="guide-skip">
+        <View style={styles.skip}>
+          <Text style={styles.skipText}>{s.cancel_title}</Text>
+        </View>
+      </Pressable>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={(event) => setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width))}
+        testID="guide-pages"
+      >
+        {pages.map((content, index) => (
+          <GuideSlide key={content.title} content={content} width={width}>
+            {index === GUIDE_PAGE_COUNT - 1 && (
+              <Pressable style={[styles.startTouch, { bottom: 60 - START_TOUCH_GROWTH + insets.bottom }]} onPress={finishGuide} accessibilityRole="button" testID="guide-start">
+                <View style={styles.startButton}>
+                  <Text style={styles.startText}>{s.guidec_bottom_but_title}</Text>
+                </View>
+              </Pressable>
+            )}
+          </GuideSlide>
+        ))}
+      </ScrollView>
+      {dotsVisibleOn(page) && (
+        <View style={[styles.dots, { bottom: 40 + insets.bottom }]} testID="guide-dots">
+          {pages.map((content, index) => (
+            <View key={content.title} style={[styles.dot, { backgroundColor: index === page ? RVColors.blueColor : '#999999' }]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** How far the buttons' touch areas reach past their drawn pill (42 and 25 high) above and below. */
+const START_TOUCH_GROWTH = 2;
+const SKIP_TOUCH_GROWTH = 10;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  picture: { width: 260, height: 260, marginBottom: 32 },
+  title: { fontSize: 24, fontWeight: '700', color: RVTextColors.blue, marginBottom: 12, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: RVTextColors.grey, textAlign: 'center', lineHeight: 22 },
+  startTouch: { position: 'absolute', alignSelf: 'center', paddingVertical: START_TOUCH_GROWTH },
+  startButton: { backgroundColor: RVColors.blueColor, borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
+  startText: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
+  dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  skipTouch: { position: 'absolute', end: 16, paddingVertical: SKIP_TOUCH_GROWTH, zIndex: 1 },
+  skip: { borderWidth: 1, borderColor: '#999999', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  skipText: { color: '#666666', fontSize: 13 },
+});

@@ -1,0 +1,16 @@
+import type { ScreenEntry } from '../../core/navigation/screenEntry';
+import { Fristpage } from './Fristpage';
+import { GuidePage } from './GuidePage';
+
+/** The splash at "/", the guide at "/guide". */
+export const splashScreens = [
+  { name: '/', component: Fristpage, path: '' },
+  { name: '/guide', component: GuidePage, path: 'guide' },
+] as const satisfies readonly ScreenEntry[];
+
+declare module '../../core/navigation/navigation' {
+  interface RouteMap {
+    '/': { params: undefined };
+    '/guide': { params: undefined };
+  }
+}

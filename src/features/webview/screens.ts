@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { ScreenEntry } from '../../core/navigation/screenEntry';
+
+/** The in-app web view, which loads when first opened. */
+export const webviewScreens = [{ name: 'wenbiew', component: lazyScreen(() => import('./Wenbiew').then((module) => module.Wenbiew)), path: 'web' }] as const satisfies readonly ScreenEntry[];

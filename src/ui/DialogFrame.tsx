@@ -1,0 +1,40 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
+
+import { useS } from '../core/l10n/S';
+import { useModalFocus } from './modalFocus';
+import { pop } from '../core/navigation/navigation';
+
+type Props = {
+  children: ReactNode;
+  /** Whether a tap on the dimmed backdrop closes the dialog. */
+  barrierDismissible?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A general dialog over a dimmed backdrop: a route of the one stack. For assistive technology it is
+ * a modal dialog: the screen beneath is left out and the focus moves into it.
+ */
+export function DialogFrame({ children, barrierDismissible = true, style }: Props) {
+  const s = useS();
+  const dialog = useRef<ViewInstance>(null);
+  useModalFocus(dialog);
+  return (
+    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal>
+      {barrierDismissible ? (
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={pop} testID="dialog-barrier" accessibilityRole="button" accessibilityLabel={s.accessibility_close} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="dialog-barrier" />
+      )}
+      <View ref={dialog} tabIndex={-1} style={style}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+});

@@ -1,0 +1,45 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '../core/l10n/S';
+import { useModalFocus } from './modalFocus';
+import { pop } from '../core/navigation/navigation';
+
+type Props = {
+  children: ReactNode;
+  /** Called instead of closing when the barrier is tapped; defaults to closing the sheet. */
+  onBarrierPress?: () => void;
+  barrierColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A modal bottom sheet: a route of the one stack, drawn over the screen beneath it. For assistive
+ * technology it is a modal dialog: the screen beneath is left out and the focus moves into it.
+ */
+export function SheetFrame({ children, onBarrierPress = pop, barrierColor = 'rgba(0,0,0,0.45)', style }: Props) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<ViewInstance>(null);
+  useModalFocus(sheet);
+  return (
+    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={onBarrierPress}
+        testID="sheet-barrier"
+        accessibilityRole="button"
+        accessibilityLabel={s.accessibility_close}
+      />
+      <View ref={sheet} tabIndex={-1} style={[styles.sheet, { paddingBottom: insets.bottom }, style]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '90%' },
+});
