@@ -3,7 +3,7 @@ import { appNavigator } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
 import { cabinetLinks } from '../capture/public';
 import { WebSocketUtility } from '../../core/notices/WebSocketUtility';
-import { createOrderPayment , homePaymentRule } from '../payments/public';
+import { createOrderPayment, homePaymentRule } from '../payments/public';
 import { currentPosition } from '../../platform/location';
 import { loadMarkerIcon } from '../../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../../platform/permissions';

@@ -1,4 +1,4 @@
-import { DateTime , DatePickerModel } from '../datepicker/public';
+import { DateTime, DatePickerModel } from '../datepicker/public';
 import { createCoinlistState, monthChipText, type ShowDatePicker } from './coinlistState';
 
 const FIFTH_OF_MARCH_2026 = new Date(2026, 2, 5, 9, 30);

@@ -9,7 +9,7 @@ import { RVColors, RVTextColors } from '../../../ui/RVColors';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useS, type Messages } from '../../../core/l10n/S';
-import { createOrderPayment , orderScreenPaymentRule } from '../../payments/public';
+import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
 import { copyText } from '../../../platform/clipboard';
 import { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';

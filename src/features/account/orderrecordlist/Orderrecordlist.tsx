@@ -8,7 +8,7 @@ import { RVColors } from '../../../ui/RVColors';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useS } from '../../../core/l10n/S';
-import { createOrderPayment , orderScreenPaymentRule } from '../../payments/public';
+import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
 import { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { RefreshFooter } from '../../../ui/RefreshFooter';
