@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 
 import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser } from './support/browser';
+import { cameraFlags, writeCameraFeed } from './support/cameraFeed';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { waitForMarkers } from './support/mapMarkers';
@@ -48,37 +49,6 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
   },
 };
 
-const fixtures = join(__dirname, 'fixtures');
-
-/**
- * A fake camera feed for Chromium: 640×480 4:2:0 frames showing `text` as a QR code (or a plain
- * grey wall when there is none), so the browser "sees" a cabinet's code.
- */
-function writeCameraFeed(name: string, text: string | undefined): string {
-  const width = 640;
-  const height = 480;
-  const luma = Buffer.alloc(width * height, text ? 255 : 150);
-  if (text) {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-    const quiet = 4;
-    const scale = Math.floor(400 / (modules.size + 2 * quiet));
-    const left = Math.floor((width - modules.size * scale) / 2);
-    const top = Math.floor((height - modules.size * scale) / 2);
-    for (let row = 0; row < modules.size; row++) {
-      for (let column = 0; column < modules.size; column++) {
-        if (!modules.get(row, column)) continue;
-        for (let y = 0; y < scale; y++) luma.fill(0, (top + row * scale + y) * width + left + column * scale, (top + row * scale + y) * width + left + (column + 1) * scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  mkdirSync(fixtures, { recursive: true });
-  const path = join(fixtures, `${name}.y4m`);
-  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
-  return path;
-}
-
 /** A picture of a QR code, as a photo of a cabinet's code in the library would be. */
 async function writeQrPicture(text: string): Promise<string> {
   const path = join(mkdtempSync(join(tmpdir(), 'rivolta-renting-')), 'cabinet-qr.png');
@@ -92,8 +62,6 @@ async function pickPicture(page: Page, file: string): Promise<void> {
   await visible(page, 'scan-picture').click();
   await (await chooser).setFiles(file);
 }
-
-const cameraFlags = (feed: string) => ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`];
 
 /** A new user's phone, signed in with no order open and the camera allowed, whose lease replies come slowly. */
 async function newUserPhone(browser: Browser, locale: Locale): Promise<{ context: BrowserContext; user: SandboxUser }> {

@@ -4,12 +4,11 @@
  * Every walk checks the words on screen: no Chinese outside the Chinese walk (but the user's own
  * data), no raw catalogue key, and money in AED.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import QRCode from 'qrcode';
 
 import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { cameraFlags, writeCameraFeed } from './support/cameraFeed';
 import { waitForMarkers } from './support/mapMarkers';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
@@ -452,37 +451,9 @@ describe('no dead ends', () => {
   });
 });
 
-const fixtures = join(__dirname, 'fixtures');
-
-/** A fake camera feed of one QR code (or a plain wall), as in the renting walks. */
-function cameraFeed(name: string, text: string | undefined): string {
-  const width = 640;
-  const height = 480;
-  const luma = Buffer.alloc(width * height, text ? 255 : 150);
-  if (text) {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-    const scale = Math.floor(400 / (modules.size + 8));
-    const left = Math.floor((width - modules.size * scale) / 2);
-    const top = Math.floor((height - modules.size * scale) / 2);
-    for (let row = 0; row < modules.size; row++) {
-      for (let column = 0; column < modules.size; column++) {
-        if (!modules.get(row, column)) continue;
-        for (let y = 0; y < scale; y++) luma.fill(0, (top + row * scale + y) * width + left + column * scale, (top + row * scale + y) * width + left + (column + 1) * scale);
-      }
-    }
-  }
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width / 2) * (height / 2) * 2, 128)]);
-  mkdirSync(fixtures, { recursive: true });
-  const path = join(fixtures, `${name}.y4m`);
-  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
-  return path;
-}
-
-const cameraFlags = (feed: string) => ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`];
-
 describe('a code that leads nowhere', () => {
   describe('a QR code that is no cabinet\u2019s, scanned from a store', () => {
-    const browser = useBrowser({ args: cameraFlags(cameraFeed('menu-qr', 'https://cafe.example/menu/today')) });
+    const browser = useBrowser({ args: cameraFlags(writeCameraFeed('menu-qr', 'https://cafe.example/menu/today')) });
 
     test.each(LOCALES)('says so, as home would (%s)', async (locale) => {
       const s: Texts = TEXTS[locale];
@@ -501,7 +472,7 @@ describe('a code that leads nowhere', () => {
   });
 
   describe('a picked picture without a code', () => {
-    const browser = useBrowser({ args: cameraFlags(cameraFeed('plain-wall', undefined)) });
+    const browser = useBrowser({ args: cameraFlags(writeCameraFeed('plain-wall', undefined)) });
 
     test.each(LOCALES)('says there is no code in it (%s)', async (locale) => {
       const s: Texts = TEXTS[locale];
