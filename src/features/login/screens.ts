@@ -1,5 +1,8 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { ScreenEntry } from '../../core/navigation/screenEntry';
-import { Loginpage } from './Loginpage';
+
+/** Signed-in users never see it, so it loads when first opened. */
+const Loginpage = lazyScreen(() => import('./Loginpage').then((module) => module.Loginpage));
 
 /** The login screen, as the named route and as the unnamed page the HTTP client pushes. */
 export const loginScreens = [
