@@ -8,7 +8,7 @@ import { endpoints } from '../../core/service/endpoints';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { overlay } from '../../ui/overlay';
 import { settle } from '../payments/__testing__/fakeEndpoint';
-import { fakeCodeRequest, reply } from './__testing__/fakeRequests';
+import { fakeCodeRequest, reply, type SentRequest } from './__testing__/fakeRequests';
 import { Leadloding } from './Leadloding';
 
 const Stack = createNativeStackNavigator();
@@ -63,9 +63,9 @@ describe('Leadloding', () => {
   });
 
   it.each([
-    ['a refusal', (request: { answer: typeof lease.answer }) => request.answer(reply(3, '', 'refused')), []],
-    ['no reply at all', (request: { fail: typeof lease.fail }) => request.fail(new HttpTransportError('offline', 'noReply')), [['The lease could not be confirmed. Check your connection and try again.']]],
-  ] as const)('after %s it goes back to the lease detail screen', async (_case, end, errors) => {
+    ['a refusal', (request: SentRequest) => request.answer(reply(3, '', 'refused')), []],
+    ['no reply at all', (request: SentRequest) => request.fail(new HttpTransportError('offline', 'noReply')), [['The lease could not be confirmed. Check your connection and try again.']]],
+  ])('after %s it goes back to the lease detail screen', async (_case, end, errors) => {
     const lease = await openLending(true);
     await inAct(() => end(lease.sent[0]));
     await inAct(() => undefined);
