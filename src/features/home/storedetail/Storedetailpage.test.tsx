@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 
 import { en } from '../../../core/l10n/catalogue.en';
 import { appNavigator, navigatorKey, pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
-import { LEASE_DETAIL_DELAY_MS } from '../../capture/captureFlow';
 import { loanInfoJson } from '../../lease/__testing__/fakeRequests';
 import { envelope, fakeEndpoint, settle } from '../../payments/__testing__/fakeEndpoint';
 import { storeJson } from '../__testing__/storeJson';
@@ -18,6 +17,8 @@ import { Storedetailpage } from './Storedetailpage';
 jest.mock('../../../platform/map', () => ({}));
 
 const Stack = createNativeStackNavigator();
+/** Longer than the capture flow waits before it opens the lease detail screen. */
+const AFTER_CAPTURE_MS = 50;
 const Stub = () => <Text>stub</Text>;
 const currentRoute = () => navigatorKey.getCurrentRoute();
 
@@ -95,7 +96,7 @@ describe('Storedetailpage', () => {
     expect(loanInfo.requests.map((request) => request.params)).toEqual(['RV100001']);
     await answer(loanInfo.requests[0], members ? envelope(0, loanInfoJson(members)) : envelope(3));
     // The lease detail screen opens a moment later, once the capture screen would have closed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, LEASE_DETAIL_DELAY_MS * 2)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, AFTER_CAPTURE_MS)));
     expect(currentRoute()?.name).toBe(route);
     expect([toast.info.mock.calls, toast.error.mock.calls]).toEqual([infos, errors]);
   });
