@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { en } from '../../../core/l10n/catalogue.en';
+import { navigatorKey, pop, pushScreen } from '../../../core/navigation/navigation';
+import { endpoints } from '../../../core/service/endpoints';
+import { envelope, fakeEndpoint, settle } from '../../payments/__testing__/fakeEndpoint';
+import { orderJson } from '../__testing__/orderJson';
+import { Orderrecordlist } from './Orderrecordlist';
+
+const mockPay = jest.fn();
+jest.mock('../../payments/public', () => ({
+  ...jest.requireActual('../../payments/public'),
+  createOrderPayment: () => ({ pay: mockPay }),
+}));
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+const currentRoute = () => navigatorKey.getCurrentRoute();
+
+/** The records list pushed over a stub opener, its page requests held until the test answers them. */
+async function openList(onClose = jest.fn()) {
+  const orderList = fakeEndpoint<number>();
+  jest.spyOn(endpoints, 'orderList').mockImplementation(orderList.fn);
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/mine" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/mine" component={Stub} />
+        <Stack.Screen name="orderrecordlist" component={Orderrecordlist} />
+        <Stack.Screen name="orderdetail" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => pushScreen('orderrecordlist', undefined, { onClose }));
+  const answer = (index: number, body: unknown) => act(async () => orderList.requests[index]?.answer(body));
+  return { orderList, answer };
+}
+
+const page = (total: number, ...orders: Record<string, unknown>[]) => envelope(0, { total, list: orders });
+const amounts = () => screen.queryAllByTestId('record-amount').map((amount) => amount.props.children);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockPay.mockReset();
+});
+
+describe('Orderrecordlist', () => {
+  it('shows the first page, opens a card’s order, and pays an unpaid one', async () => {
+    const { orderList, answer } = await openList();
+    expect(orderList.requests.map((request) => request.params)).toEqual([1]);
+    await answer(0, page(2, orderJson({ orderId: 41, state: 2, actualMoney: 12 }), orderJson({ orderId: 42, state: 3, orderMoney: 7.5 })));
+    expect(screen.getAllByTestId('record-card')).toHaveLength(2);
+    expect(screen.getByText(en.refresh_load_no_more)).toBeTruthy();
+
+    await fireEvent.press(screen.getAllByTestId('record-pay')[0]);
+    expect(mockPay).toHaveBeenCalledWith(42, expect.objectContaining({ orderId: 42 }));
+    await fireEvent.press(screen.getAllByTestId('record-open')[0]);
+    expect(currentRoute()?.name).toBe('orderdetail');
+    expect(currentRoute()?.params).toEqual({ orderId: 41 });
+  });
+
+  it('loads the next page from its footer and adds it below', async () => {
+    const { orderList, answer } = await openList();
+    // Eleven orders in all: more pages follow, however few the first one held.
+    await answer(0, page(11, orderJson({ orderId: 100, actualMoney: 1 }), orderJson({ orderId: 101, actualMoney: 2 })));
+    expect(amounts()).toEqual(['AED1.0', 'AED2.0']);
+    await fireEvent.press(screen.getByText(en.refresh_load_more));
+    expect(orderList.requests.map((request) => request.params)).toEqual([1, 2]);
+    await answer(1, page(11, orderJson({ orderId: 200, actualMoney: 99 })));
+    expect(amounts()).toEqual(['AED1.0', 'AED2.0', 'AED99.0']);
+    expect(screen.getByText(en.refresh_load_no_more)).toBeTruthy();
+  });
+
+  it('says when the user has no records yet', async () => {
+    const { answer } = await openList();
+    await answer(0, envelope(0, ''));
+    expect(screen.getByText(en.records_empty)).toBeTruthy();
+    expect(screen.queryAllByTestId('record-card')).toHaveLength(0);
+  });
+
+  it('tells its opener once when it goes', async () => {
+    const onClose = jest.fn();
+    await openList(onClose);
+    await act(async () => pop());
+    await act(settle);
+    expect(onClose.mock.calls).toEqual([[true]]);
+  });
+});

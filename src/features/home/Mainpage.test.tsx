@@ -1,0 +1,159 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { en } from '../../core/l10n/catalogue.en';
+import { appNavigator, navigatorKey } from '../../core/navigation/navigation';
+import type { StoreListQuery } from '../../core/service/endpoints';
+import type { GeoPoint } from '../../platform/location';
+import { CabinetLinkInbox } from '../capture/public';
+import { envelope, fakeEndpoint, settle } from '../payments/__testing__/fakeEndpoint';
+import { storeJson } from './__testing__/storeJson';
+import { LeaseMethodChooser } from './LeaseMethodChooser';
+import { Mainpage } from './Mainpage';
+import type { MainpageDeps } from './mainpageState';
+
+// The phone map is native; this stand-in draws each marker as a button with its spoken name.
+jest.mock('../../platform/map', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapView: ({ markers, testID }: import('../../platform/map').MapViewProps) => (
+      <View testID={testID}>
+        {markers.map((marker) => (
+          <Pressable key={marker.id} accessibilityLabel={marker.label} onPress={() => marker.onTap()}>
+            <Text>{marker.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+  };
+});
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+const currentRoute = () => navigatorKey.getCurrentRoute();
+const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
+const OPENED = ['orderrecordlist', 'orderdetail', '/mine', '/login', 'nearbysearch', 'storebottomsheet', 'storedetailpage', 'nfcbottomsheet'];
+
+const openOrder = (overrides: Record<string, unknown>) => ({
+  isLoanOrder: false, loanOrderId: 0, isPayOrder: false, payOrderId: 0, payOrderNo: 0, payOrderMoney: 0, payLoanTime: '', payReturnTime: '', payUseTimeStr: '',
+  ...overrides,
+});
+
+type Options = { located?: boolean; signedIn?: boolean };
+
+/** The home screen on the app's navigator, with the app's own pushes and a faked service, location and login. */
+async function openHome({ located = true, signedIn = true }: Options = {}) {
+  const orderState = fakeEndpoint<undefined>();
+  const storeList = fakeEndpoint<StoreListQuery>();
+  const toast = { info: jest.fn(), error: jest.fn() };
+  const deps: MainpageDeps = {
+    gateway: { orderState: (success) => orderState.fn(undefined, success), storeList: storeList.fn },
+    navigator: appNavigator,
+    requestLocationPermission: async () => ({ granted: located, status: located ? 'granted' : 'denied' }),
+    requestCameraPermission: async () => ({ granted: true, status: 'granted' }),
+    currentPosition: async () => DUBAI,
+    loadMarkerIcon: async () => ({ source: { uri: 'marker.png' }, width: 36, height: 44 }),
+    settings: { login: async () => signedIn, isLogin: async () => signedIn },
+    noticeLink: () => ({ initWebSocket: jest.fn(), initHeartBeat: jest.fn() }),
+    createPayment: () => ({ pay: jest.fn() }),
+    toast,
+    cabinetLinks: new CabinetLinkInbox('https://go.example.test/cabinet'),
+    messages: en,
+  };
+  const Home = () => <Mainpage dependencies={() => deps} />;
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="supselect" component={LeaseMethodChooser} />
+        {OPENED.map((name) => <Stack.Screen key={name} name={name} component={Stub} />)}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(settle);
+  const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) => act(async () => request?.answer(body));
+  return { orderState, storeList, toast, answer };
+}
+
+const backHome = () => act(async () => navigatorKey.dispatch({ type: 'POP_TO_TOP' }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Mainpage', () => {
+  it('asks for the open order, shows its button, and the button opens that order’s detail', async () => {
+    const { orderState, answer } = await openHome();
+    expect(orderState.requests).toHaveLength(1);
+    expect(screen.queryByTestId('open-order-button')).toBeNull();
+
+    await answer(orderState.requests[0], envelope(0, openOrder({ isLoanOrder: true, loanOrderId: 41 })));
+    expect(screen.getByText('On lease')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('open-order-button'));
+    expect(currentRoute()?.name).toBe('orderdetail');
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ orderId: 41 }));
+  });
+
+  it('loads the stores around the user for the chosen half of the selector, and the other half reloads them', async () => {
+    const { orderState, storeList, answer } = await openHome();
+    await answer(orderState.requests[0], envelope(0, openOrder({})));
+    expect(storeList.requests.map((request) => request.params)).toEqual([expect.objectContaining({ userLat: DUBAI.latitude, userLng: DUBAI.longitude, isLoan: true })]);
+
+    await fireEvent.press(screen.getByTestId('select-return'));
+    expect(storeList.requests.map((request) => request.params.isLoan)).toEqual([true, false]);
+    await fireEvent.press(screen.getByTestId('select-return'));
+    expect(storeList.requests).toHaveLength(2);
+  });
+
+  it('puts the stores it loaded on the map, and a marker opens its store’s sheet', async () => {
+    const { orderState, storeList, answer } = await openHome();
+    await answer(orderState.requests[0], envelope(0, openOrder({})));
+    await answer(storeList.requests[0], envelope(0, [storeJson({ storeId: 4, name: 'Marina Café' }), storeJson({ storeId: 5, name: 'Harbour Books', isReturn: false })]));
+    await act(settle);
+    await fireEvent.press(screen.getByLabelText(en.accessibility_marker_lend('Harbour Books')));
+    expect(currentRoute()?.name).toBe('storebottomsheet');
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ storeId: 5 }));
+  });
+
+  it.each([
+    ['order-button', 'orderrecordlist'],
+    ['tab-mine', '/mine'],
+    ['tab-nearby', 'nearbysearch'],
+  ])('its %s opens %s', async (testID, route) => {
+    await openHome();
+    await fireEvent.press(screen.getByTestId(testID));
+    await act(settle);
+    expect(currentRoute()?.name).toBe(route);
+    await backHome();
+    expect(currentRoute()?.name).toBe('/home');
+  });
+
+  it('sends a signed-out user’s tabs to the login', async () => {
+    await openHome({ signedIn: false });
+    await fireEvent.press(screen.getByTestId('tab-mine'));
+    await act(settle);
+    expect(currentRoute()?.name).toBe('/login');
+  });
+
+  it('shows the location banner when location is refused, and still asks for the open order', async () => {
+    const { orderState, toast } = await openHome({ located: false });
+    expect(screen.getByText('Location is off for this app: turn it on in Settings to find stores near you')).toBeTruthy();
+    expect(screen.getByTestId('location-settings')).toBeTruthy();
+    expect(toast.info).toHaveBeenCalledWith(en.location_refused);
+    expect(orderState.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no open order', 'nfcbottomsheet', {}, []],
+    ['an unpaid order', '/home', { isPayOrder: true, payOrderId: 42 }, [[en.lease_order_exists]]],
+  ])('with %s, the NFC choice of the lease button’s chooser leads to %s', async (_case, route, order, errors) => {
+    const { orderState, toast, answer } = await openHome();
+    await answer(orderState.requests[0], envelope(0, openOrder(order)));
+    await fireEvent.press(screen.getByTestId('tab-lease'));
+    expect(currentRoute()?.name).toBe('supselect');
+    await fireEvent.press(screen.getByText('NFC Lease'));
+    await act(settle);
+    expect(currentRoute()?.name).toBe(route);
+    expect(toast.error.mock.calls).toEqual(errors);
+  });
+});

@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { en } from '../../core/l10n/catalogue.en';
+import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { Storemodel } from '../../core/service/Storemodel';
+import { openAppSettings } from '../../platform/permissions';
+import { storeJson } from './__testing__/storeJson';
+import { Nearbysearch } from './Nearbysearch';
+
+jest.mock('../../platform/permissions', () => ({ openAppSettings: jest.fn(async () => true) }));
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+
+const stores = [
+  Storemodel.fromJson(storeJson({ storeId: 4, name: 'Marina Café', distance: 350 })),
+  Storemodel.fromJson(storeJson({ storeId: 5, name: 'Harbour Books', distance: 1200 })),
+];
+
+/** The nearby list pushed over a stub home screen, with what home hands it. */
+async function openNearby(handed: readonly Storemodel[], locationRefused = false) {
+  const onRow = jest.fn();
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Stub} />
+        <Stack.Screen name="nearbysearch" component={Nearbysearch} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => pushScreen('nearbysearch', undefined, { stores: handed, onRow, locationRefused }));
+  return onRow;
+}
+
+afterEach(() => jest.clearAllMocks());
+
+describe('Nearbysearch', () => {
+  it('shows a card per store it was handed, in order, and a tap hands that store back', async () => {
+    const onRow = await openNearby(stores);
+    expect(screen.getAllByTestId('store-distance').map((distance) => distance.props.children)).toEqual(['  350 m', '  1.2 km']);
+    await fireEvent.press(screen.getByText('Harbour Books'));
+    expect(onRow.mock.calls).toEqual([[stores[1]]]);
+  });
+
+  it.each([
+    ['found none', false, en.nearby_empty],
+    ['had no location', true, en.nearby_empty_location],
+  ])('says why it is empty when home %s', async (_case, locationRefused, message) => {
+    await openNearby([], locationRefused);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(en.location_open_settings) !== null).toBe(locationRefused);
+  });
+
+  it('opens the app’s settings from the empty list when location is off', async () => {
+    await openNearby([], true);
+    await fireEvent.press(screen.getByText(en.location_open_settings));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { Storemodel } from '../../core/service/Storemodel';
+import { storeJson } from './__testing__/storeJson';
+import { Storebottomsheet } from './Storebottomsheet';
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+
+/** The single-store sheet pushed over a stub home screen, handed a store when there is one. */
+async function openSheet(store?: Storemodel) {
+  const onTap = jest.fn();
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Stub} />
+        <Stack.Screen name="storebottomsheet" component={Storebottomsheet} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => (store ? pushScreen('storebottomsheet', { storeId: store.storeId }, { store, onTap }) : pushScreen('storebottomsheet', { storeId: 5 })));
+  return onTap;
+}
+
+describe('Storebottomsheet', () => {
+  it('shows the card of the store it was handed, and a tap on it hands back that store’s id', async () => {
+    const onTap = await openSheet(Storemodel.fromJson(storeJson({ storeId: 5, name: 'Harbour Books', distance: 1200 })));
+    expect(screen.getByText('Harbour Books')).toBeTruthy();
+    expect(screen.getByTestId('store-distance').props.children).toBe('  1.2 km');
+    await fireEvent.press(screen.getByTestId('store-card'));
+    expect(onTap.mock.calls).toEqual([[5]]);
+  });
+
+  it('opened from an address with no store handed over, it shows an empty sheet', async () => {
+    await openSheet();
+    expect(screen.getByTestId('store-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('store-card')).toBeNull();
+  });
+});

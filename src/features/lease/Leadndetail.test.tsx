@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { endpoints } from '../../core/service/endpoints';
+import { overlay } from '../../ui/overlay';
+import { envelope, fakeEndpoint, settle } from '../payments/__testing__/fakeEndpoint';
+import { loanInfoJson } from './__testing__/fakeRequests';
+import { Leadndetail } from './Leadndetail';
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+const currentRoute = () => navigatorKey.getCurrentRoute();
+
+/** The lease detail screen on the app's navigator, its two requests held until the test answers them. */
+async function openDetail(devbaseSnCode = 'RV100001') {
+  const loanInfo = fakeEndpoint<string>();
+  const depositInfo = fakeEndpoint<undefined>();
+  jest.spyOn(endpoints, 'loanInfo').mockImplementation(loanInfo.fn);
+  jest.spyOn(endpoints, 'depositPayInfo').mockImplementation((success) => depositInfo.fn(undefined, success));
+  jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
+  jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Stub} />
+        <Stack.Screen name="leadndetail" component={Leadndetail} />
+        <Stack.Screen name="leadloding" component={Stub} />
+        <Stack.Screen name="paydeposit" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => pushScreen('leadndetail', { devbaseSnCode }, { onClose: () => undefined }));
+  await settle();
+  return { loanInfo, depositInfo };
+}
+
+const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) =>
+  act(async () => {
+    await request?.answer(body);
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Leadndetail', () => {
+  it.each([
+    [false, 'leadloding'],
+    [true, 'paydeposit'],
+  ])('shows the cabinet’s store and price, and with deposits %s its button opens %s for the code', async (depositOpen, route) => {
+    const { loanInfo, depositInfo } = await openDetail('https://example.test/cabinet/RV100001');
+    expect(loanInfo.requests.map((request) => request.params)).toEqual(['RV100001']);
+    expect(screen.getByTestId('lease-detail-store').props.children).toBe('  ');
+
+    await answer(loanInfo.requests[0], envelope(0, loanInfoJson({ storeName: 'Harbour Books', storeCostSingle: 2, storeDayMax: 12 })));
+    await answer(depositInfo.requests[0], envelope(0, { depositOpen }));
+    expect(screen.getByTestId('lease-detail-store').props.children).toBe('  Harbour Books');
+    expect(screen.getByTestId('lease-detail-price').props.children).toBe('  AED 2.0/60, Daily capping AED 12.0');
+
+    await fireEvent.press(screen.getByTestId('lease-detail-button'));
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ devbaseSnCode: 'RV100001' }));
+  });
+
+  it('says when the cabinet has nothing to lend and its button then stays put', async () => {
+    const { loanInfo, depositInfo } = await openDetail();
+    await answer(depositInfo.requests[0], envelope(0, { depositOpen: false }));
+    await answer(loanInfo.requests[0], envelope(0, loanInfoJson({ devbaseIsLoan: false })));
+    expect(screen.getByTestId('lease-detail-unavailable').props.children).toBe('This cabinet has no power bank to lend right now');
+    expect(overlay.info).toHaveBeenCalledWith('This cabinet has no power bank to lend right now');
+
+    await fireEvent.press(screen.getByTestId('lease-detail-button'));
+    expect(currentRoute()?.name).toBe('leadndetail');
+  });
+
+  it('refuses a code no request can carry (a half surrogate pair) without asking the service', async () => {
+    const { loanInfo } = await openDetail('RV\ud800');
+    expect(loanInfo.requests).toHaveLength(0);
+    expect(screen.getByTestId('lease-detail-unavailable').props.children).toBe('This is not a cabinet code');
+    expect(overlay.error).toHaveBeenCalledWith('This is not a cabinet code');
+  });
+});

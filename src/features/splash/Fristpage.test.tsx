@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { en } from '../../core/l10n/catalogue.en';
+import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
+import { Fristpage, SPLASH_PAUSE_MS } from './Fristpage';
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <Text>stub</Text>;
+const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** The splash as the bottom route of the app's navigator. */
+async function openSplash() {
+  await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Fristpage} />
+        <Stack.Screen name="/home" component={Stub} />
+        <Stack.Screen name="about" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('Fristpage', () => {
+  it('shows the name and slogan, then opens home after its pause', async () => {
+    await openSplash();
+    expect(screen.getByText(en.app_name)).toBeTruthy();
+    expect(screen.getByText(en.frist_bot_title)).toBeTruthy();
+    await wait(SPLASH_PAUSE_MS / 2);
+    expect(currentRoute()).toBe('/');
+    await wait(SPLASH_PAUSE_MS);
+    expect(currentRoute()).toBe('/home');
+  });
+
+  it('beneath a deeper address, it waits until it is shown before opening home', async () => {
+    await openSplash();
+    await act(async () => pushScreen('about'));
+    await wait(SPLASH_PAUSE_MS * 2);
+    expect(currentRoute()).toBe('about');
+    await act(async () => pop());
+    await wait(10);
+    expect(currentRoute()).toBe('/home');
+  });
+});
