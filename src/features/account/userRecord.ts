@@ -1,9 +1,9 @@
 /** The signed-in user's record as the account screens load it from "/user/info". */
 import type { ReplyCallback } from '../../core/service/DioUtils';
-import { userReplacements } from '../../core/service/emptyTextReplacements';
 import { isJsonObject } from '../../core/service/decode';
 import { readEnvelope } from '../../core/service/envelope';
-import { Usermodel } from '../../core/service/Usermodel';
+import { readUser } from '../../core/service/replyRecords';
+import type { Usermodel } from '../../core/service/Usermodel';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
 
 export type UserInfoRequest = (success: ReplyCallback) => Promise<void>;
@@ -16,6 +16,6 @@ export function requestuserinfo(userInfo: UserInfoRequest, onUser: (user: Usermo
   userInfo((reply) => {
     const { data } = readEnvelope(reply.data);
     if (!isJsonObject(data)) return;
-    onUser(Usermodel.replacingEmptyText(userReplacements)(data));
+    onUser(readUser(data));
   }).catch(ignoreRequestFailure);
 }

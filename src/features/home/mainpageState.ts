@@ -18,10 +18,10 @@ import type { GeoPoint } from '../../platform/location';
 import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../../platform/map';
 import type { PermissionAnswer } from '../../platform/permissions';
 import type { HttpReply } from '../../core/service/DioUtils';
-import { orderStateReplacements } from '../../core/service/emptyTextReplacements';
 import type { endpoints } from '../../core/service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
-import { Mainordermodel } from '../../core/service/Mainordermodel';
+import type { Mainordermodel } from '../../core/service/Mainordermodel';
+import { readOrderState } from '../../core/service/replyRecords';
 import { Storemodel } from '../../core/service/Storemodel';
 import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
@@ -188,7 +188,7 @@ export class MainpageState {
   private onOrderState(reply: HttpReply): void {
     const { result, data } = readEnvelope(reply.data);
     // The empty text means "nothing new": the open-order state stays as it was.
-    if (data !== '') this.store.setState({ openOrder: Mainordermodel.replacingEmptyText(orderStateReplacements)(data) });
+    if (data !== '') this.store.setState({ openOrder: readOrderState(data) });
     if (result !== RESULT_SUCCESS) return;
     this.openLinkedCabinet();
     if (this.socketPending) {

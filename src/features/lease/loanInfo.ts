@@ -1,6 +1,6 @@
 /** Reading the lease information of a cabinet ("/scan/loan-info"), as every screen that asks for it does. */
-import { loanInfoReplacements } from '../../core/service/emptyTextReplacements';
-import { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
+import { readLoanInfo } from '../../core/service/replyRecords';
+import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
 
 /**
  * The `data` of a lease-information reply as a record, with the service's empty texts replaced by
@@ -8,5 +8,5 @@ import { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
  */
 export function loanInfoOf(data: unknown): Sacnloaninfomodel | undefined {
   if (data === '') return undefined;
-  return Sacnloaninfomodel.replacingEmptyText(loanInfoReplacements)(data);
+  return readLoanInfo(data);
 }

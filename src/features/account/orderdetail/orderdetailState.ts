@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Messages } from '../../../core/l10n/S';
 import { debugLog } from '../../../core/log/debugLog';
 import type { ReplyCallback } from '../../../core/service/DioUtils';
-import { singleOrderReplacements } from '../../../core/service/emptyTextReplacements';
+import { readSingleOrder } from '../../../core/service/replyRecords';
 import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../../core/service/envelope';
 import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
@@ -45,7 +45,7 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
       store.setState({ notFound: true });
       return;
     }
-    store.setState({ order: Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(data) });
+    store.setState({ order: readSingleOrder(data) });
   };
 
   return {

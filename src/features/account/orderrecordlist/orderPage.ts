@@ -1,11 +1,8 @@
 /** One page of "/order/list" as the charging records list reads it, and when its footer says there is no more. */
 import { ORDER_PAGE_SIZE } from '../../../core/service/endpoints';
 import { isJsonObject, readMember, RecordDecodeError } from '../../../core/service/decode';
-import { orderListFirstPageFixedValues, orderListItemReplacements } from '../../../core/service/emptyTextReplacements';
-import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
-
-const readOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements);
-const readFirstPageOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues);
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { readFirstPageOrder, readListedOrder } from '../../../core/service/replyRecords';
 
 export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonly total: number };
 
@@ -18,7 +15,7 @@ export function orderPageOf(data: unknown, firstPage: boolean): OrderPage | unde
   if (!isJsonObject(data) || data.list === '') return undefined;
   const list = data.list;
   if (!Array.isArray(list)) throw new RecordDecodeError('order page', 'list', 'expected an array');
-  const read = firstPage ? readFirstPageOrder : readOrder;
+  const read = firstPage ? readFirstPageOrder : readListedOrder;
   const records = new Array<Orderdetailmodel>(list.length);
   for (let i = 0; i < list.length; i++) records[i] = read(list[i]);
   return { records, total: readMember(data, 'total', 'integer', 'order page') };

@@ -7,7 +7,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Messages } from '../../../core/l10n/S';
 import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
 import { moneyText } from '../../../core/service/amountText';
-import { singleOrderReplacements } from '../../../core/service/emptyTextReplacements';
+import { readSingleOrder } from '../../../core/service/replyRecords';
 import type { endpoints } from '../../../core/service/endpoints';
 import { readEnvelope, RESULT_SUCCESS } from '../../../core/service/envelope';
 import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
@@ -63,7 +63,7 @@ export function createReturnbottomsheetState(notice: OrderNoticModel, orderSingl
       orderSingle(notice.orderId, (reply) => {
         const { result, data } = readEnvelope(reply.data);
         if (result !== RESULT_SUCCESS || data === '') return;
-        store.setState({ order: Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(data) });
+        store.setState({ order: readSingleOrder(data) });
       })
         // A refused or unreadable reply leaves the rows empty.
         .catch(ignoreRequestFailure);
