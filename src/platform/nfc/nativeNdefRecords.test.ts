@@ -2,6 +2,7 @@ import { Ndef } from 'react-native-nfc-manager';
 
 import { recordInfo } from './nativeNdefRecords';
 import { describeNdefRecord } from './ndefRecord';
+import { PLATFORM_DECODERS, usePlatformDecoder } from './__testing__/platformDecoders';
 
 jest.mock('react-native-nfc-manager', () => require('./__testing__/nfcManagerMock'));
 
@@ -23,22 +24,9 @@ describe('NDEF records as a phone reads them', () => {
   });
 });
 
-/** Jest runs under Expo's UTF-8-only decoder, as Hermes does; Node's knows UTF-16 too, as browsers' does. */
-const expoDecoder = globalThis.TextDecoder;
-const fullDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder as unknown as typeof TextDecoder;
 
-describe.each([
-  ['a platform decoder that knows UTF-16', fullDecoder],
-  ['a UTF-8-only platform decoder (Hermes)', expoDecoder],
-])('Text records decoded in their declared encoding, with %s', (_platform, decoder) => {
-  beforeEach(() => {
-    globalThis.TextDecoder = decoder;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    globalThis.TextDecoder = expoDecoder;
-    jest.restoreAllMocks();
-  });
+describe.each(PLATFORM_DECODERS)('Text records decoded in their declared encoding, with %s', (_platform, decoder) => {
+  usePlatformDecoder(decoder);
   const textRecord = (payload: number[]) => ({ tnf: 1 as const, type: [0x54], payload });
   const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
 

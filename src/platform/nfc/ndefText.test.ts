@@ -3,14 +3,12 @@ import * as fc from 'fast-check';
 import { recordInfo } from './nativeNdefRecords';
 import { describeNdefRecord } from './ndefRecord';
 import { decodeNdefText, NdefTextDecodeError } from './ndefText';
+import { PLATFORM_DECODERS, usePlatformDecoder } from './__testing__/platformDecoders';
 
 jest.mock('react-native-nfc-manager', () => require('./__testing__/nfcManagerMock'));
 
 const RUNS = { seed: 20261220, numRuns: 1000 };
 
-/** Jest runs under Expo's UTF-8-only decoder, as Hermes does; Node's knows UTF-16 too, as browsers' does. */
-const expoDecoder = globalThis.TextDecoder;
-const fullDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder as unknown as typeof TextDecoder;
 
 const isWellFormed = (text: string) => !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 
@@ -24,18 +22,8 @@ const language = fc.string({ unit: fc.constantFrom(...'abcdefghijklmnopqrstuvwxy
 /** Well-formed text of any code point: what a tag writer can put in a Text record. */
 const text = fc.string({ unit: 'binary', maxLength: 30 });
 
-describe.each([
-  ['a platform decoder that knows UTF-16', fullDecoder],
-  ['a UTF-8-only platform decoder (Hermes)', expoDecoder],
-])('NFC Text records with %s (property)', (_platform, decoder) => {
-  beforeEach(() => {
-    globalThis.TextDecoder = decoder;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    globalThis.TextDecoder = expoDecoder;
-    jest.restoreAllMocks();
-  });
+describe.each(PLATFORM_DECODERS)('NFC Text records with %s (property)', (_platform, decoder) => {
+  usePlatformDecoder(decoder);
 
   test('any payload decodes to well-formed text or fails with the named decode error only', () => {
     fc.assert(
