@@ -39,9 +39,6 @@ export const navigatorKey = createNavigationContainerRef<AppParamList>();
 export const NAMED_ROUTES = ['/', '/home', '/mine', '/login', '/guide'] as const satisfies readonly RouteName[];
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
-export const isNamedRoute = (name: string | undefined): name is NamedRoute =>
-  (NAMED_ROUTES as readonly string[]).includes(name ?? '');
-
 /** A push's arguments after the route: its params (required when it has any) and its handover. */
 export type PushArgs<R extends RouteName> =
   ParamsOf<R> extends undefined ? [params?: undefined, handover?: HandoverOf<R>] : [params: ParamsOf<R>, handover?: HandoverOf<R>];

@@ -27,7 +27,7 @@ export const markerPosition = (store: Pick<Storemodel, 'lat' | 'lng'>): GeoPoint
 });
 
 /** A marker's spoken name: the store, and whether it lends power banks, takes them back, or both. */
-export function storeMarkerLabel(store: Pick<Storemodel, 'name' | 'isLoan' | 'isReturn'>, s: Messages): string {
+function storeMarkerLabel(store: Pick<Storemodel, 'name' | 'isLoan' | 'isReturn'>, s: Messages): string {
   if (store.isLoan && store.isReturn) return s.accessibility_marker_lend_return(store.name);
   if (store.isLoan) return s.accessibility_marker_lend(store.name);
   if (store.isReturn) return s.accessibility_marker_return(store.name);
