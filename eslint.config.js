@@ -16,6 +16,11 @@ const layerZones = [
     message: 'Core, platform adapters and shared views import no feature and not the app shell.',
   },
   { target: './src/features', from: './src/app', message: 'Features do not reach into the app shell.' },
+  {
+    target: ['./src/features', './src/app', './src/ui'],
+    from: ['./src/core/service/envelope.ts', './src/core/service/DioUtils.ts'],
+    message: 'Screens get decoded replies from the endpoints; the envelope and the HTTP client stay in the service layer.',
+  },
   ...FEATURES.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features',

@@ -2,7 +2,7 @@
 // of the same bytes, which any reader of the reply has to pay anyway. Run bundled and minified, as
 // the app runs (module getters of a development loader would be measured otherwise).
 import type { Messages } from '../../src/core/l10n/S';
-import { readStores } from '../../src/features/home/storeList';
+import { readStores } from '../../src/core/service/storeListRecords';
 import { STORE_MARKER_ICON, storeMarkers } from '../../src/features/home/storeMarkers';
 import { readEnvelope } from '../../src/core/service/envelope';
 import { figure, heading, interleaved } from './figures';

@@ -42,6 +42,7 @@ beforeEach(async () => {
 });
 
 const recordCallback: ReplyCallback = (reply) => void events.push(`callback ${reply.statusCode}`);
+const recordReply = (reply: { ok: boolean }) => void events.push(`handler ${reply.ok}`);
 
 type Operation = 'getHttp' | 'getnodataHttp' | 'postHttp';
 const OPERATIONS: readonly Operation[] = ['getHttp', 'getnodataHttp', 'postHttp'];
@@ -212,13 +213,13 @@ describe('debug console', () => {
 
     server.answer(loginReply);
     await DioUtils.postHttp('/payPal/login', recordCallback, { code: 'login-code-secret', state: 'state-secret' });
-    await endpoints.appleLogin({ identityToken: 'apple-identity-secret', name: 'apple-name-secret' }, recordCallback);
+    await endpoints.appleLogin({ identityToken: 'apple-identity-secret', name: 'apple-name-secret' }, recordReply);
     server.answer(envelope(0, { id: 'PAYMENT-ID-SECRET', href: 'http://pay.example/checkout?token=PAYMENT-ID-SECRET' }, ''));
-    await endpoints.payPalPay(31, recordCallback);
-    await endpoints.payPalPayCapture('PAYMENT-ID-SECRET', recordCallback);
+    await endpoints.payPalPay(31, recordReply);
+    await endpoints.payPalPayCapture('PAYMENT-ID-SECRET', recordReply);
     server.answer(envelope(0, { userId: 8, email: 'mail-secret@mail.example', name: 'account-name-secret' }, ''));
     await DioUtils.getnodataHttp('/user/info', recordCallback);
-    await endpoints.applePayVerify({ payNo: 'P1', receiptData: 'pay-receipt-secret' }, recordCallback);
+    await endpoints.applePayVerify({ payNo: 'P1', receiptData: 'pay-receipt-secret' }, recordReply);
     server.answer(envelope(7));
     await DioUtils.getHttp('/order/single', recordCallback, { orderId: 5 });
     server.answer({ status: 200, body: '{"data":{"token":"reply-secret-token"}' });

@@ -8,7 +8,7 @@ jest.mock('./Api', () => ({
   Api: { orderPaySuccessReturn: 'http://pages.test/api/config/orderpaysuccessreturn', orderPayCancelReturn: 'http://pages.test/api/config/orderpaycancelreturn' },
 }));
 
-const done: ReplyCallback = () => undefined;
+const done = jest.fn();
 
 describe('endpoints', () => {
   // Each request: the gateway operation it uses, its path, and its parameters in the order sent.
@@ -37,7 +37,10 @@ describe('endpoints', () => {
     expect(calls).toHaveLength(1);
     const [sentPath, callback, sentParams] = calls[0] as [string, ReplyCallback, Record<string, unknown> | undefined];
     expect(sentPath).toBe(path);
-    expect(callback).toBe(done);
+    // The gateway's callback hands the handler the reply decoded.
+    callback({ statusCode: 200, headers: {}, data: { result: 0, msg: '', data: '' } });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0][0]).toMatchObject({ ok: true });
     expect(sentParams).toEqual(params);
     if (params) expect(Object.keys(sentParams!)).toEqual(Object.keys(params));
   });

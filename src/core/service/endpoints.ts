@@ -1,5 +1,27 @@
 import { Api } from './Api';
-import { DioUtils, type ReplyCallback } from './DioUtils';
+import { DioUtils } from './DioUtils';
+import { ORDER_PAGE_SIZE, orderPageReader, type OrderPage } from './orderPage';
+import type { Orderdetailmodel } from './Orderdetailmodel';
+import type { Mainordermodel } from './Mainordermodel';
+import {
+  createdPaymentOf,
+  depositOpenOf,
+  loanInfoOf,
+  loginGrantOf,
+  orderStateOf,
+  paymentConfirmedOf,
+  payNoOf,
+  readNothing,
+  singleOrderOf,
+  userOf,
+  type CreatedPayment,
+  type LoginGrant,
+} from './replyRecords';
+import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
+import { decodedBy, type ReplyHandler } from './serviceReply';
+import type { Storemodel } from './Storemodel';
+import { readStores } from './storeListRecords';
+import type { Usermodel } from './Usermodel';
 
 /** Every path the app asks the operator's service for. */
 export const paths = {
@@ -19,8 +41,7 @@ export const paths = {
   userInfo: '/user/info',
 } as const;
 
-/** Orders per page of the charging records list. */
-export const ORDER_PAGE_SIZE = 10;
+export { ORDER_PAGE_SIZE };
 
 export interface StoreListQuery {
   readonly userLng: number;
@@ -35,12 +56,12 @@ export interface StoreListQuery {
 
 /**
  * The requests of the app, one typed function per endpoint: each names its path, its client
- * operation and its parameters in the order the service expects. Each returns the gateway's
- * promise, which callers leave unawaited.
+ * operation and its parameters in the order the service expects, and hands its handler the reply
+ * with its record decoded. Each returns the gateway's promise, which callers leave unawaited.
  */
 export const endpoints = {
-  storeList: (query: StoreListQuery, success: ReplyCallback): Promise<void> =>
-    DioUtils.getHttp(paths.storeList, success, {
+  storeList: (query: StoreListQuery, onReply: ReplyHandler<Storemodel[] | undefined>): Promise<void> =>
+    DioUtils.getHttp(paths.storeList, decodedBy(readStores, onReply), {
       userLng: query.userLng,
       userLat: query.userLat,
       centerLng: query.centerLng,
@@ -56,8 +77,8 @@ export const endpoints = {
    * One store by its id, for a store detail screen opened from an address: the store list answers
    * for `storeId` alone, lend/return mode and position left open.
    */
-  storeById: (storeId: number, success: ReplyCallback): Promise<void> =>
-    DioUtils.getHttp(paths.storeList, success, {
+  storeById: (storeId: number, onReply: ReplyHandler<Storemodel[] | undefined>): Promise<void> =>
+    DioUtils.getHttp(paths.storeList, decodedBy(readStores, onReply), {
       userLng: '',
       userLat: '',
       centerLng: '',
@@ -69,48 +90,48 @@ export const endpoints = {
       storeId,
     }),
 
-  orderState: (success: ReplyCallback): Promise<void> => DioUtils.getnodataHttp(paths.orderState, success),
+  orderState: (onReply: ReplyHandler<Mainordermodel | undefined>): Promise<void> => DioUtils.getnodataHttp(paths.orderState, decodedBy(orderStateOf, onReply)),
 
-  loanInfo: (devbaseSnCode: string, success: ReplyCallback): Promise<void> =>
-    DioUtils.getHttp(paths.loanInfo, success, { devbaseSnCode }),
+  loanInfo: (devbaseSnCode: string, onReply: ReplyHandler<Sacnloaninfomodel | undefined>): Promise<void> =>
+    DioUtils.getHttp(paths.loanInfo, decodedBy(loanInfoOf, onReply), { devbaseSnCode }),
 
-  depositPayInfo: (success: ReplyCallback): Promise<void> => DioUtils.getnodataHttp(paths.depositPayInfo, success),
+  depositPayInfo: (onReply: ReplyHandler<boolean | undefined>): Promise<void> => DioUtils.getnodataHttp(paths.depositPayInfo, decodedBy(depositOpenOf, onReply)),
 
-  noDepositLoan: (devbaseSnCode: string, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.noDepositLoan, success, { devbaseSnCode }),
+  noDepositLoan: (devbaseSnCode: string, onReply: ReplyHandler<undefined>): Promise<void> =>
+    DioUtils.postHttp(paths.noDepositLoan, decodedBy(readNothing, onReply), { devbaseSnCode }),
 
-  orderSingle: (orderId: number, success: ReplyCallback): Promise<void> =>
-    DioUtils.getHttp(paths.orderSingle, success, { orderId }),
+  orderSingle: (orderId: number, onReply: ReplyHandler<Orderdetailmodel | undefined>): Promise<void> =>
+    DioUtils.getHttp(paths.orderSingle, decodedBy(singleOrderOf, onReply), { orderId }),
 
   /** `currentPage` counts from 1. */
-  orderList: (currentPage: number, success: ReplyCallback): Promise<void> =>
-    DioUtils.getHttp(paths.orderList, success, { currentPage, pageSize: ORDER_PAGE_SIZE }),
+  orderList: (currentPage: number, onReply: ReplyHandler<OrderPage | undefined>): Promise<void> =>
+    DioUtils.getHttp(paths.orderList, decodedBy(orderPageReader(currentPage), onReply), { currentPage, pageSize: ORDER_PAGE_SIZE }),
 
   /** Creates the provider's order; the approval page sends the user back to the order-pay return pages. */
-  payPalPay: (orderId: number, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.payPalPay, success, {
+  payPalPay: (orderId: number, onReply: ReplyHandler<CreatedPayment | undefined>): Promise<void> =>
+    DioUtils.postHttp(paths.payPalPay, decodedBy(createdPaymentOf, onReply), {
       orderId,
       returnUrl: Api.orderPaySuccessReturn,
       cancelUrl: Api.orderPayCancelReturn,
     }),
 
   /** `id` is the provider's order id from `payPalPay`. */
-  payPalPayCapture: (id: string, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.payPalPayCapture, success, { id }),
+  payPalPayCapture: (id: string, onReply: ReplyHandler<undefined>): Promise<void> =>
+    DioUtils.postHttp(paths.payPalPayCapture, decodedBy(readNothing, onReply), { id }),
 
-  applePay: (params: { readonly orderId: number; readonly transactionId: string }, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.applePay, success, { orderId: params.orderId, transactionId: params.transactionId }),
+  applePay: (params: { readonly orderId: number; readonly transactionId: string }, onReply: ReplyHandler<string | undefined>): Promise<void> =>
+    DioUtils.postHttp(paths.applePay, decodedBy(payNoOf, onReply), { orderId: params.orderId, transactionId: params.transactionId }),
 
   /** `receiptData` is the payment token Apple Pay returned. */
-  applePayVerify: (params: { readonly payNo: string; readonly receiptData: string }, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.applePayVerify, success, { payNo: params.payNo, receiptData: params.receiptData }),
+  applePayVerify: (params: { readonly payNo: string; readonly receiptData: string }, onReply: ReplyHandler<boolean>): Promise<void> =>
+    DioUtils.postHttp(paths.applePayVerify, decodedBy(paymentConfirmedOf, onReply), { payNo: params.payNo, receiptData: params.receiptData }),
 
-  appleLogin: (params: { readonly identityToken: string; readonly name: string }, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.appleLogin, success, { identityToken: params.identityToken, name: params.name }),
+  appleLogin: (params: { readonly identityToken: string; readonly name: string }, onReply: ReplyHandler<LoginGrant | undefined>): Promise<void> =>
+    DioUtils.postHttp(paths.appleLogin, decodedBy(loginGrantOf, onReply), { identityToken: params.identityToken, name: params.name }),
 
   /** `code` is the authorization code of the provider's login redirect. */
-  payPalLogin: (code: string, success: ReplyCallback): Promise<void> =>
-    DioUtils.postHttp(paths.payPalLogin, success, { code }),
+  payPalLogin: (code: string, onReply: ReplyHandler<LoginGrant | undefined>): Promise<void> =>
+    DioUtils.postHttp(paths.payPalLogin, decodedBy(loginGrantOf, onReply), { code }),
 
-  userInfo: (success: ReplyCallback): Promise<void> => DioUtils.getnodataHttp(paths.userInfo, success),
+  userInfo: (onReply: ReplyHandler<Usermodel | undefined>): Promise<void> => DioUtils.getnodataHttp(paths.userInfo, decodedBy(userOf, onReply)),
 };

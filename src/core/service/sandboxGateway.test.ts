@@ -7,20 +7,13 @@ import { pushScreen } from '../navigation/navigation';
 import { overlay } from '../../ui/overlay';
 import { config } from '../settings/config';
 import { useLoopbackFetch } from './__testing__/replyServer';
-import type { ReplyCallback } from './DioUtils';
-import {
-  loanInfoReplacements,
-  orderListItemReplacements,
-  singleOrderReplacements,
-  storeListItemReplacements,
-  userReplacements,
-} from './emptyTextReplacements';
 import { endpoints } from './endpoints';
-import { readEnvelope, type Envelope } from './envelope';
-import { Orderdetailmodel } from './Orderdetailmodel';
-import { Sacnloaninfomodel } from './Sacnloaninfomodel';
-import { Storemodel } from './Storemodel';
-import { Usermodel } from './Usermodel';
+import { readEnvelope } from './envelope';
+import type { OrderPage } from './orderPage';
+import type { Orderdetailmodel } from './Orderdetailmodel';
+import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
+import type { ReplyHandler, ServiceReply } from './serviceReply';
+import type { Storemodel } from './Storemodel';
 
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
@@ -42,12 +35,18 @@ async function sandboxHelper<T>(method: 'GET' | 'POST', path: string, body?: obj
   return readEnvelope(await response.json()).data as T;
 }
 
-/** Runs one request and hands back the envelope its callback saw (the callback must run). */
-async function envelopeOf(send: (success: ReplyCallback) => Promise<void>): Promise<Envelope> {
-  let seen: Envelope | undefined;
-  await send((reply) => void (seen = readEnvelope(reply.data)));
-  if (!seen) throw new Error('the callback did not run');
+/** Runs one request and hands back the decoded reply its handler got (the handler must run). */
+async function replyOf<T>(send: (onReply: ReplyHandler<T>) => Promise<void>): Promise<ServiceReply<T>> {
+  let seen: ServiceReply<T> | undefined;
+  await send((reply) => void (seen = reply));
+  if (!seen) throw new Error('the handler did not run');
   return seen;
+}
+
+/** The record of a granted reply; fails the test on any other. */
+function recordOf<T>(reply: ServiceReply<T>): T {
+  if (!reply.ok) throw new Error(`refused: ${reply.msg}`);
+  return reply.record;
 }
 
 beforeAll(async () => {
@@ -67,42 +66,41 @@ describe('the gateway against the local operator service', () => {
   it('a token of "0" is refused with result 7, which pushes the login screen, in the service language the Cookie names', async () => {
     await config.setToken('0');
     jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'zh-Hans-CN' }] as unknown as ReturnType<typeof getLocales>);
-    const reply = await envelopeOf((success) => endpoints.userInfo(success));
-    expect(reply).toMatchObject({ result: 7, msg: '请重新登录' });
+    const reply = await replyOf(endpoints.userInfo);
+    expect(reply).toMatchObject({ ok: false, failure: 'signInAgain', msg: '请重新登录' });
     expect(pushScreen).toHaveBeenCalledWith('loginpage');
   });
 
   it('decodes the stores around the city centre', async () => {
-    const reply = await envelopeOf((success) =>
-      endpoints.storeList({ userLng: cityCentre.lng, userLat: cityCentre.lat, centerLng: cityCentre.lng, centerLat: cityCentre.lat, centerDistance: 20000, isLoan: true }, success),
+    const reply = await replyOf<Storemodel[] | undefined>((onReply) =>
+      endpoints.storeList({ userLng: cityCentre.lng, userLat: cityCentre.lat, centerLng: cityCentre.lng, centerLat: cityCentre.lat, centerDistance: 20000, isLoan: true }, onReply),
     );
-    expect(Array.isArray(reply.data)).toBe(true);
-    const stores = (reply.data as unknown[]).map((item) => Storemodel.replacingEmptyText(storeListItemReplacements)(item));
+    const stores = recordOf(reply) ?? [];
     expect(stores.length).toBeGreaterThan(0);
     for (const store of stores) expect(store.isLoan).toBe(true);
   });
 
   it('decodes a cabinet, the signed-in user and their orders', async () => {
-    const cabinet = await envelopeOf((success) => endpoints.loanInfo(demoCabinetCode, success));
-    expect(Sacnloaninfomodel.replacingEmptyText(loanInfoReplacements)(cabinet.data).devbaseSnCode).toBe(demoCabinetCode);
+    const cabinet = recordOf(await replyOf<Sacnloaninfomodel | undefined>((onReply) => endpoints.loanInfo(demoCabinetCode, onReply)));
+    expect(cabinet?.devbaseSnCode).toBe(demoCabinetCode);
 
-    const me = await envelopeOf((success) => endpoints.userInfo(success));
-    expect(Usermodel.replacingEmptyText(userReplacements)(me.data)).toMatchObject({ userId: user.userId, isDeposit: false, depositMoney: 0 });
+    const me = recordOf(await replyOf(endpoints.userInfo));
+    expect(me).toMatchObject({ userId: user.userId, isDeposit: false, depositMoney: 0 });
 
     await sandboxHelper('POST', '/orders', { userId: user.userId, count: 3 });
-    const page = await envelopeOf((success) => endpoints.orderList(1, success));
-    const { list, total } = page.data as { list: unknown[]; total: number };
-    const orders = list.map((item) => Orderdetailmodel.replacingEmptyText(orderListItemReplacements)(item));
-    expect(total).toBe(3);
+    const page = recordOf(await replyOf<OrderPage | undefined>((onReply) => endpoints.orderList(1, onReply)));
+    const orders = page?.records ?? [];
+    expect(page?.total).toBe(3);
     expect(orders.map((order) => order.userId)).toEqual([user.userId, user.userId, user.userId]);
 
-    const single = await envelopeOf((success) => endpoints.orderSingle(orders[0].orderId, success));
-    expect(Orderdetailmodel.replacingEmptyText(singleOrderReplacements)(single.data)).toMatchObject({ orderId: orders[0].orderId });
+    const single = recordOf(await replyOf<Orderdetailmodel | undefined>((onReply) => endpoints.orderSingle(orders[0].orderId, onReply)));
+    expect(single).toMatchObject({ orderId: orders[0].orderId });
   });
 
   it('a refused write shows the service message; a refused read fails after its callback', async () => {
-    const lease = await envelopeOf((success) => endpoints.noDepositLoan('NO-SUCH-CABINET', success));
-    expect(lease.result).not.toBe(0);
+    const lease = await replyOf<undefined>((onReply) => endpoints.noDepositLoan('NO-SUCH-CABINET', onReply));
+    if (lease.ok) throw new Error('the lease of an unknown cabinet was granted');
+    expect(lease.failure).toBe('refused');
     expect(overlay.error).toHaveBeenCalledWith(lease.msg);
 
     let readCallbackRan = false;

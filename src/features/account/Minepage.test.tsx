@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey, pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
-import type { ReplyCallback } from '../../core/service/DioUtils';
+import { userOf } from '../../core/service/replyRecords';
+import { serviceReplyOf, type ReplyHandler } from '../../core/service/serviceReply';
+import type { Usermodel } from '../../core/service/Usermodel';
 import { endpoints } from '../../core/service/endpoints';
 import { envelope, settle } from './__testing__/fakeGateway';
 import { Minepage } from './Minepage';
@@ -15,7 +17,7 @@ const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
 
 /** The app's navigator with the account screen between a stub home and stubs for what it opens. */
 async function app() {
-  const answers: ReplyCallback[] = [];
+  const answers: ReplyHandler<Usermodel | undefined>[] = [];
   jest.spyOn(endpoints, 'userInfo').mockImplementation((success) => {
     answers.push(success);
     return Promise.resolve();
@@ -31,7 +33,7 @@ async function app() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const answer = (body: unknown) => act(async () => answers[0]?.({ statusCode: 200, headers: {}, data: body }));
+  const answer = (body: unknown) => act(async () => answers[0]?.(serviceReplyOf(body, userOf)));
   return { answers, answer };
 }
 

@@ -1,12 +1,9 @@
 /** The signed-in user's record as the account screens load it from "/user/info". */
-import type { ReplyCallback } from '../../core/service/DioUtils';
-import { isJsonObject } from '../../core/service/decode';
-import { readEnvelope } from '../../core/service/envelope';
-import { readUser } from '../../core/service/replyRecords';
+import type { endpoints } from '../../core/service/endpoints';
 import type { Usermodel } from '../../core/service/Usermodel';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
 
-export type UserInfoRequest = (success: ReplyCallback) => Promise<void>;
+export type UserInfoRequest = (typeof endpoints)['userInfo'];
 
 /**
  * Asks for the user once and hands the decoded record to `onUser`. A reply whose `data` is no object,
@@ -14,8 +11,7 @@ export type UserInfoRequest = (success: ReplyCallback) => Promise<void>;
  */
 export function requestuserinfo(userInfo: UserInfoRequest, onUser: (user: Usermodel) => void): void {
   userInfo((reply) => {
-    const { data } = readEnvelope(reply.data);
-    if (!isJsonObject(data)) return;
-    onUser(readUser(data));
+    // Also the user sent beside "nothing to do" or "sign in again".
+    if (reply.record) onUser(reply.record);
   }).catch(ignoreRequestFailure);
 }

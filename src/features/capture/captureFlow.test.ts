@@ -1,3 +1,4 @@
+import { loanInfoOf } from '../../core/service/replyRecords';
 import { S } from '../../core/l10n/S';
 import { loanInfoJson, reply, fakeCodeRequest } from '../lease/__testing__/fakeRequests';
 import {
@@ -17,7 +18,7 @@ type Push = { screen: string; params?: object; callbacks?: Record<string, unknow
 
 function setUp(cameraGranted = true) {
   const pushes: Push[] = [];
-  const loanInfo = fakeCodeRequest();
+  const loanInfo = fakeCodeRequest(loanInfoOf);
   const requestCameraPermission = jest.fn(async () => ({ granted: cameraGranted }));
   const toasts: string[] = [];
   const deps: StoreDetailCaptureDeps = {

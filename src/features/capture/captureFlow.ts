@@ -5,11 +5,11 @@
  */
 import type { Navigator } from '../../core/navigation/navigation';
 import type { CabinetCodeParams, LeaseDetailCallbacks } from '../lease/public';
-import { loanInfoOf } from '../lease/public';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
 import { debugLog } from '../../core/log/debugLog';
-import type { ReplyCallback } from '../../core/service/DioUtils';
-import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../core/service/envelope';
+import type { endpoints } from '../../core/service/endpoints';
+import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
+import type { ReplyHandler } from '../../core/service/serviceReply';
 import type { Messages } from '../../core/l10n/S';
 import type { CaptureResultCallbacks } from './captureRoutes';
 import { extractDeviceCode, isSendableCode } from '../../core/cabinet/deviceCode';
@@ -30,7 +30,7 @@ export type CaptureDeps = {
 
 /** The store detail screen also asks the service about the cabinet, and says why it goes no further. */
 export type StoreDetailCaptureDeps = CaptureDeps & {
-  gateway: { loanInfo(devbaseSnCode: string, success: ReplyCallback): Promise<void> };
+  gateway: Pick<typeof endpoints, 'loanInfo'>;
   toast: { info(text: string): void; error(text: string): void };
   messages: Pick<Messages, 'lease_no_device' | 'lease_unknown_cabinet' | 'lease_not_cabinet_code'>;
 };
@@ -87,12 +87,13 @@ export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: 
 export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): CaptureHandlers {
   const openWhenCabinetCanLend = (devbaseSnCode: string, text: string) => {
     if (!isSendableCode(devbaseSnCode)) return deps.toast.error(deps.messages.lease_not_cabinet_code);
-    const onLoanInfo: ReplyCallback = (reply) => {
-      const { result, msg, data } = readEnvelope(reply.data);
-      // Asked to sign in again, the user is on the login screen already.
-      if (result === RESULT_SIGN_IN_AGAIN) return;
-      if (result !== RESULT_SUCCESS) return deps.toast.error(msg);
-      const info = loanInfoOf(data);
+    const onLoanInfo: ReplyHandler<Sacnloaninfomodel | undefined> = (reply) => {
+      if (!reply.ok) {
+        // Asked to sign in again, the user is on the login screen already.
+        if (reply.failure !== 'signInAgain') deps.toast.error(reply.msg);
+        return;
+      }
+      const info = reply.record;
       if (!info) return deps.toast.error(deps.messages.lease_unknown_cabinet);
       if (!info.devbaseIsLoan) return deps.toast.info(deps.messages.lease_no_device);
       openLeaseDetail(text, () => undefined, deps);

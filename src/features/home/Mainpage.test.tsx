@@ -1,3 +1,6 @@
+import { orderStateOf } from '../../core/service/replyRecords';
+import type { Storemodel } from '../../core/service/Storemodel';
+import { readStores } from '../../core/service/storeListRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -45,8 +48,8 @@ type Options = { located?: boolean; signedIn?: boolean };
 
 /** The home screen on the app's navigator, with the app's own pushes and a faked service, location and login. */
 async function openHome({ located = true, signedIn = true }: Options = {}) {
-  const orderState = fakeEndpoint<undefined>();
-  const storeList = fakeEndpoint<StoreListQuery>();
+  const orderState = fakeEndpoint(orderStateOf);
+  const storeList = fakeEndpoint<Storemodel[] | undefined, StoreListQuery>(readStores);
   const toast = { info: jest.fn(), error: jest.fn() };
   const deps: MainpageDeps = {
     gateway: { orderState: (success) => orderState.fn(undefined, success), storeList: storeList.fn },

@@ -1,6 +1,8 @@
 import type { GeoPoint } from '../../platform/location';
 import type { MarkerIcon } from '../../platform/map';
-import type { ReplyCallback } from '../../core/service/DioUtils';
+import { orderStateOf } from '../../core/service/replyRecords';
+import { serviceReplyOf } from '../../core/service/serviceReply';
+import { readStores } from '../../core/service/storeListRecords';
 import type { StoreListQuery } from '../../core/service/endpoints';
 import type { Storemodel } from '../../core/service/Storemodel';
 import { CabinetLinkInbox } from '../capture/public';
@@ -27,14 +29,17 @@ const openOrderJson = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const reply = (result: number, data: unknown) => ({ statusCode: 200, headers: {}, data: { result, msg: '', data } });
+const reply = (result: number, data: unknown) => ({ result, msg: '', data });
+
+/** Answers a request with a reply body, decoded as the gateway decodes it. */
+type Answer = (body: unknown) => void | Promise<void>;
 
 type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: boolean; camera?: boolean; icon?: Promise<MarkerIcon>; links?: CabinetLinkInbox };
 
 /** The home state with fake adapters and gateway; requests wait in lists until the test answers them. */
 function home(options: Options = {}) {
-  const orderStateRequests: ReplyCallback[] = [];
-  const storeListRequests: { query: StoreListQuery; answer: ReplyCallback }[] = [];
+  const orderStateRequests: Answer[] = [];
+  const storeListRequests: { query: StoreListQuery; answer: Answer }[] = [];
   const pushes: { screen: string; params?: Record<string, unknown>; callbacks?: any }[] = [];
   const named: string[] = [];
   const link = { initWebSocket: jest.fn(), initHeartBeat: jest.fn() };
@@ -44,12 +49,12 @@ function home(options: Options = {}) {
   const payment = { pay: jest.fn(), afterPayment: undefined as undefined | (() => void) };
   const deps: MainpageDeps = {
     gateway: {
-      orderState: (answer) => {
-        orderStateRequests.push(answer);
+      orderState: (onReply) => {
+        orderStateRequests.push((body) => onReply(serviceReplyOf(body, orderStateOf)));
         return Promise.resolve();
       },
-      storeList: (query, answer) => {
-        storeListRequests.push({ query, answer });
+      storeList: (query, onReply) => {
+        storeListRequests.push({ query, answer: (body) => onReply(serviceReplyOf(body, readStores)) });
         return Promise.resolve();
       },
     },

@@ -17,11 +17,9 @@ import type { Messages } from '../../core/l10n/S';
 import type { GeoPoint } from '../../platform/location';
 import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../../platform/map';
 import type { PermissionAnswer } from '../../platform/permissions';
-import type { HttpReply } from '../../core/service/DioUtils';
 import type { endpoints } from '../../core/service/endpoints';
-import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
+import type { ServiceReply } from '../../core/service/serviceReply';
 import type { Mainordermodel } from '../../core/service/Mainordermodel';
-import { readOrderState } from '../../core/service/replyRecords';
 import { Storemodel } from '../../core/service/Storemodel';
 import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
@@ -29,7 +27,6 @@ import { supselect, type NearbyHandover, type StoreDetailHandover, type StoreShe
 import { hasOpenOrder, openOrderIds } from './openOrder';
 import { searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
-import { readStores } from './storeList';
 
 export const HOME_ZOOM = 16.6;
 
@@ -185,11 +182,10 @@ export class MainpageState {
     this.deps.gateway.orderState((reply) => this.onOrderState(reply)).catch(ignoreRequestFailure);
   }
 
-  private onOrderState(reply: HttpReply): void {
-    const { result, data } = readEnvelope(reply.data);
-    // The empty text means "nothing new": the open-order state stays as it was.
-    if (data !== '') this.store.setState({ openOrder: readOrderState(data) });
-    if (result !== RESULT_SUCCESS) return;
+  private onOrderState(reply: ServiceReply<Mainordermodel | undefined>): void {
+    // No record means "nothing new": the open-order state stays as it was.
+    if (reply.record) this.store.setState({ openOrder: reply.record });
+    if (!reply.ok) return;
     this.openLinkedCabinet();
     if (this.socketPending) {
       this.socketPending = false;
@@ -213,8 +209,9 @@ export class MainpageState {
     this.deps.gateway.storeList(query, (reply) => this.onStoreList(reply)).catch(ignoreRequestFailure);
   }
 
-  private async onStoreList(reply: HttpReply): Promise<void> {
-    const stores = readStores(readEnvelope(reply.data).data);
+  private async onStoreList(reply: ServiceReply<Storemodel[] | undefined>): Promise<void> {
+    // Stores sent beside a failure are drawn as well; the HTTP client reports the failure.
+    const stores = reply.record;
     if (!stores) return;
     this.store.setState({ stores });
     await this.createmarks(stores);

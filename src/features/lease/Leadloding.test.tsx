@@ -1,3 +1,4 @@
+import { readNothing } from '../../core/service/replyRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -19,7 +20,7 @@ const progressNow = () => screen.getByTestId('lending-progress-bar', { includeHi
 
 /** The lending screen above a stub lease detail screen, its lease request held until the test answers it. */
 async function openLending(startedInApp: boolean) {
-  const lease = fakeCodeRequest();
+  const lease = fakeCodeRequest(readNothing);
   jest.spyOn(endpoints, 'noDepositLoan').mockImplementation(lease.request);
   jest.spyOn(overlay, 'success').mockImplementation(() => undefined);
   jest.spyOn(overlay, 'info').mockImplementation(() => undefined);

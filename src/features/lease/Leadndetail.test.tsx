@@ -1,3 +1,4 @@
+import { depositOpenOf, loanInfoOf } from '../../core/service/replyRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -16,8 +17,8 @@ const currentRoute = () => navigatorKey.getCurrentRoute();
 
 /** The lease detail screen on the app's navigator, its two requests held until the test answers them. */
 async function openDetail(devbaseSnCode = 'RV100001') {
-  const loanInfo = fakeEndpoint<string>();
-  const depositInfo = fakeEndpoint<undefined>();
+  const loanInfo = fakeEndpoint(loanInfoOf);
+  const depositInfo = fakeEndpoint(depositOpenOf);
   jest.spyOn(endpoints, 'loanInfo').mockImplementation(loanInfo.fn);
   jest.spyOn(endpoints, 'depositPayInfo').mockImplementation((success) => depositInfo.fn(undefined, success));
   jest.spyOn(overlay, 'info').mockImplementation(() => undefined);

@@ -1,3 +1,4 @@
+import { readNothing } from '../../core/service/replyRecords';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { fakeCodeRequest, reply } from './__testing__/fakeRequests';
 import { createLeadlodingState, LENDING_TICK_MS } from './leadlodingState';
@@ -9,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 function setUp() {
   const events: string[] = [];
-  const lease = fakeCodeRequest();
+  const lease = fakeCodeRequest(readNothing);
   const state = createLeadlodingState('RV100001', {
     noDepositLoan: lease.request,
     pushHome: () => void events.push('push /home'),

@@ -2,8 +2,8 @@
 import { createStore } from 'zustand/vanilla';
 
 import { debugLog } from '../../core/log/debugLog';
-import type { ReplyCallback } from '../../core/service/DioUtils';
-import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
+import type { endpoints } from '../../core/service/endpoints';
+import type { ReplyHandler } from '../../core/service/serviceReply';
 import { failedWithNoReply, ignoreRequestFailure } from '../../core/service/requestFailure';
 
 export const LENDING_TICK_MS = 100;
@@ -16,7 +16,7 @@ export type LeadlodingView = {
 };
 
 export type LeadlodingDeps = {
-  noDepositLoan: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
+  noDepositLoan: (typeof endpoints)['noDepositLoan'];
   /** Going home after a lease is a push of "/home", which leaves this screen beneath it. */
   pushHome: () => void;
   /** Closes this screen, showing the lease detail screen again. */
@@ -62,8 +62,8 @@ export function createLeadlodingState(devbaseSnCode: string, deps: LeadlodingDep
    * closes (the gateway shows the service's message). A reply after the bar has filled, or after
    * the screen has gone, does nothing: home is already open, and a pop would close another screen.
    */
-  const onLeaseReply: ReplyCallback = (reply) => {
-    const granted = readEnvelope(reply.data).result === RESULT_SUCCESS;
+  const onLeaseReply: ReplyHandler<undefined> = (reply) => {
+    const granted = reply.ok;
     store.setState({ pending: false });
     // Home may already be open (the bar filled first); the user still hears that the lease went through.
     if (granted) deps.announceGranted();

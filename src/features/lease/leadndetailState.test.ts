@@ -6,7 +6,7 @@ import { capturedTextArbitrary } from '../../core/cabinet/__testing__/capturedTe
 import { isSendableCode } from '../../core/cabinet/deviceCode';
 import { fakeCodeRequest, fakeRequest, loanInfoJson, reply } from './__testing__/fakeRequests';
 import { createLeadndetailState, priceText } from './leadndetailState';
-import { loanInfoOf } from './loanInfo';
+import { depositOpenOf, loanInfoOf, readLoanInfo } from '../../core/service/replyRecords';
 
 const en = S.of('en');
 
@@ -14,8 +14,8 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 function setUp(devbaseSnCode = 'RV100001') {
   const events: string[] = [];
-  const loanInfo = fakeCodeRequest();
-  const depositPayInfo = fakeRequest();
+  const loanInfo = fakeCodeRequest(loanInfoOf);
+  const depositPayInfo = fakeRequest(depositOpenOf);
   const onClose = jest.fn();
   const state = createLeadndetailState(devbaseSnCode, {
     loanInfo: loanInfo.request,
@@ -116,14 +116,15 @@ describe('the lease information reply', () => {
   });
 
   test('the failure toast shows even when the data cannot be read', async () => {
-    const { answerLoanInfo, events } = setUp();
-    await expect(answerLoanInfo(2, { storeName: 'half a record' }, 'Broken')).rejects.toThrow('Sacnloaninfomodel');
+    const { answerLoanInfo, events, view } = setUp();
+    await answerLoanInfo(2, { storeName: 'half a record' }, 'Broken');
     expect(events).toEqual(['error toast Broken']);
+    expect(view().unavailable).toBe(en.lease_unknown_cabinet);
   });
 });
 
 describe('the price text', () => {
-  const info = (members: Parameters<typeof loanInfoJson>[0]): Sacnloaninfomodel => loanInfoOf(loanInfoJson(members))!;
+  const info = (members: Parameters<typeof loanInfoJson>[0]): Sacnloaninfomodel => readLoanInfo(loanInfoJson(members));
 
   test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh' | 'ar', string]>([
     ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0/60, Daily capping AED 15.0'],

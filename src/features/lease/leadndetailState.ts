@@ -5,12 +5,10 @@ import { extractDeviceCode, isSendableCode } from '../../core/cabinet/deviceCode
 import type { Messages } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
 import { amountText, moneyText } from '../../core/service/amountText';
-import { isJsonObject, readMember } from '../../core/service/decode';
-import type { ReplyCallback } from '../../core/service/DioUtils';
-import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
+import type { endpoints } from '../../core/service/endpoints';
 import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
+import type { ReplyHandler } from '../../core/service/serviceReply';
 import type { Navigator } from '../../core/navigation/navigation';
-import { loanInfoOf } from './loanInfo';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
 
 export type LeadndetailView = {
@@ -22,8 +20,8 @@ export type LeadndetailView = {
 };
 
 export type LeadndetailDeps = {
-  loanInfo: (devbaseSnCode: string, success: ReplyCallback) => Promise<void>;
-  depositPayInfo: (success: ReplyCallback) => Promise<void>;
+  loanInfo: (typeof endpoints)['loanInfo'];
+  depositPayInfo: (typeof endpoints)['depositPayInfo'];
   showInfo: (text: string) => void;
   showError: (text: string) => void;
   pushScreen: Navigator['pushScreen'];
@@ -47,29 +45,24 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
   let pendingDepositOpen = false;
   let disposed = false;
 
-  const onLoanInfo: ReplyCallback = (reply) => {
-    const { result, msg, data } = readEnvelope(reply.data);
-    try {
-      const info = loanInfoOf(data);
-      if (info) {
-        store.setState({ info });
-        if (!info.devbaseIsLoan) {
-          store.setState({ unavailable: deps.messages.lease_no_device });
-          deps.showInfo(deps.messages.lease_no_device);
-        }
-      } else {
-        // No cabinet answers to this code (a stray QR code, or a stale browser address).
-        store.setState({ unavailable: deps.messages.lease_unknown_cabinet });
+  const onLoanInfo: ReplyHandler<Sacnloaninfomodel | undefined> = (reply) => {
+    const info = reply.record;
+    if (info) {
+      store.setState({ info });
+      if (!info.devbaseIsLoan) {
+        store.setState({ unavailable: deps.messages.lease_no_device });
+        deps.showInfo(deps.messages.lease_no_device);
       }
-    } finally {
-      // The service's own word on a failure is shown whatever the data held.
-      if (result !== RESULT_SUCCESS) deps.showError(msg);
+    } else {
+      // No cabinet answers to this code (a stray QR code, or a stale browser address).
+      store.setState({ unavailable: deps.messages.lease_unknown_cabinet });
     }
+    // The service's own word on a failure is shown whatever the data held.
+    if (!reply.ok) deps.showError(reply.msg);
   };
 
-  const onDepositInfo: ReplyCallback = (reply) => {
-    const { data } = readEnvelope(reply.data);
-    if (isJsonObject(data)) pendingDepositOpen = readMember(data, 'depositOpen', 'boolean', 'deposit settings');
+  const onDepositInfo: ReplyHandler<boolean | undefined> = (reply) => {
+    if (reply.record !== undefined) pendingDepositOpen = reply.record;
     store.setState({ depositOpen: pendingDepositOpen });
   };
 

@@ -1,4 +1,5 @@
-import type { HttpReply, ReplyCallback } from '../../core/service/DioUtils';
+import { loginGrantOf, type LoginGrant } from '../../core/service/replyRecords';
+import { serviceReplyOf, type ReplyHandler } from '../../core/service/serviceReply';
 import { appleLoginName, createLoginpageState, LOGIN_OVERLAY_DELAY_MS, type LoginDependencies } from './loginpageState';
 
 const SETTINGS = {
@@ -9,8 +10,11 @@ const SETTINGS = {
   userAgreementUrl: 'http://localhost:12600/agreement',
 };
 
+/** What the HTTP client hands on: the decoded body. */
+type HttpReply = { readonly data: unknown };
+
 type Pending = { answer: (reply: HttpReply) => Promise<void>; fail: (error: Error) => void };
-const replyOf = (data: unknown): HttpReply => ({ statusCode: 200, headers: {}, data });
+const replyOf = (data: unknown): HttpReply => ({ data });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A login screen state with recording fakes; `events` lists what the user and the services saw. */
@@ -22,7 +26,7 @@ function loginScreen(overrides: Partial<LoginDependencies> = {}) {
   const timers: { due: number; run: () => void }[] = [];
   let now = 0;
   let states = 0;
-  const request = (path: string, params: unknown, answer: ReplyCallback) =>
+  const request = (path: string, params: unknown, answer: ReplyHandler<LoginGrant | undefined>) =>
     new Promise<void>((resolve, reject) => {
       events.push(`request ${path}`);
       requests.push({
@@ -31,7 +35,7 @@ function loginScreen(overrides: Partial<LoginDependencies> = {}) {
         // As the gateway does: a reply the callback cannot handle fails the request.
         answer: async (reply) => {
           try {
-            await answer(reply);
+            await answer(serviceReplyOf(reply.data, loginGrantOf));
             resolve();
           } catch (error) {
             reject(error);
@@ -164,7 +168,7 @@ describe('PayPal login', () => {
   });
 
   test.each([
-    ['a refusal', (request: { answer: ReplyCallback }) => request.answer(replyOf({ result: 3, msg: 'code expired', data: '' }))],
+    ['a refusal', (request: Pending) => request.answer(replyOf({ result: 3, msg: 'code expired', data: '' }))],
     ['no reply at all', (request: { fail: (error: Error) => void }) => request.fail(new Error('no connection'))],
   ])('a slow exchange shows the overlay after one second and takes it down after %s', async (_case, finish) => {
     const { state, webViews, requests, events, advance } = loginScreen();

@@ -2,9 +2,9 @@ import { createStore } from 'zustand/vanilla';
 
 import type { WenbiewCallbacks } from '../webview/public';
 import type { AppleCredential } from '../../platform/applesignin';
-import type { ReplyCallback } from '../../core/service/DioUtils';
-import { isJsonObject, readMember } from '../../core/service/decode';
-import { readEnvelope } from '../../core/service/envelope';
+import type { endpoints } from '../../core/service/endpoints';
+import type { LoginGrant } from '../../core/service/replyRecords';
+import type { ServiceReply } from '../../core/service/serviceReply';
 import { paypalLoginAddress, type PaypalLoginSettings } from './paypalLoginAddress';
 
 /** The overlay waits this long after a PayPal code arrives before it shows the spinner. */
@@ -20,8 +20,8 @@ export interface LoginDependencies {
   /** The error toast of a login that failed without a message of the service's own. */
   failureText(): string;
   signInWithApple(): Promise<AppleCredential>;
-  appleLogin(params: { identityToken: string; name: string }, success: ReplyCallback): Promise<void>;
-  payPalLogin(code: string, success: ReplyCallback): Promise<void>;
+  appleLogin: (typeof endpoints)['appleLogin'];
+  payPalLogin: (typeof endpoints)['payPalLogin'];
   store: { setUserID(id: number): Promise<void>; setToken(token: string): Promise<void>; setLogin(value: boolean): Promise<void> };
   overlay: { loading(): void; dismiss(): void; error(text: string): void; success(text: string): void };
   openWebView(url: string, callbacks?: Partial<WenbiewCallbacks>): void;
@@ -68,13 +68,11 @@ export function createLoginpageState(deps: LoginDependencies) {
 
   /**
    * Both providers' replies: success stores the user and goes home, a refusal shows `msg`. A reply
-   * that is no envelope, or a success that cannot be read, fails (the caller tells the user).
+   * that cannot be read fails before it gets here (the caller tells the user).
    */
-  const loginReply = async (body: unknown): Promise<void> => {
-    const reply = readEnvelope(body);
-    if (reply.result === 0 && isJsonObject(reply.data)) {
-      const userId = readMember(reply.data, 'userId', 'integer', 'login reply');
-      const token = readMember(reply.data, 'token', 'text', 'login reply');
+  const loginReply = async (reply: ServiceReply<LoginGrant | undefined>): Promise<void> => {
+    if (reply.ok && reply.record) {
+      const { userId, token } = reply.record;
       deps.overlay.success('');
       await deps.store.setUserID(userId).catch((error: unknown) => deps.log('保存用户id失败', error));
       await loginfinsih(token);
@@ -111,7 +109,7 @@ export function createLoginpageState(deps: LoginDependencies) {
     deps
       .payPalLogin(code, (reply) => {
         settle();
-        return loginReply(reply.data);
+        return loginReply(reply);
       })
       .then(settle, (error: unknown) => {
         settle();
@@ -141,7 +139,7 @@ export function createLoginpageState(deps: LoginDependencies) {
     deps.overlay.loading();
     try {
       // A credential without an identity token is sent with the empty text; the service refuses it.
-      await deps.appleLogin({ identityToken: credential.identityToken ?? '', name }, (reply) => loginReply(reply.data));
+      await deps.appleLogin({ identityToken: credential.identityToken ?? '', name }, loginReply);
       deps.overlay.dismiss();
     } catch (error) {
       deps.overlay.dismiss();

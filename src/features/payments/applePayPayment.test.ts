@@ -1,3 +1,4 @@
+import { paymentConfirmedOf, payNoOf } from '../../core/service/replyRecords';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Localization from 'expo-localization';
 
@@ -49,8 +50,8 @@ const NOW_MICROS = 1_700_000_000_000_000;
 
 function setUp(clientOptions?: { canPay?: boolean; activeCard?: boolean }) {
   const { client, sheets } = fakeClient(clientOptions);
-  const register = fakeEndpoint<{ orderId: number; transactionId: string }>();
-  const verify = fakeEndpoint<{ payNo: string; receiptData: string }>();
+  const register = fakeEndpoint<string | undefined, { orderId: number; transactionId: string }>(payNoOf);
+  const verify = fakeEndpoint<boolean, { payNo: string; receiptData: string }>(paymentConfirmedOf);
   const afterPayment = jest.fn();
   const createClient = jest.fn(() => client);
   const payment = createApplePayPayment({

@@ -1,9 +1,7 @@
 /** Paying an order with Apple Pay: register it, present the sheet, have the service verify the token. */
 import { debugLog } from '../../core/log/debugLog';
 import type { ApplePayClient } from '../../platform/applepay';
-import { isJsonObject } from '../../core/service/decode';
 import type { endpoints } from '../../core/service/endpoints';
-import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
 import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
 
@@ -34,17 +32,6 @@ export type ApplePayPayment = {
   readonly payNo: string;
 };
 
-/** A verification reply confirms the payment with `result` 0, a `data`, and no empty `orderId` or `orderNo` beside them. */
-function confirmsPayment(body: unknown): boolean {
-  const { result, data, orderId, orderNo } = readEnvelope(body);
-  return result === RESULT_SUCCESS && data !== '' && orderId !== '' && orderNo !== '';
-}
-
-function registeredPayNo(body: unknown): string | undefined {
-  const { data } = readEnvelope(body);
-  return isJsonObject(data) && typeof data.payNo === 'string' ? data.payNo : undefined;
-}
-
 export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPayment {
   const { service, afterPayment } = deps;
   let payNo = '';
@@ -56,7 +43,7 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
     // The payment number is whatever the latest registration reply left, even if this one's is still on its way.
     await service
       .applePayVerify({ payNo, receiptData: token }, (reply) => {
-        confirmed = confirmsPayment(reply.data);
+        confirmed = reply.ok && reply.record;
         if (confirmed) afterPayment();
       })
       .catch(ignoreRequestFailure);
@@ -67,8 +54,8 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
     // Not awaited: the registration races the user's approval of the sheet.
     service
       .applePay({ orderId, transactionId: transaction }, (reply) => {
-        const registered = registeredPayNo(reply.data);
-        if (registered !== undefined) payNo = registered;
+        // A payment number sent beside a failure counts too.
+        if (reply.record !== undefined) payNo = reply.record;
       })
       .catch(ignoreRequestFailure);
   }

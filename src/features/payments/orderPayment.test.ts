@@ -1,3 +1,4 @@
+import { createdPaymentOf, paymentConfirmedOf, payNoOf, readNothing } from '../../core/service/replyRecords';
 import { S } from '../../core/l10n/S';
 import type { ApplePayClient } from '../../platform/applepay';
 import type { AppPlatform } from '../../platform/os';
@@ -6,10 +7,10 @@ import { createOrderPayment } from './orderPayment';
 import { homePaymentRule, orderScreenPaymentRule, type PaymentRule } from './paymentRule';
 
 function setUp(rule: PaymentRule, platform: AppPlatform) {
-  const payPalPay = fakeEndpoint<number>();
-  const payPalPayCapture = fakeEndpoint<string>();
-  const applePay = fakeEndpoint<{ orderId: number; transactionId: string }>();
-  const applePayVerify = fakeEndpoint<{ payNo: string; receiptData: string }>();
+  const payPalPay = fakeEndpoint(createdPaymentOf);
+  const payPalPayCapture = fakeEndpoint(readNothing);
+  const applePay = fakeEndpoint<string | undefined, { orderId: number; transactionId: string }>(payNoOf);
+  const applePayVerify = fakeEndpoint<boolean, { payNo: string; receiptData: string }>(paymentConfirmedOf);
   const client: ApplePayClient = {
     canMakePayments: async () => true,
     canMakePaymentsWithActiveCard: async () => true,

@@ -1,10 +1,11 @@
+import { createdPaymentOf, readNothing } from '../../core/service/replyRecords';
 import { S } from '../../core/l10n/S';
 import { envelope, fakeEndpoint } from './__testing__/fakeEndpoint';
 import { createPayPalPayment, type OpenApprovalPage } from './paypalPayment';
 
 function setUp() {
-  const create = fakeEndpoint<number>();
-  const capture = fakeEndpoint<string>();
+  const create = fakeEndpoint(createdPaymentOf);
+  const capture = fakeEndpoint(readNothing);
   const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), success: jest.fn() };
   const approvals: { href: string; report: (approved: boolean) => void }[] = [];
   const openApprovalPage: OpenApprovalPage = (href, report) => approvals.push({ href, report });

@@ -1,7 +1,6 @@
 /** Paying an order through PayPal: create the payment, approve it in the web view, capture it. */
-import { readEnvelope, RESULT_SUCCESS } from '../../core/service/envelope';
-import { isJsonObject } from '../../core/service/decode';
 import type { endpoints } from '../../core/service/endpoints';
+import type { CreatedPayment } from '../../core/service/replyRecords';
 import type { Messages } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
@@ -27,21 +26,11 @@ export type PayPalPayment = {
   verificationsuccess(id: string): void;
 };
 
-type CreatedPayment = { readonly id: string; readonly href: string };
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The payment id and approval page of a creation reply's `data`, if it carries both. */
-function createdPayment(data: unknown): CreatedPayment | undefined {
-  if (!isJsonObject(data) || !nonEmptyText(data.id) || !nonEmptyText(data.href)) return undefined;
-  return { id: data.id, href: data.href };
-}
-
 export function createPayPalPayment({ service, overlay, openApprovalPage, afterPayment, messages }: PayPalPaymentDeps): PayPalPayment {
   function verificationsuccess(id: string): void {
     service
       .payPalPayCapture(id, (reply) => {
-        if (readEnvelope(reply.data).result === RESULT_SUCCESS) afterPayment();
+        if (reply.ok) afterPayment();
       })
       .catch(ignoreRequestFailure);
   }
@@ -68,9 +57,8 @@ export function createPayPalPayment({ service, overlay, openApprovalPage, afterP
     service
       .payPalPay(orderId, (reply) => {
         overlay.dismiss();
-        const { result, msg, data } = readEnvelope(reply.data);
-        if (result !== RESULT_SUCCESS) return overlay.info(msg);
-        const payment = createdPayment(data);
+        if (!reply.ok) return overlay.info(reply.msg);
+        const payment = reply.record;
         if (payment) openApprovalPage(payment.href, approvalOutcome(payment));
       })
       // Without a reply the spinner would otherwise stay up for good.

@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { overlay } from '../../../ui/overlay';
 import { copyText } from '../../../platform/clipboard';
-import type { ReplyCallback } from '../../../core/service/DioUtils';
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { singleOrderOf } from '../../../core/service/replyRecords';
+import { serviceReplyOf, type ReplyHandler } from '../../../core/service/serviceReply';
 import { endpoints } from '../../../core/service/endpoints';
 import { envelope, settle } from '../__testing__/fakeGateway';
 import { orderJson } from '../__testing__/orderJson';
@@ -18,7 +20,7 @@ const Stack = createNativeStackNavigator();
 
 /** Opens the screen for order 41 and answers its request with `order`. */
 async function openWith(order: Record<string, unknown> | '') {
-  let answer: ReplyCallback | undefined;
+  let answer: ReplyHandler<Orderdetailmodel | undefined> | undefined;
   jest.spyOn(endpoints, 'orderSingle').mockImplementation((_orderId, success) => {
     answer = success;
     return Promise.resolve();
@@ -33,7 +35,7 @@ async function openWith(order: Record<string, unknown> | '') {
   expect(endpoints.orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
   expect(screen.queryByTestId('detail-header')).toBeNull();
   await act(async () => {
-    await answer?.({ statusCode: 200, headers: {}, data: envelope(0, order) });
+    await answer?.(serviceReplyOf(envelope(0, order), singleOrderOf));
     await settle();
   });
 }

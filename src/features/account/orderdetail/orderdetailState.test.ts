@@ -1,11 +1,12 @@
 import { envelope, fakeRead } from '../__testing__/fakeGateway';
 import { orderJson } from '../__testing__/orderJson';
 import { S } from '../../../core/l10n/S';
+import { singleOrderOf } from '../../../core/service/replyRecords';
 import { detailRowsOf } from './detailRows';
 import { createOrderdetailState, type OrderdetailDeps } from './orderdetailState';
 
 function detail(orderId: number | undefined, overrides: Partial<OrderdetailDeps> = {}) {
-  const orderSingle = fakeRead<number>('getHttp');
+  const orderSingle = fakeRead('getHttp', () => singleOrderOf);
   const deps = {
     orderSingle: orderSingle.fn,
     copyText: jest.fn(async () => true),

@@ -3,10 +3,9 @@ import { createStore } from 'zustand/vanilla';
 
 import type { Messages } from '../../../core/l10n/S';
 import { debugLog } from '../../../core/log/debugLog';
-import type { ReplyCallback } from '../../../core/service/DioUtils';
-import { readSingleOrder } from '../../../core/service/replyRecords';
-import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../../core/service/envelope';
-import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import type { endpoints } from '../../../core/service/endpoints';
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import type { ReplyHandler } from '../../../core/service/serviceReply';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
 import type { DetailRow } from './detailRows';
 
@@ -18,7 +17,7 @@ export type OrderdetailView = {
 };
 
 export type OrderdetailDeps = {
-  orderSingle: (orderId: number, success: ReplyCallback) => Promise<void>;
+  orderSingle: (typeof endpoints)['orderSingle'];
   copyText: (text: string) => Promise<boolean>;
   showSuccess: (text: string) => void;
   messages: Pick<Messages, 'copy_success'>;
@@ -36,16 +35,15 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
   const store = createStore<OrderdetailView>(() => ({ order: undefined, notFound: orderId === undefined }));
   let disposed = false;
 
-  const onOrder: ReplyCallback = (reply) => {
-    const { result, data } = readEnvelope(reply.data);
+  const onOrder: ReplyHandler<Orderdetailmodel | undefined> = (reply) => {
     if (disposed) return;
     // Asked to sign in again, the user may still come back to this order.
-    if (result === RESULT_SIGN_IN_AGAIN) return;
-    if (result !== RESULT_SUCCESS || data === '') {
+    if (!reply.ok && reply.failure === 'signInAgain') return;
+    if (!reply.ok || !reply.record) {
       store.setState({ notFound: true });
       return;
     }
-    store.setState({ order: readSingleOrder(data) });
+    store.setState({ order: reply.record });
   };
 
   return {

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { en } from '../../../core/l10n/catalogue.en';
 import { navigatorKey, pop, pushScreen } from '../../../core/navigation/navigation';
 import { endpoints } from '../../../core/service/endpoints';
-import { envelope, fakeEndpoint, settle } from '../../payments/__testing__/fakeEndpoint';
+import { orderPageReader } from '../../../core/service/orderPage';
+import { envelope, fakeEndpointReadBy, settle } from '../../payments/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { Orderrecordlist } from './Orderrecordlist';
 
@@ -22,7 +23,7 @@ const currentRoute = () => navigatorKey.getCurrentRoute();
 
 /** The records list pushed over a stub opener, its page requests held until the test answers them. */
 async function openList(onClose = jest.fn()) {
-  const orderList = fakeEndpoint<number>();
+  const orderList = fakeEndpointReadBy(orderPageReader);
   jest.spyOn(endpoints, 'orderList').mockImplementation(orderList.fn);
   await render(
     <NavigationContainer ref={navigatorKey}>

@@ -1,10 +1,11 @@
 import { fakeRead, envelope } from '../__testing__/fakeGateway';
 import { orderJson } from '../__testing__/orderJson';
+import { orderPageReader } from '../../../core/service/orderPage';
 import { createOrderrecordlistState, type OrderrecordlistDeps } from './orderrecordlistState';
 
 /** The records screen's state over a fake "/order/list"; pushes and payments are recorded. */
 function recordsList(overrides: Partial<OrderrecordlistDeps> = {}) {
-  const orderList = fakeRead<number>('getHttp');
+  const orderList = fakeRead('getHttp', orderPageReader);
   const pushScreen = jest.fn();
   const pay = jest.fn();
   const state = createOrderrecordlistState({ orderList: orderList.fn, pushScreen, pay, ...overrides });

@@ -2,13 +2,12 @@
 import { createStore } from 'zustand/vanilla';
 
 import { debugLog } from '../../../core/log/debugLog';
-import type { ReplyCallback } from '../../../core/service/DioUtils';
-import { readEnvelope, RESULT_SUCCESS } from '../../../core/service/envelope';
+import type { endpoints } from '../../../core/service/endpoints';
+import { hasNoMore } from '../../../core/service/orderPage';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import type { Navigator } from '../../../core/navigation/navigation';
 import type { CloseCallbacks } from '../accountRoutes';
 import type { LoadState } from '../../../ui/RefreshFooter';
-import { hasNoMore, orderPageOf } from './orderPage';
 import { opensDetail } from './recordCardContent';
 
 export type OrderrecordlistView = {
@@ -21,7 +20,7 @@ export type OrderrecordlistView = {
 };
 
 export type OrderrecordlistDeps = {
-  orderList: (currentPage: number, success: ReplyCallback) => Promise<void>;
+  orderList: (typeof endpoints)['orderList'];
   pushScreen: Navigator['pushScreen'];
   /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
   pay: (orderId: number, record: Orderdetailmodel) => void;
@@ -57,11 +56,10 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
         // A newer pull-down is on its way and will replace the list.
         if (!current()) return;
         update({ refreshing: false });
-        const { result, data } = readEnvelope(reply.data);
-        const page = orderPageOf(data, true);
+        const page = reply.record;
         if (!page) {
           // No list at all: a user with no orders yet, unless there were records before.
-          if (result === RESULT_SUCCESS && store.getState().records.length === 0) update({ empty: true });
+          if (reply.ok && store.getState().records.length === 0) update({ empty: true });
           return;
         }
         pageCounter = 2;
@@ -85,7 +83,7 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
         replied = true;
         if (!current()) return;
         update({ loadState: 'idle' });
-        const page = orderPageOf(readEnvelope(reply.data).data, false);
+        const page = reply.record;
         if (!page) return;
         pageCounter += 1;
         const pagesLoaded = pageCounter - 1;

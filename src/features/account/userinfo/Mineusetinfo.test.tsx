@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey, pushNamed } from '../../../core/navigation/navigation';
 import { WebSocketUtility } from '../../../core/notices/WebSocketUtility';
-import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { userOf } from '../../../core/service/replyRecords';
+import { serviceReplyOf, type ReplyHandler } from '../../../core/service/serviceReply';
+import type { Usermodel } from '../../../core/service/Usermodel';
 import { endpoints } from '../../../core/service/endpoints';
 import { buildSettings } from '../../../core/settings/buildSettings';
 import { envelope, settle } from '../__testing__/fakeGateway';
@@ -16,7 +18,7 @@ jest.mock('../../../core/navigation/navigation', () => ({ ...jest.requireActual(
 const Stack = createNativeStackNavigator();
 
 async function open() {
-  let answer: ReplyCallback | undefined;
+  let answer: ReplyHandler<Usermodel | undefined> | undefined;
   jest.spyOn(endpoints, 'userInfo').mockImplementation((success) => {
     answer = success;
     return Promise.resolve();
@@ -29,7 +31,7 @@ async function open() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return (body: unknown) => act(async () => answer?.({ statusCode: 200, headers: {}, data: body }));
+  return (body: unknown) => act(async () => answer?.(serviceReplyOf(body, userOf)));
 }
 
 describe('Mineusetinfo', () => {

@@ -1,4 +1,5 @@
 import { config } from '../../../core/settings/config';
+import { userOf } from '../../../core/service/replyRecords';
 import { envelope, fakeBodylessRead, settle } from '../__testing__/fakeGateway';
 import { createMineusetinfoState } from './mineusetinfoState';
 
@@ -15,7 +16,7 @@ const userJson = (overrides: Record<string, unknown> = {}) => ({
 });
 
 function userInfoScreen() {
-  const userInfo = fakeBodylessRead();
+  const userInfo = fakeBodylessRead(userOf);
   const closeNoticeLink = jest.fn();
   const pushNamed = jest.fn();
   const deferred: (() => void)[] = [];
@@ -86,7 +87,7 @@ describe('log-out', () => {
     const closeNoticeLink = jest.fn();
     const pushNamed = jest.fn();
     const state = createMineusetinfoState({
-      userInfo: fakeBodylessRead().fn,
+      userInfo: fakeBodylessRead(userOf).fn,
       loginStore: { setLogin: failing, setToken: failing, setUserID: failing },
       closeNoticeLink,
       pushNamed,

@@ -1,3 +1,5 @@
+import { loanInfoOf } from '../../../core/service/replyRecords';
+import { readStores } from '../../../core/service/storeListRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,7 +10,6 @@ import { appNavigator, navigatorKey, pop, pushScreen, useHandover } from '../../
 import { loanInfoJson } from '../../lease/__testing__/fakeRequests';
 import { envelope, fakeEndpoint, settle } from '../../payments/__testing__/fakeEndpoint';
 import { storeJson } from '../__testing__/storeJson';
-import { readStores } from '../storeList';
 import { LeaseMethodChooser } from '../LeaseMethodChooser';
 import type { StoredetailDeps } from './storedetailState';
 import { Storedetailpage } from './Storedetailpage';
@@ -34,8 +35,8 @@ function FakeScanPage() {
 
 /** The store detail screen on the app's navigator, with the app's own pushes and a faked service. */
 async function openDetail(open: () => void) {
-  const storeById = fakeEndpoint<number>();
-  const loanInfo = fakeEndpoint<string>();
+  const storeById = fakeEndpoint(readStores);
+  const loanInfo = fakeEndpoint(loanInfoOf);
   const toast = { info: jest.fn(), error: jest.fn() };
   const deps: StoredetailDeps = {
     gateway: { storeById: storeById.fn, loanInfo: loanInfo.fn },

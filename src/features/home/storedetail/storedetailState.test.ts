@@ -1,19 +1,20 @@
 import { S } from '../../../core/l10n/S';
 import { reply } from '../../lease/__testing__/fakeRequests';
-import type { ReplyCallback } from '../../../core/service/DioUtils';
+import { serviceReplyOf } from '../../../core/service/serviceReply';
+import { readStores } from '../../../core/service/storeListRecords';
 import { Storemodel } from '../../../core/service/Storemodel';
 import { storeJson } from '../__testing__/storeJson';
 import { StoredetailpageState } from './storedetailState';
 
 function setUp(shop: Storemodel | undefined, storeId: number | undefined) {
-  const asked: { storeId: number; answer: ReplyCallback }[] = [];
+  const asked: { storeId: number; answer: (body: unknown) => void | Promise<void> }[] = [];
   const state = new StoredetailpageState(
     {
       navigator: { pushScreen: () => undefined },
       requestCameraPermission: async () => ({ granted: true }),
       gateway: {
         loanInfo: async () => undefined,
-        storeById: async (id, answer) => void asked.push({ storeId: id, answer }),
+        storeById: async (id, onReply) => void asked.push({ storeId: id, answer: (body) => onReply(serviceReplyOf(body, readStores)) }),
       },
       toast: { info: () => undefined, error: () => undefined },
       messages: S.of('en'),

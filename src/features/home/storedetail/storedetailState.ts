@@ -6,15 +6,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { startCapture, storeDetailCaptureHandlers, type CaptureHandlers, type StoreDetailCaptureDeps } from '../../capture/public';
-import type { ReplyCallback } from '../../../core/service/DioUtils';
-import { readEnvelope, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from '../../../core/service/envelope';
+import type { endpoints } from '../../../core/service/endpoints';
+import type { ReplyHandler } from '../../../core/service/serviceReply';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
 import { Storemodel } from '../../../core/service/Storemodel';
 import { supselect } from '../homeRoutes';
-import { readStores } from '../storeList';
 
 export type StoredetailDeps = StoreDetailCaptureDeps & {
-  gateway: StoreDetailCaptureDeps['gateway'] & { storeById(storeId: number, success: ReplyCallback): Promise<void> };
+  gateway: StoreDetailCaptureDeps['gateway'] & Pick<typeof endpoints, 'storeById'>;
 };
 
 export type StoredetailView = {
@@ -24,11 +23,6 @@ export type StoredetailView = {
   notFound: boolean;
 };
 
-/** The one store of a store list reply for `storeId`, if the reply holds it. */
-function storeOf(data: unknown, storeId: number): Storemodel | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return readStores(data)?.find((store) => store.storeId === storeId);
-}
 
 export class StoredetailpageState {
   readonly view: StoreApi<StoredetailView>;
@@ -49,10 +43,9 @@ export class StoredetailpageState {
   load(): void {
     const { storeId } = this;
     if (this.view.getState().shop || storeId === undefined) return;
-    const onReply: ReplyCallback = (reply) => {
-      const { result, data } = readEnvelope(reply.data);
-      if (this.disposed || result === RESULT_SIGN_IN_AGAIN) return;
-      const shop = result === RESULT_SUCCESS ? storeOf(data, storeId) : undefined;
+    const onReply: ReplyHandler<Storemodel[] | undefined> = (reply) => {
+      if (this.disposed || (!reply.ok && reply.failure === 'signInAgain')) return;
+      const shop = reply.ok ? reply.record?.find((store) => store.storeId === storeId) : undefined;
       this.view.setState(shop ? { shop } : { notFound: true });
     };
     this.deps.gateway.storeById(storeId, onReply).catch(ignoreRequestFailure);

@@ -1,20 +1,22 @@
 /** Stand-ins for the gateway's requests in tests: each call waits until the test answers it. */
-import type { HttpReply, ReplyCallback } from '../../../core/service/DioUtils';
 import type { Sacnloaninfomodel } from '../../../core/service/Sacnloaninfomodel';
+import { serviceReplyOf, type RecordReader, type ReplyHandler } from '../../../core/service/serviceReply';
 
-export const reply = (result: number, data: unknown = '', msg = ''): HttpReply => ({ statusCode: 200, headers: {}, data: { result, msg, data } });
+/** A reply body as the service sends it. */
+export const reply = (result: number, data: unknown = '', msg = '') => ({ result, msg, data });
 
 /** One request sent: its cabinet code (if any), and a way to answer it as the service would. */
-export type SentRequest = { readonly code?: string; answer(reply: HttpReply): Promise<void>; fail(error: Error): Promise<void> };
+export type SentRequest = { readonly code?: string; answer(body: unknown): Promise<void>; fail(error: Error): Promise<void> };
 
-function recorder() {
+/** Records requests whose replies the endpoint's own `reader` decodes. */
+function recorder<T>(reader: RecordReader<T>) {
   const sent: SentRequest[] = [];
-  const send = (success: ReplyCallback, code?: string) =>
+  const send = (onReply: ReplyHandler<T>, code?: string) =>
     new Promise<void>((resolve, reject) => {
       sent.push({
         code,
-        answer: async (answer) => {
-          await success(answer);
+        answer: async (body) => {
+          await onReply(serviceReplyOf(body, reader));
           resolve();
         },
         // As the gateway does when the request itself fails; the caller's handler runs first.
@@ -28,15 +30,15 @@ function recorder() {
 }
 
 /** A request taking a cabinet code, such as "/scan/loan-info" or "/scan/no-deposit-loan". */
-export function fakeCodeRequest() {
-  const { sent, send } = recorder();
-  return { sent, request: (code: string, success: ReplyCallback) => send(success, code) };
+export function fakeCodeRequest<T>(reader: RecordReader<T>) {
+  const { sent, send } = recorder(reader);
+  return { sent, request: (code: string, onReply: ReplyHandler<T>) => send(onReply, code) };
 }
 
 /** A request without parameters, such as "/deposit/pay-info". */
-export function fakeRequest() {
-  const { sent, send } = recorder();
-  return { sent, request: (success: ReplyCallback) => send(success) };
+export function fakeRequest<T>(reader: RecordReader<T>) {
+  const { sent, send } = recorder(reader);
+  return { sent, request: (onReply: ReplyHandler<T>) => send(onReply) };
 }
 
 /** The lease information of a cabinet as the service sends it; empty texts stand for missing values. */

@@ -1,3 +1,4 @@
+import { singleOrderOf } from '../../../core/service/replyRecords';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
@@ -60,7 +61,7 @@ const ROW_IDS = ['loanStoreName', 'loanTime', 'returnStoreName', 'returnTime', '
 const rowTexts = () => ROW_IDS.map((id) => screen.getByTestId(id).props.children);
 
 async function renderSheet(shown: OrderNoticModel) {
-  const orderSingle = fakeEndpoint<number>();
+  const orderSingle = fakeEndpoint(singleOrderOf);
   const onPay = jest.fn();
   const close = jest.fn();
   await render(<ReturnSheetBody notice={shown} orderSingle={orderSingle.fn} onPay={onPay} close={close} />);

@@ -7,10 +7,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Messages } from '../../../core/l10n/S';
 import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
 import { moneyText } from '../../../core/service/amountText';
-import { readSingleOrder } from '../../../core/service/replyRecords';
 import type { endpoints } from '../../../core/service/endpoints';
-import { readEnvelope, RESULT_SUCCESS } from '../../../core/service/envelope';
-import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
 
 /** The notices that name a returned order worth reading. */
@@ -61,9 +59,7 @@ export function createReturnbottomsheetState(notice: OrderNoticModel, orderSingl
       sourced = true;
       if (!RETURNED_ORDER_TYPES.includes(notice.messageType)) return;
       orderSingle(notice.orderId, (reply) => {
-        const { result, data } = readEnvelope(reply.data);
-        if (result !== RESULT_SUCCESS || data === '') return;
-        store.setState({ order: readSingleOrder(data) });
+        if (reply.ok && reply.record) store.setState({ order: reply.record });
       })
         // A refused or unreadable reply leaves the rows empty.
         .catch(ignoreRequestFailure);

@@ -1,8 +1,11 @@
 /** One page of "/order/list" as the charging records list reads it, and when its footer says there is no more. */
-import { ORDER_PAGE_SIZE } from '../../../core/service/endpoints';
-import { isJsonObject, readMember, RecordDecodeError } from '../../../core/service/decode';
-import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
-import { readFirstPageOrder, readListedOrder } from '../../../core/service/replyRecords';
+import { isJsonObject, readMember, RecordDecodeError } from './decode';
+import type { Orderdetailmodel } from './Orderdetailmodel';
+import { readFirstPageOrder, readListedOrder } from './replyRecords';
+import type { RecordReader } from './serviceReply';
+
+/** Orders per page of the charging records list. */
+export const ORDER_PAGE_SIZE = 10;
 
 export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonly total: number };
 
@@ -11,7 +14,7 @@ export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonl
  * the empty text). The first page also gets fixed values in members its cards never read. A record
  * that does not decode fails the whole page.
  */
-export function orderPageOf(data: unknown, firstPage: boolean): OrderPage | undefined {
+function orderPageOf(data: unknown, firstPage: boolean): OrderPage | undefined {
   if (!isJsonObject(data) || data.list === '') return undefined;
   const list = data.list;
   if (!Array.isArray(list)) throw new RecordDecodeError('order page', 'list', 'expected an array');
@@ -20,6 +23,13 @@ export function orderPageOf(data: unknown, firstPage: boolean): OrderPage | unde
   for (let i = 0; i < list.length; i++) records[i] = read(list[i]);
   return { records, total: readMember(data, 'total', 'integer', 'order page') };
 }
+
+const firstOrderPageOf: RecordReader<OrderPage | undefined> = (data) => orderPageOf(data, true);
+const laterOrderPageOf: RecordReader<OrderPage | undefined> = (data) => orderPageOf(data, false);
+
+/** How the reply of page `currentPage` (counting from 1) is read. */
+export const orderPageReader = (currentPage: number): RecordReader<OrderPage | undefined> =>
+  currentPage === 1 ? firstOrderPageOf : laterOrderPageOf;
 
 /** After `pagesLoaded` pages: fewer orders in all than those pages could hold means the last one is in. */
 export const hasNoMore = (total: number, pagesLoaded: number): boolean => total < pagesLoaded * ORDER_PAGE_SIZE;

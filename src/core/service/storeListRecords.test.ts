@@ -1,6 +1,6 @@
-import { storeListItemReplacements } from '../../core/service/emptyTextReplacements';
-import { Storemodel } from '../../core/service/Storemodel';
-import { readStoreListItem, readStores } from './storeList';
+import { storeListItemReplacements } from './emptyTextReplacements';
+import { Storemodel } from './Storemodel';
+import { readStoreListItem, readStores } from './storeListRecords';
 
 const store = {
   storeId: 11, merchantId: 2, name: 'Marina Café', address: 'Marina Walk', detailedAdd: 'Shop 4', storePic: 'iVBORw0KGgo=',

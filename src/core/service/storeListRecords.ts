@@ -1,7 +1,7 @@
 /** The stores of a store list reply, decoded in one pass, each with its empty texts replaced. */
-import { checkBoolean, checkInteger, checkNumber, checkText, isJsonObject, readObject } from '../../core/service/decode';
-import { storeListItemReplacements as EMPTY } from '../../core/service/emptyTextReplacements';
-import type { Storemodel } from '../../core/service/Storemodel';
+import { checkBoolean, checkInteger, checkNumber, checkText, isJsonObject, readObject } from './decode';
+import { storeListItemReplacements as EMPTY } from './emptyTextReplacements';
+import type { Storemodel } from './Storemodel';
 
 const RECORD = 'Storemodel';
 
