@@ -3,13 +3,14 @@
  * `create<Screen>State(deps)` (route inputs first when it has any), with everything from outside
  * (endpoints, platform adapters, navigation, messages, the opener's callbacks) in the one `deps`
  * object, so tests hand in fakes the same way for every screen. The state is a plain object: `store`
- * holds what the view draws, the rest are the operations the view calls.
+ * holds what the view draws (a state whose view never changes has none), the rest are the operations
+ * the view calls.
  */
 import { useEffect, useState } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 export interface ScreenState<View> {
-  readonly store: StoreApi<View>;
+  readonly store?: StoreApi<View>;
   /** The screen has gone: stop timers, drop late replies, tell the opener. */
   dispose?(): void;
 }

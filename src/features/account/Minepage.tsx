@@ -1,5 +1,4 @@
 /** Account screen: the user's card, the charging records and points shortcuts, and the about row. */
-import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen, useHandover } from '../../core/navigation/navigation';
@@ -10,6 +9,7 @@ import { useS, type Messages } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
 import { createMinepageState, type MinepageState } from './minepageState';
 import { useUserEmail } from './useUserEmail';
+import { useScreenState } from '../../ui/screenState';
 
 const userHead = require('../../../assets/images/userhead.png');
 const settingIcon = require('../../../assets/images/setting_icon.png');
@@ -23,10 +23,11 @@ const POINTS_SUFFIX = ':100';
 export function Minepage() {
   const s = useS();
   const { onClose } = useHandover<'/mine'>();
-  const [state] = useState(() =>
+  const state = useScreenState(() =>
     createMinepageState({ userInfo: endpoints.userInfo, pushScreen, onClose }),
+    (screen) => screen.requestuserinfo(),
   );
-  const email = useUserEmail(state);
+  const email = useUserEmail(state.store);
   return (
     <View style={styles.screen} testID="mine">
       <TopBar title={s.mine_title} />

@@ -1,5 +1,4 @@
 import { useStore } from 'zustand';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pop, useHandover } from '../../core/navigation/navigation';
@@ -10,6 +9,7 @@ import { useS } from '../../core/l10n/S';
 import { nfcReader } from '../../platform/nfc';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { createNfcSheetState } from './nfcbottomsheetState';
+import { useScreenState } from '../../ui/screenState';
 
 /** A modal sheet takes up to 9/16 of the screen; the cancel button sits at its foot. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
@@ -19,7 +19,7 @@ export function Nfcbottomsheet() {
   const s = useS();
   const { onResult } = useHandover<'nfcbottomsheet'>();
   const { height } = useWindowDimensions();
-  const [state] = useState(() =>
+  const state = useScreenState(() =>
     createNfcSheetState({
       reader: nfcReader,
       requestNotificationPermission,
@@ -27,11 +27,8 @@ export function Nfcbottomsheet() {
       messages: s,
       onResult,
     }),
+    (screen) => void screen.nfcinfo(),
   );
-  useEffect(() => {
-    void state.nfcinfo();
-    return () => state.dispose();
-  }, [state]);
   const availability = useStore(state.store, (view) => view.availability);
   const unsupported = availability === 'notSupported';
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -11,6 +11,7 @@ import { useS } from '../../core/l10n/S';
 import { decodeQrFromPicture, pickPicture, QrScannerView } from '../../platform/scanner';
 import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
 import { createScanPageState, type ScanPageState } from './scanPageState';
+import { useScreenState } from '../../ui/screenState';
 
 const SCAN_FRAME_COLOR = '#4759DA';
 const SCAN_WINDOW_RATIO = 0.7;
@@ -22,7 +23,7 @@ const WHITE = '#FFFFFF';
 export function ScanPage() {
   const s = useS();
   const { onResult } = useHandover<'ScanPage'>();
-  const [state] = useState(() =>
+  const state = useScreenState(() =>
     createScanPageState({
       onResult,
       close: pop,
@@ -31,7 +32,6 @@ export function ScanPage() {
       sayNoCodeInPicture: () => overlay.info(s.scan_picture_no_code),
     }),
   );
-  useEffect(() => () => state.dispose(), [state]);
   const paused = useStore(state.store, (view) => view.paused);
   const insets = useSafeAreaInsets();
   return (

@@ -1,5 +1,4 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -12,6 +11,7 @@ import { S, useS } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
 import { createLeadlodingState } from './leadlodingState';
 import type { CabinetCodeParams } from './leaseRoutes';
+import { useScreenState } from '../../ui/screenState';
 
 /**
  * Lending progress screen: a bar that fills while the cabinet ejects the power bank. Only the lease
@@ -34,7 +34,7 @@ export function Leadloding() {
 
 function Lending({ devbaseSnCode }: CabinetCodeParams) {
   const s = useS();
-  const [state] = useState(() =>
+  const state = useScreenState(() =>
     createLeadlodingState(devbaseSnCode, {
       noDepositLoan: endpoints.noDepositLoan,
       pushHome: () => pushNamed('/home'),
@@ -43,11 +43,8 @@ function Lending({ devbaseSnCode }: CabinetCodeParams) {
       notConfirmedText: () => S.of().lease_not_confirmed,
       announceGranted: () => overlay.success(s.lease_granted),
     }),
+    (screen) => screen.start(),
   );
-  useEffect(() => {
-    state.start();
-    return state.dispose;
-  }, [state]);
   const progress = useStore(state.store, (view) => Math.min(1, view.progress));
   const pending = useStore(state.store, (view) => view.pending);
   // The back arrow, the platform's back action and the browser's back button all land here.

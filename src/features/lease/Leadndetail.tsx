@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -12,6 +11,7 @@ import { useS } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
 import { createLeadndetailState, priceText } from './leadndetailState';
 import { WideButton } from './WideButton';
+import { useScreenState } from '../../ui/screenState';
 
 /** The payment card the screen shows; choosing another is not offered. */
 const PAYMENT_CARD = '****0023';
@@ -22,7 +22,7 @@ export function Leadndetail() {
   const s = useS();
   const { devbaseSnCode = '' } = useRouteParams<'leadndetail'>();
   const { onClose } = useHandover<'leadndetail'>();
-  const [state] = useState(() =>
+  const state = useScreenState(() =>
     createLeadndetailState(devbaseSnCode, {
       loanInfo: endpoints.loanInfo,
       depositPayInfo: endpoints.depositPayInfo,
@@ -32,11 +32,8 @@ export function Leadndetail() {
       messages: s,
       onClose,
     }),
+    (screen) => screen.createdata(),
   );
-  useEffect(() => {
-    state.createdata();
-    return state.dispose;
-  }, [state]);
   const info = useStore(state.store, (view) => view.info);
   const unavailable = useStore(state.store, (view) => view.unavailable);
   const width = S_W();

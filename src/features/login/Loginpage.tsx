@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -10,6 +10,7 @@ import { touchArea } from '../../ui/touchArea';
 import { useS } from '../../core/l10n/S';
 import { appLoginDependencies } from './appLoginDependencies';
 import { createLoginpageState, type LoginDependencies } from './loginpageState';
+import { useScreenState } from '../../ui/screenState';
 
 const ignoreBack = (): void => undefined;
 
@@ -23,14 +24,10 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
   const s = useS();
   const insets = useSafeAreaInsets();
   const [deps] = useState(dependencies);
-  const [state] = useState(() => createLoginpageState(deps));
+  const state = useScreenState(() => createLoginpageState(deps), (screen) => screen.createUI());
   const agreed = useStore(state.store, (current) => current.agreed);
   // There is no way back from here: the user signs in or leaves the app.
   usePreventRemove(true, ignoreBack);
-  useEffect(() => {
-    state.createUI();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="login">

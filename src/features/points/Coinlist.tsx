@@ -1,6 +1,6 @@
 /** Points screen: the points total and a month chip over a list of point movements (fixed sample contents). */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -10,6 +10,7 @@ import { MIN_TOUCH_SIZE, touchArea } from '../../ui/touchArea';
 import { DatePicker } from '../datepicker/public';
 import { useS, type Messages } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
+import { useScreenState } from '../../ui/screenState';
 import { createCoinlistState, monthChipText, type CoinlistDeps } from './coinlistState';
 import { RefreshFooter } from '../../ui/RefreshFooter';
 
@@ -27,13 +28,13 @@ type Props = { deps?: CoinlistDeps };
 export function Coinlist({ deps = defaultDeps }: Props) {
   const s = useS();
   const navigation = useNavigation();
-  const [store] = useState(() => createCoinlistState(deps));
-  const state = useStore(store);
+  const state = useScreenState(() => createCoinlistState(deps));
+  const view = useStore(state.store);
 
   // Leaving is always allowed; the guard only notes it.
   useEffect(() => navigation.addListener('beforeRemove', () => debugLog('onWillPop')), [navigation]);
 
-  const items = ['head', ...state.sampleRows.map((row) => `row-${row}`)];
+  const items = ['head', ...view.sampleRows.map((row) => `row-${row}`)];
 
   return (
     <View style={styles.screen} testID="coinlist">
@@ -43,11 +44,11 @@ export function Coinlist({ deps = defaultDeps }: Props) {
         data={items}
         keyExtractor={(item) => item}
         renderItem={({ index }) =>
-          index === 0 ? <Tophead s={s} chip={monthChipText(state.selectedYear, state.selectedMonth)} onChip={state.selectDate} /> : <Cell s={s} />
+          index === 0 ? <Tophead s={s} chip={monthChipText(view.selectedYear, view.selectedMonth)} onChip={state.selectDate} /> : <Cell s={s} />
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={state._onRefresh} />}
         onEndReached={state._onLoading}
-        ListFooterComponent={<RefreshFooter state={state.loadState} s={s} />}
+        ListFooterComponent={<RefreshFooter state={view.loadState} s={s} />}
       />
     </View>
   );

@@ -8,9 +8,10 @@ type PickerCall = { currentTime: Date; maxTime: Date; onConfirm?: (time: Date) =
 function setUp() {
   const calls: PickerCall[] = [];
   const showDatePicker: ShowDatePicker = (currentTime, maxTime, _onChanged, onConfirm) => calls.push({ currentTime, maxTime, onConfirm });
-  const store = createCoinlistState({ now: () => FIFTH_OF_MARCH_2026, showDatePicker });
+  const state = createCoinlistState({ now: () => FIFTH_OF_MARCH_2026, showDatePicker });
+  const { store } = state;
   const chip = () => monthChipText(store.getState().selectedYear, store.getState().selectedMonth);
-  return { store, calls, chip };
+  return { state, store, calls, chip };
 }
 
 describe('monthChipText', () => {
@@ -26,18 +27,18 @@ describe('monthChipText', () => {
 
 describe('points screen state', () => {
   it('starts at the present month and opens the picker at its first day, bounded by now', () => {
-    const { store, calls, chip } = setUp();
+    const { state, calls, chip } = setUp();
     expect(chip()).toBe('2026-03');
-    store.getState().selectDate();
+    state.selectDate();
     expect(calls).toHaveLength(1);
     expect(calls[0].currentTime).toEqual(new Date(2026, 2, 1, 0, 0, 0, 0));
     expect(calls[0].maxTime).toEqual(FIFTH_OF_MARCH_2026);
   });
 
   it('a confirmed pick changes only the chip; a picker closed without Done changes nothing', () => {
-    const { store, calls, chip } = setUp();
+    const { state, store, calls, chip } = setUp();
     const rowsBefore = store.getState().sampleRows;
-    store.getState().selectDate();
+    state.selectDate();
     expect(chip()).toBe('2026-03');
     calls[0].onConfirm?.(new Date(2025, 10, 1));
     expect(chip()).toBe('2025-11');
@@ -46,10 +47,10 @@ describe('points screen state', () => {
   });
 
   it('reopens at the chip month; spinning to the current year with a later month confirms the current month', () => {
-    const { store, calls, chip } = setUp();
-    store.getState().selectDate();
+    const { state, calls, chip } = setUp();
+    state.selectDate();
     calls[0].onConfirm?.(new Date(2025, 10, 1));
-    store.getState().selectDate();
+    state.selectDate();
     expect(calls[1].currentTime).toEqual(new Date(2025, 10, 1));
     // What the picker does with those arguments: the year wheel moves to 2026, then Done.
     const model = new DatePickerModel(DateTime.fromDate(calls[1].currentTime), DateTime.fromDate(calls[1].maxTime));
@@ -59,10 +60,10 @@ describe('points screen state', () => {
   });
 
   it('pulling down or up loads nothing and changes no content', () => {
-    const { store, calls, chip } = setUp();
+    const { state, store, calls, chip } = setUp();
     const before = store.getState();
-    store.getState()._onRefresh();
-    store.getState()._onLoading();
+    state._onRefresh();
+    state._onLoading();
     const after = store.getState();
     expect([after.sampleRows, after.loadState, chip()]).toEqual([before.sampleRows, 'idle', '2026-03']);
     expect(calls).toHaveLength(0);

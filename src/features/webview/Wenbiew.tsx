@@ -1,5 +1,4 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHandover, useIsHandedOver, useRouteParams } from '../../core/navigation/navigation';
@@ -13,6 +12,7 @@ import { buildSettings } from '../../core/settings/buildSettings';
 import { webViewAdmits } from './pageAddressPolicy';
 import type { StartedPageTargets } from './startedPage';
 import { createWenbiewState } from './wenbiewState';
+import { useScreenState } from '../../ui/screenState';
 
 /** The pages the web view reports back on. */
 const TARGETS: StartedPageTargets = {
@@ -36,7 +36,7 @@ export function Wenbiew() {
   const callbacks = useHandover<'wenbiew'>();
   const handedOver = useIsHandedOver();
   const navigation = useNavigation();
-  const [state] = useState(() =>
+  const state = useScreenState(() =>
     createWenbiewState(url, callbacks, {
       overlay,
       // Aimed at this route, the pop removes it even when another screen lies above it.
@@ -45,11 +45,8 @@ export function Wenbiew() {
       targets: TARGETS,
       admits: (pageAddress) => webViewAdmits(pageAddress, handedOver, TRUSTED_ADDRESSES),
     }),
+    (screen) => screen.init(),
   );
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <View style={styles.screen} testID="wenbiew">

@@ -1,5 +1,5 @@
 /** Order detail screen: one order's state, its labelled rows, and the pay button while it is owed. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -19,6 +19,7 @@ import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
 import { createOrderdetailState, showsPayButton } from './orderdetailState';
 import { PictureBackground } from '../../../ui/PictureBackground';
+import { useScreenState } from '../../../ui/screenState';
 
 const buttonBackground = require('../../../../assets/images/button_bg.png');
 
@@ -37,7 +38,7 @@ export function Orderdetail() {
   const s = useS();
   const params = useRouteParams<'orderdetail'>();
   const { onClose } = useHandover<'orderdetail'>();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     // A confirmed payment closes the screen.
     const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
     return createOrderdetailState(orderIdParam(params), {
@@ -48,11 +49,7 @@ export function Orderdetail() {
       pay: payment.pay,
       onClose,
     });
-  });
-  useEffect(() => {
-    state.request();
-    return state.dispose;
-  }, [state]);
+  }, (screen) => screen.request());
   const order = useStore(state.store, (view) => view.order);
   const notFound = useStore(state.store, (view) => view.notFound);
   const rows = useMemo(() => (order ? detailRowsOf(order, s) : []), [order, s]);

@@ -1,5 +1,5 @@
 /** Charging records screen: the user's orders, ten to a page, with pull-down reload and load-more. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -14,6 +14,7 @@ import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { RefreshFooter } from '../../../ui/RefreshFooter';
 import { createOrderrecordlistState } from './orderrecordlistState';
 import { RecordCard } from './RecordCard';
+import { useScreenState } from '../../../ui/screenState';
 
 const keyOf = (record: Orderdetailmodel, index: number): string => `${record.orderId}-${index}`;
 
@@ -23,7 +24,7 @@ const WINDOW_SCREENS = 7;
 export function Orderrecordlist() {
   const s = useS();
   const { onClose } = useHandover<'orderrecordlist'>();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     // A confirmed payment closes the list.
     const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
     return createOrderrecordlistState({
@@ -32,11 +33,7 @@ export function Orderrecordlist() {
       pay: payment.pay,
       onClose,
     });
-  });
-  useEffect(() => {
-    state._onRefresh();
-    return state.dispose;
-  }, [state]);
+  }, (screen) => screen._onRefresh());
   const { records, refreshing, loadState, empty } = useStore(state.store);
   // The state's handlers take the card's record, so every card shares them and stays memoised.
   const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);

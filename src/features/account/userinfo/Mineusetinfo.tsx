@@ -1,5 +1,4 @@
 /** User info screen: the avatar and account of the signed-in user, and the log-out button. */
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/navigation';
@@ -15,6 +14,7 @@ import { askLogout } from './LogoutConfirm';
 import { createMineusetinfoState, type MineusetinfoDeps } from './mineusetinfoState';
 import { useUserEmail } from '../useUserEmail';
 import { PictureBackground } from '../../../ui/PictureBackground';
+import { useScreenState } from '../../../ui/screenState';
 
 const buttonBackground = require('../../../../assets/images/button_bg.png');
 
@@ -28,8 +28,8 @@ const appDeps = (): MineusetinfoDeps => ({
 
 export function Mineusetinfo() {
   const s = useS();
-  const [state] = useState(() => createMineusetinfoState(appDeps()));
-  const email = useUserEmail(state);
+  const state = useScreenState(() => createMineusetinfoState(appDeps()), (screen) => screen.requestuserinfo());
+  const email = useUserEmail(state.store);
   return (
     <View style={styles.screen} testID="mineusetinfo">
       <TopBar title={s.mine_user_info_title} />

@@ -2,7 +2,7 @@
  * Store detail screen (`storedetailpage`): the store's picture, name and address, and the button
  * that rents a power bank there. Closing it tells its opener (home then re-centres and refreshes).
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -16,7 +16,8 @@ import { startAlign } from '../../../ui/textAlign';
 import { useS } from '../../../core/l10n/S';
 import type { Storemodel } from '../../../core/service/Storemodel';
 import { appStoredetailDependencies } from '../homeDependencies';
-import { StoredetailpageState, type StoredetailDeps } from './storedetailState';
+import { createStoredetailpageState, type StoredetailDeps } from './storedetailState';
+import { useScreenState } from '../../../ui/screenState';
 import { storePictureUri } from './storePicture';
 
 /** The store id of the screen's address; a reloaded screen loads its store by it. */
@@ -31,15 +32,11 @@ export function Storedetailpage({ dependencies = appStoredetailDependencies }: P
   const s = useS();
   const params = useRouteParams<'storedetailpage'>();
   const { store: handedOver, onClose } = useHandover<'storedetailpage'>();
-  const [state] = useState(() => new StoredetailpageState(dependencies(), handedOver, storeIdParam(params.storeId)));
-  useEffect(() => {
-    state.load();
-    return () => {
-      state.dispose();
-      onClose?.(true);
-    };
-  }, [state, onClose]);
-  const { shop: store, notFound } = useStore(state.view);
+  const state = useScreenState(
+    () => createStoredetailpageState({ shop: handedOver, storeId: storeIdParam(params.storeId) }, { ...dependencies(), onClose }),
+    (screen) => screen.load(),
+  );
+  const { shop: store, notFound } = useStore(state.store);
 
   return (
     <View style={styles.screen} testID="store-detail">

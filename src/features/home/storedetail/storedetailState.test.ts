@@ -4,11 +4,12 @@ import { serviceReplyOf } from '../../../core/service/serviceReply';
 import { readStores } from '../../../core/service/storeListRecords';
 import { Storemodel } from '../../../core/service/Storemodel';
 import { storeJson } from '../__testing__/storeJson';
-import { StoredetailpageState } from './storedetailState';
+import { createStoredetailpageState } from './storedetailState';
 
 function setUp(shop: Storemodel | undefined, storeId: number | undefined) {
   const asked: { storeId: number; answer: (body: unknown) => void | Promise<void> }[] = [];
-  const state = new StoredetailpageState(
+  const state = createStoredetailpageState(
+    { shop, storeId },
     {
       navigator: { pushScreen: () => undefined },
       requestCameraPermission: async () => ({ granted: true }),
@@ -19,11 +20,9 @@ function setUp(shop: Storemodel | undefined, storeId: number | undefined) {
       toast: { info: () => undefined, error: () => undefined },
       messages: S.of('en'),
     },
-    shop,
-    storeId,
   );
   state.load();
-  return { state, asked, view: () => state.view.getState() };
+  return { state, asked, view: () => state.store.getState() };
 }
 
 describe('the store the screen shows', () => {

@@ -3,17 +3,19 @@
  * its chooser. Unlike the home screen there is no open-order check, and a captured cabinet is first
  * asked about: only one that can lend opens the lease detail screen.
  */
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createStore } from 'zustand/vanilla';
 
 import { startCapture, storeDetailCaptureHandlers, type CaptureHandlers, type StoreDetailCaptureDeps } from '../../capture/public';
 import type { endpoints } from '../../../core/service/endpoints';
 import type { ReplyHandler } from '../../../core/service/serviceReply';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
-import { Storemodel } from '../../../core/service/Storemodel';
+import type { Storemodel } from '../../../core/service/Storemodel';
 import { supselect } from '../homeRoutes';
 
 export type StoredetailDeps = StoreDetailCaptureDeps & {
   gateway: StoreDetailCaptureDeps['gateway'] & Pick<typeof endpoints, 'storeById'>;
+  /** The opener's close callback. */
+  onClose?: (disposed: boolean) => void;
 };
 
 export type StoredetailView = {
@@ -24,44 +26,47 @@ export type StoredetailView = {
 };
 
 
-export class StoredetailpageState {
-  readonly view: StoreApi<StoredetailView>;
-  private readonly capture: CaptureHandlers;
-  private disposed = false;
+/** The store the opener handed over, or, without one (a reloaded address), the id to load it by. */
+export type StoredetailParams = { readonly shop: Storemodel | undefined; readonly storeId: number | undefined };
 
-  /** `shop` is the opener's store; without one (a reloaded address) the store is loaded by `storeId`. */
-  constructor(
-    private readonly deps: StoredetailDeps,
-    shop: Storemodel | undefined,
-    private readonly storeId: number | undefined,
-  ) {
-    this.capture = storeDetailCaptureHandlers(deps);
-    this.view = createStore<StoredetailView>(() => ({ shop, notFound: !shop && storeId === undefined }));
-  }
-
-  /** Loads the store when the opener handed none over. */
-  load(): void {
-    const { storeId } = this;
-    if (this.view.getState().shop || storeId === undefined) return;
-    const onReply: ReplyHandler<Storemodel[] | undefined> = (reply) => {
-      if (this.disposed || (!reply.ok && reply.failure === 'signInAgain')) return;
-      const shop = reply.ok ? reply.record?.find((store) => store.storeId === storeId) : undefined;
-      this.view.setState(shop ? { shop } : { notFound: true });
-    };
-    this.deps.gateway.storeById(storeId, onReply).catch(ignoreRequestFailure);
-  }
-
-  /** Opens the lease-method chooser, which stays open beneath the capture and lease screens that follow it. */
-  chooseLeaseMethod(): void {
-    supselect(this.deps.navigator, (method) => this.sacnnfcclcik(method), true);
-  }
+export function createStoredetailpageState({ shop, storeId }: StoredetailParams, deps: StoredetailDeps) {
+  const capture: CaptureHandlers = storeDetailCaptureHandlers(deps);
+  const store = createStore<StoredetailView>(() => ({ shop, notFound: !shop && storeId === undefined }));
+  let disposed = false;
 
   /** Scan (1) or NFC (any other), straight from the chooser, which stays open. */
-  sacnnfcclcik(method: number): void {
-    startCapture(method, this.capture, this.deps);
+  function sacnnfcclcik(method: number): void {
+    startCapture(method, capture, deps);
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
+  return {
+    store,
+
+    /** Loads the store when the opener handed none over. */
+    load(): void {
+      if (store.getState().shop || storeId === undefined) return;
+      const onReply: ReplyHandler<Storemodel[] | undefined> = (reply) => {
+        if (disposed || (!reply.ok && reply.failure === 'signInAgain')) return;
+        const found = reply.ok ? reply.record?.find((candidate) => candidate.storeId === storeId) : undefined;
+        store.setState(found ? { shop: found } : { notFound: true });
+      };
+      deps.gateway.storeById(storeId, onReply).catch(ignoreRequestFailure);
+    },
+
+    /** Opens the lease-method chooser, which stays open beneath the capture and lease screens that follow it. */
+    chooseLeaseMethod(): void {
+      supselect(deps.navigator, sacnnfcclcik, true);
+    },
+
+    sacnnfcclcik,
+
+    /** The screen has gone: a late store reply is dropped and the opener hears of it. */
+    dispose(): void {
+      if (disposed) return;
+      disposed = true;
+      deps.onClose?.(true);
+    },
+  };
 }
+
+export type StoredetailpageState = ReturnType<typeof createStoredetailpageState>;

@@ -1,5 +1,5 @@
 /** Returned-order sheet: the amount of a returned order, its stores and times, and pay or confirm. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -19,6 +19,7 @@ import {
   sheetAmount,
   type OrderSingle,
 } from './returnbottomsheetState';
+import { useScreenState } from '../../../ui/screenState';
 
 const payPicture = require('../../../../assets/images/return_pay_icon.png');
 const confirmPicture = require('../../../../assets/images/return_sheet_icon.png');
@@ -48,8 +49,7 @@ type BodyProps = {
 /** What the sheet shows, top to bottom. */
 export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps) {
   const s = useS();
-  const [state] = useState(() => createReturnbottomsheetState(notice, orderSingle));
-  useEffect(() => state.createSource(), [state]);
+  const state = useScreenState(() => createReturnbottomsheetState(notice, { orderSingle }), (sheet) => sheet.createSource());
   const order = useStore(state.store, (view) => view.order);
 
   const pay = () => {

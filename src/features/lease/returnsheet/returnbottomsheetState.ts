@@ -19,6 +19,8 @@ export type ReturnSheetHandover = { notice: OrderNoticModel; pay: (orderId: numb
 
 export type OrderSingle = (typeof endpoints)['orderSingle'];
 
+export type ReturnSheetDeps = { readonly orderSingle: OrderSingle };
+
 export type ReturnSheetView = { readonly order: Orderdetailmodel | undefined };
 
 /** Catalogue keys whose message is plain text. */
@@ -49,7 +51,7 @@ export type ReturnbottomsheetState = {
   createSource(): void;
 };
 
-export function createReturnbottomsheetState(notice: OrderNoticModel, orderSingle: OrderSingle): ReturnbottomsheetState {
+export function createReturnbottomsheetState(notice: OrderNoticModel, { orderSingle }: ReturnSheetDeps): ReturnbottomsheetState {
   const store = createStore<ReturnSheetView>()(() => ({ order: undefined }));
   let sourced = false;
   return {
