@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
 import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
-import { Fristpage, SPLASH_PAUSE_MS } from './Fristpage';
+import { Fristpage } from './Fristpage';
+import { SPLASH_PAUSE_MS } from './splashState';
 
 const Stack = createNativeStackNavigator();
 const Stub = () => <Text>stub</Text>;

@@ -5,30 +5,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { pushNamed } from '../../core/navigation/navigation';
 import { RVColors, RVTextColors } from '../../ui/RVColors';
 import { useS } from '../../core/l10n/S';
-import { debugLog } from '../../core/log/debugLog';
 import { prefetchMap } from '../../platform/map/prefetch';
 import { config } from '../../core/settings/config';
-
-/** How long the splash stays after the guide flag has been read. */
-export const SPLASH_PAUSE_MS = 500;
-
-/**
- * Starts the splash pause: reads the guide flag, then opens home once. The guide flag does not
- * change where the splash goes; returns a cancel for a splash that goes away first.
- */
-export function startSplash(openHome: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  debugLog('_fristpageState');
-  const afterRead = () => {
-    if (!cancelled) timer = setTimeout(openHome, SPLASH_PAUSE_MS);
-  };
-  config.isGuide().then(afterRead, afterRead);
-  return () => {
-    cancelled = true;
-    if (timer) clearTimeout(timer);
-  };
-}
+import { useScreenState } from '../../ui/screenState';
+import { createSplashState } from './splashState';
 
 /**
  * Opens home from the splash when the splash is on top. When the app was opened at a deeper
@@ -49,7 +29,7 @@ function useOpenHomeWhenShown(): () => void {
 export function Fristpage() {
   const s = useS();
   const openHome = useOpenHomeWhenShown();
-  useEffect(() => startSplash(openHome), [openHome]);
+  useScreenState(() => createSplashState({ readGuideFlag: config.isGuide, openHome }), (screen) => screen.start());
   // Home's map is the next thing shown: its code and worker come while the splash is up.
   useEffect(prefetchMap, []);
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,10 @@ import { RVColors, RVTextColors } from '../../ui/RVColors';
 import { languageTag } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
-import { dotsVisibleOn, finishGuide, GUIDE_PAGE_COUNT, pageAtOffset } from './guideState';
+import { config } from '../../core/settings/config';
+import { pushNamed } from '../../core/navigation/navigation';
+import { useScreenState } from '../../ui/screenState';
+import { createGuideState, dotsVisibleOn, GUIDE_PAGE_COUNT } from './guideState';
 
 type GuidePageContent = { picture: ImageSourcePropType; title: string; subtitle: string };
 
@@ -29,7 +33,8 @@ export function GuidePage() {
   const s = useS();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [page, setPage] = useState(0);
+  const state = useScreenState(() => createGuideState({ saveGuideSeen: config.setguide, pushHome: () => pushNamed('/home') }));
+  const page = useStore(state.store, (view) => view.page);
   useEffect(() => debugLog('guaid2===', languageTag()), []);
 
   const pages: GuidePageContent[] = [
@@ -41,7 +46,7 @@ export function GuidePage() {
   return (
     <View style={styles.screen} testID="guide">
       {/* First in the focus order, as it is drawn at the top; drawn above the pages. */}
-      <Pressable style={[styles.skipTouch, { top: 16 - SKIP_TOUCH_GROWTH + insets.top }]} onPress={finishGuide} accessibilityRole="button" testID="guide-skip">
+      <Pressable style={[styles.skipTouch, { top: 16 - SKIP_TOUCH_GROWTH + insets.top }]} onPress={state.finishGuide} accessibilityRole="button" testID="guide-skip">
         <View style={styles.skip}>
           <Text style={styles.skipText}>{s.cancel_title}</Text>
         </View>
@@ -51,13 +56,13 @@ export function GuidePage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        onScroll={(event) => setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width))}
+        onScroll={(event) => state.scrolledTo(event.nativeEvent.contentOffset.x, width)}
         testID="guide-pages"
       >
         {pages.map((content, index) => (
           <GuideSlide key={content.title} content={content} width={width}>
             {index === GUIDE_PAGE_COUNT - 1 && (
-              <Pressable style={[styles.startTouch, { bottom: 60 - START_TOUCH_GROWTH + insets.bottom }]} onPress={finishGuide} accessibilityRole="button" testID="guide-start">
+              <Pressable style={[styles.startTouch, { bottom: 60 - START_TOUCH_GROWTH + insets.bottom }]} onPress={state.finishGuide} accessibilityRole="button" testID="guide-start">
                 <View style={styles.startButton}>
                   <Text style={styles.startText}>{s.guidec_bottom_but_title}</Text>
                 </View>

@@ -1,5 +1,5 @@
-import { pushNamed } from '../../core/navigation/navigation';
-import { config } from '../../core/settings/config';
+/** Guide state: the page shown, and finishing the guide. */
+import { createStore } from 'zustand/vanilla';
 
 export const GUIDE_PAGE_COUNT = 3;
 
@@ -12,8 +12,26 @@ export function pageAtOffset(offsetX: number, pageWidth: number): number {
   return Math.min(GUIDE_PAGE_COUNT - 1, Math.max(0, Math.round(Math.abs(offsetX) / pageWidth)));
 }
 
-/** Finishing the guide, by its last page's button or by skipping: remember it, then go home. */
-export function finishGuide(): void {
-  void config.setguide();
-  pushNamed('/home');
+export type GuideDeps = {
+  /** Remembers that the guide has been seen. */
+  saveGuideSeen: () => Promise<void>;
+  pushHome: () => void;
+};
+
+export function createGuideState(deps: GuideDeps) {
+  const store = createStore<{ readonly page: number }>(() => ({ page: 0 }));
+  return {
+    store,
+
+    /** The pages scrolled to `offsetX`, `pageWidth` each. */
+    scrolledTo(offsetX: number, pageWidth: number): void {
+      store.setState({ page: pageAtOffset(offsetX, pageWidth) });
+    },
+
+    /** Finishing the guide, by its last page's button or by skipping: remember it, then go home. */
+    finishGuide(): void {
+      void deps.saveGuideSeen();
+      deps.pushHome();
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '../../core/settings/config';
-import { startSplash, SPLASH_PAUSE_MS } from './Fristpage';
+import { createSplashState, SPLASH_PAUSE_MS } from './splashState';
 import { dotsVisibleOn, pageAtOffset } from './guideState';
 
 describe('splash pause', () => {
@@ -15,7 +15,7 @@ describe('splash pause', () => {
     await AsyncStorage.clear();
     if (guideSeen) await config.setguide();
     const openHome = jest.fn();
-    startSplash(openHome);
+    createSplashState({ readGuideFlag: config.isGuide, openHome }).start();
     await jest.advanceTimersByTimeAsync(0);
     await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS - 1);
     expect(openHome).not.toHaveBeenCalled();
@@ -27,9 +27,10 @@ describe('splash pause', () => {
 
   test('a splash that goes away before the pause ends opens nothing', async () => {
     const openHome = jest.fn();
-    const cancel = startSplash(openHome);
+    const splash = createSplashState({ readGuideFlag: config.isGuide, openHome });
+    splash.start();
     await jest.advanceTimersByTimeAsync(100);
-    cancel();
+    splash.dispose();
     await jest.advanceTimersByTimeAsync(1000);
     expect(openHome).not.toHaveBeenCalled();
   });
