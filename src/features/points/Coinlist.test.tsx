@@ -17,7 +17,7 @@ describe('Coinlist', () => {
     await render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="coinlist">{() => <Coinlist deps={deps} />}</Stack.Screen>
+          <Stack.Screen name="coinlist">{() => <Coinlist dependencies={() => deps} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );

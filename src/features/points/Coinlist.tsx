@@ -21,14 +21,14 @@ const TOTAL_POINTS = '500';
 const SAMPLE_DATE = '2022-09-01';
 const SAMPLE_CHANGE = '-5';
 
-const defaultDeps: CoinlistDeps = { now: () => new Date(), showDatePicker: DatePicker.showDatePicker };
+const appCoinlistDependencies = (): CoinlistDeps => ({ now: () => new Date(), showDatePicker: DatePicker.showDatePicker });
 
-type Props = { deps?: CoinlistDeps };
+type Props = { dependencies?: () => CoinlistDeps };
 
-export function Coinlist({ deps = defaultDeps }: Props) {
+export function Coinlist({ dependencies = appCoinlistDependencies }: Props) {
   const s = useS();
   const navigation = useNavigation();
-  const state = useScreenState(() => createCoinlistState(deps));
+  const state = useScreenState(() => createCoinlistState(dependencies()));
   const view = useStore(state.store);
 
   // Leaving is always allowed; the guard only notes it.
