@@ -4,7 +4,7 @@
  * the bottom of the navigator, and the platform's back action never leaves it.
  */
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -12,6 +12,7 @@ import { useStore } from 'zustand';
 import { fromRightEdge } from '../../ui/physicalSides';
 import { RVColors } from '../../ui/RVColors';
 import { TopBar } from '../../ui/TopBar';
+import { useScreenState } from '../../ui/screenState';
 import { languageTag } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
@@ -19,7 +20,7 @@ import { MapView } from '../../platform/map';
 import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
 import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
-import { homeCamera, MainpageState, type MainpageDeps } from './mainpageState';
+import { createMainpageState, homeCamera, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
 import { RoundButton } from './RoundButton';
 import { TopSelect } from './TopSelect';
@@ -29,10 +30,9 @@ type Props = { dependencies?: () => MainpageDeps };
 export function Mainpage({ dependencies = appHomeDependencies }: Props) {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new MainpageState(dependencies()));
+  const state = useScreenState(() => createMainpageState(dependencies()), (state) => state.initState());
   const view = useStore(state.store);
 
-  useEffect(() => state.initState(), [state]);
   useEffect(() => state.watchCabinetLinks(), [state]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));

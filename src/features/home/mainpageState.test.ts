@@ -10,7 +10,7 @@ import { en } from '../../core/l10n/catalogue.en';
 import { storeJson } from './__testing__/storeJson';
 import { openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
-import { HOME_ZOOM, MainpageState, type MainpageDeps } from './mainpageState';
+import { createMainpageState, HOME_ZOOM, type MainpageDeps } from './mainpageState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 const LINK_BASE = 'https://go.rivolta.example/cabinet';
@@ -79,7 +79,7 @@ function home(options: Options = {}) {
     cabinetLinks: options.links ?? new CabinetLinkInbox(LINK_BASE),
     messages: en,
   };
-  const state = new MainpageState(deps);
+  const state = createMainpageState(deps);
   const controller = { animateCamera: jest.fn() };
   return {
     state,

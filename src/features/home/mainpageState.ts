@@ -3,12 +3,12 @@
  * around the map centre, the open-order state, and the one start of the order-notice link. Every
  * full refresh runs: position, open-order state, then (on result 0) the store list and markers.
  */
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createStore } from 'zustand/vanilla';
 
 import type { CloseCallbacks } from '../account/public';
 import type { Navigator } from '../../core/navigation/navigation';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
-import { homeCaptureHandlers, startCapture, type CabinetLinkInbox, type CaptureDeps, type CaptureHandlers } from '../capture/public';
+import { homeCaptureHandlers, startCapture, type CabinetLinkInbox, type CaptureDeps } from '../capture/public';
 import type { ReturnSheetHandover } from '../lease/public';
 import { S } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
@@ -82,238 +82,226 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 const ORIGIN: GeoPoint = { latitude: 0, longitude: 0 };
 
-export class MainpageState {
-  readonly store: StoreApi<MainpageView>;
+/** The home screen's state; the view makes it once and calls `initState` when the screen is shown. */
+export function createMainpageState(deps: MainpageDeps) {
+  const store = createStore<MainpageView>(() => ({
+    userPosition: ORIGIN,
+    // A user opens the app to borrow, so lend is chosen first.
+    isloan: true,
+    stores: [],
+    markers: [],
+    openOrder: undefined,
+    locationRefused: false,
+  }));
   /** Where the camera looks: it follows every camera move. */
-  private cameraTarget: GeoPoint = ORIGIN;
+  let cameraTarget: GeoPoint = ORIGIN;
   /**
    * Where the locate step is moving the camera, until the camera rests. Requests sent meanwhile
    * search around the user, not around a point the animation happens to be passing over.
    */
-  private locating: GeoPoint | undefined;
+  let locating: GeoPoint | undefined;
   /** While true, the next camera rest is the map's first and is swallowed. */
-  private firstIdle = true;
+  let firstIdle = true;
   /** While true, this screen has not yet started the notice link. */
-  private socketPending = true;
-  private mapController: MapController | undefined;
-  private markerIcon: Promise<MarkerIcon> | undefined;
-  private started = false;
-  private readonly capture: CaptureHandlers;
+  let socketPending = true;
+  let mapController: MapController | undefined;
+  let markerIcon: Promise<MarkerIcon> | undefined;
+  let started = false;
+
+  /** Handed to every screen the home screen opens: when it closes, home locates and refreshes. */
+  const refresh = (): void => {
+    void location();
+  };
+
+  const closeCallbacks: CloseCallbacks = { onClose: refresh };
+  const capture = homeCaptureHandlers(refresh, deps);
   /** This screen's payment of returned orders (it holds the Apple Pay payment number). */
-  private readonly payment: Pick<OrderPayment, 'pay'>;
-
-  /** A user opens the app to borrow, so lend is chosen first. */
-  constructor(
-    private readonly deps: MainpageDeps,
-    initialIsloan = true,
-  ) {
-    this.store = createStore<MainpageView>(() => ({
-      userPosition: ORIGIN,
-      isloan: initialIsloan,
-      stores: [],
-      markers: [],
-      openOrder: undefined,
-      locationRefused: false,
-    }));
-    this.capture = homeCaptureHandlers(this.refresh, deps);
-    this.payment = deps.createPayment(() => this.maindaterequest());
-  }
-
-  get view(): MainpageView {
-    return this.store.getState();
-  }
+  const payment = deps.createPayment(() => maindaterequest());
 
   /** The map centre the store list searches around. */
-  get centre(): GeoPoint {
-    return this.locating ?? this.cameraTarget;
+  function centre(): GeoPoint {
+    return locating ?? cameraTarget;
   }
 
   /** Start-up, once per screen: the marker picture starts loading, then the locate step. */
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.icon().catch((error) => debugLog('标记图片加载失败', error));
-    void this.location();
+  function initState(): void {
+    if (started) return;
+    started = true;
+    void icon().catch((error) => debugLog('标记图片加载失败', error));
+    void location();
   }
 
-  didChangeAppLifecycleState(state: string): void {
+  function didChangeAppLifecycleState(state: string): void {
     debugLog(`didChangeAppLifecycleState===${state}`);
   }
-
-  /** Handed to every screen the home screen opens: when it closes, home locates and refreshes. */
-  readonly refresh = (): void => {
-    void this.location();
-  };
-
-  private readonly closeCallbacks: CloseCallbacks = { onClose: this.refresh };
 
   /**
    * The locate step: permission, position fix, the map centre and camera to the user; then the
    * open-order state (also when the permission is refused, with the old position).
    */
-  async location(): Promise<void> {
+  async function location(): Promise<void> {
     await nextTurn();
-    const permission = await this.deps.requestLocationPermission();
-    this.store.setState({ locationRefused: !permission.granted });
+    const permission = await deps.requestLocationPermission();
+    store.setState({ locationRefused: !permission.granted });
     if (permission.granted) {
       let position: GeoPoint;
       try {
-        position = await this.deps.currentPosition();
+        position = await deps.currentPosition();
       } catch (error) {
         // No fix (location service off or failing): the next camera rest or reset tries again.
         debugLog('定位失败', error);
         return;
       }
-      this.cameraTarget = position;
-      this.store.setState({ userPosition: position });
-      if (this.mapController) {
-        this.locating = position;
-        this.mapController.animateCamera(homeCamera(position));
+      cameraTarget = position;
+      store.setState({ userPosition: position });
+      if (mapController) {
+        locating = position;
+        mapController.animateCamera(homeCamera(position));
       }
     } else {
-      this.deps.toast.info(this.deps.messages.location_refused);
+      deps.toast.info(deps.messages.location_refused);
     }
     debugLog(`status===${permission.status}`);
-    this.maindaterequest();
+    maindaterequest();
   }
 
   /** The open-order request; on result 0 it starts the notice link (once) and the store list. */
-  maindaterequest(): void {
-    this.deps.gateway.orderState((reply) => this.onOrderState(reply)).catch(ignoreRequestFailure);
+  function maindaterequest(): void {
+    deps.gateway.orderState((reply) => onOrderState(reply)).catch(ignoreRequestFailure);
   }
 
-  private onOrderState(reply: ServiceReply<Mainordermodel | undefined>): void {
+  function onOrderState(reply: ServiceReply<Mainordermodel | undefined>): void {
     // No record means "nothing new": the open-order state stays as it was.
-    if (reply.record) this.store.setState({ openOrder: reply.record });
+    if (reply.record) store.setState({ openOrder: reply.record });
     if (!reply.ok) return;
-    this.openLinkedCabinet();
-    if (this.socketPending) {
-      this.socketPending = false;
-      this.startNoticeLink();
+    openLinkedCabinet();
+    if (socketPending) {
+      socketPending = false;
+      startNoticeLink();
     }
-    this.mainstoredata();
+    mainstoredata();
   }
 
   /** The store list around the map centre, for the chosen half of the selector. */
-  mainstoredata(): void {
-    const { userPosition, isloan } = this.view;
-    const centre = this.centre;
+  function mainstoredata(): void {
+    const { userPosition, isloan } = store.getState();
+    const searchCentre = centre();
     const query = {
       userLng: userPosition.longitude,
       userLat: userPosition.latitude,
-      centerLng: centre.longitude,
-      centerLat: centre.latitude,
-      centerDistance: searchDistance(userPosition, centre),
+      centerLng: searchCentre.longitude,
+      centerLat: searchCentre.latitude,
+      centerDistance: searchDistance(userPosition, searchCentre),
       isLoan: isloan,
     };
-    this.deps.gateway.storeList(query, (reply) => this.onStoreList(reply)).catch(ignoreRequestFailure);
+    deps.gateway.storeList(query, (reply) => onStoreList(reply)).catch(ignoreRequestFailure);
   }
 
-  private async onStoreList(reply: ServiceReply<Storemodel[] | undefined>): Promise<void> {
+  async function onStoreList(reply: ServiceReply<Storemodel[] | undefined>): Promise<void> {
     // Stores sent beside a failure are drawn as well; the HTTP client reports the failure.
     const stores = reply.record;
     if (!stores) return;
-    this.store.setState({ stores });
-    await this.createmarks(stores);
+    store.setState({ stores });
+    await createmarks(stores);
   }
 
   /** Rebuilds the markers, once the marker picture is in hand; the last store list to arrive wins. */
-  async createmarks(stores: readonly Storemodel[]): Promise<void> {
-    const icon = await this.icon();
-    this.store.setState({ markers: storeMarkers(stores, icon, S.of(), (index) => this.markclick(index)) });
+  async function createmarks(stores: readonly Storemodel[]): Promise<void> {
+    const markerPicture = await icon();
+    store.setState({ markers: storeMarkers(stores, markerPicture, S.of(), (index) => markclick(index)) });
   }
 
-  private icon(): Promise<MarkerIcon> {
-    this.markerIcon ??= this.deps.loadMarkerIcon();
-    return this.markerIcon;
+  function icon(): Promise<MarkerIcon> {
+    markerIcon ??= deps.loadMarkerIcon();
+    return markerIcon;
   }
 
-  readonly onMapCreated = (controller: MapController): void => {
-    this.mapController = controller;
-  };
+  function onMapCreated(controller: MapController): void {
+    mapController = controller;
+  }
 
-  readonly onCameraMove = (target: GeoPoint): void => {
-    this.cameraTarget = target;
-  };
+  function onCameraMove(target: GeoPoint): void {
+    cameraTarget = target;
+  }
 
-  readonly onCameraIdle = (): void => {
-    this.locating = undefined;
-    if (this.firstIdle) {
-      this.firstIdle = false;
+  function onCameraIdle(): void {
+    locating = undefined;
+    if (firstIdle) {
+      firstIdle = false;
       return;
     }
     debugLog('移动结束');
-    this.maindaterequest();
-  };
+    maindaterequest();
+  }
 
   /** A tap on the half of the selector that is not chosen flips it and reloads the stores. */
-  topselect(isloan: boolean): void {
-    if (this.view.isloan === isloan) return;
-    this.store.setState({ isloan });
-    this.mainstoredata();
+  function topselect(isloan: boolean): void {
+    if (store.getState().isloan === isloan) return;
+    store.setState({ isloan });
+    mainstoredata();
   }
 
   /** The order button: the charging records, with no login check. */
-  openOrderRecords(): void {
-    this.deps.navigator.pushScreen('orderrecordlist', undefined, this.closeCallbacks);
+  function openOrderRecords(): void {
+    deps.navigator.pushScreen('orderrecordlist', undefined, closeCallbacks);
   }
 
   /** The open-order button: the lease order's detail page, then the pay order's above it. */
-  loanbutton(): void {
-    for (const orderId of openOrderIds(this.view.openOrder)) {
-      this.deps.navigator.pushScreen('orderdetail', { orderId }, this.closeCallbacks);
+  function loanbutton(): void {
+    for (const orderId of openOrderIds(store.getState().openOrder)) {
+      deps.navigator.pushScreen('orderdetail', { orderId }, closeCallbacks);
     }
   }
 
   /** The bottom bar's nearby (1) and mine (3) buttons, for signed-in users only. */
-  async tabclick(value: number): Promise<void> {
-    if (!(await this.deps.settings.login())) {
+  async function tabclick(value: number): Promise<void> {
+    if (!(await deps.settings.login())) {
       await nextTurn();
-      this.deps.navigator.pushNamed('/login');
+      deps.navigator.pushNamed('/login');
       return;
     }
-    if (value === TAB.nearby) this.nearbyclick();
-    else if (value === TAB.mine) this.deps.navigator.pushScreen('/mine', undefined, this.closeCallbacks);
+    if (value === TAB.nearby) nearbyclick();
+    else if (value === TAB.mine) deps.navigator.pushScreen('/mine', undefined, closeCallbacks);
   }
 
   /** The nearby list of the stores known now. */
-  nearbyclick(): void {
-    const { stores, locationRefused } = this.view;
-    const handover: NearbyHandover = { stores, locationRefused, onRow: (store) => this.pushstoredetail(store) };
-    this.deps.navigator.pushScreen('nearbysearch', undefined, handover);
+  function nearbyclick(): void {
+    const { stores, locationRefused } = store.getState();
+    const handover: NearbyHandover = { stores, locationRefused, onRow: (row) => pushstoredetail(row) };
+    deps.navigator.pushScreen('nearbysearch', undefined, handover);
   }
 
   /** A marker tap: the single-store sheet for that entry of the store list. */
-  markclick(index: number): void {
-    const store = this.view.stores[index];
-    if (!store) return;
-    const handover: StoreSheetHandover = { store, onTap: () => this.pushstoredetail(store) };
-    this.deps.navigator.pushScreen('storebottomsheet', { storeId: store.storeId }, handover);
+  function markclick(index: number): void {
+    const tapped = store.getState().stores[index];
+    if (!tapped) return;
+    const handover: StoreSheetHandover = { store: tapped, onTap: () => pushstoredetail(tapped) };
+    deps.navigator.pushScreen('storebottomsheet', { storeId: tapped.storeId }, handover);
   }
 
-  pushstoredetail(store: Storemodel): void {
-    const handover: StoreDetailHandover = { store, onClose: this.refresh };
-    this.deps.navigator.pushScreen('storedetailpage', { storeId: store.storeId }, handover);
+  function pushstoredetail(shown: Storemodel): void {
+    const handover: StoreDetailHandover = { store: shown, onClose: refresh };
+    deps.navigator.pushScreen('storedetailpage', { storeId: shown.storeId }, handover);
   }
 
   /** Opens the lease-method chooser. */
-  chooseLeaseMethod(): void {
-    supselect(this.deps.navigator, (method) => void this.leaseMethodChosen(method));
+  function chooseLeaseMethod(): void {
+    supselect(deps.navigator, (method) => void leaseMethodChosen(method));
   }
 
   /** A choice in the lease-method chooser; the login flag is only written to the debug console. */
-  async leaseMethodChosen(method: number): Promise<void> {
-    debugLog(`islogin====${await this.deps.settings.isLogin()}`);
-    this.sacnnfcclcik(method);
+  async function leaseMethodChosen(method: number): Promise<void> {
+    debugLog(`islogin====${await deps.settings.isLogin()}`);
+    sacnnfcclcik(method);
   }
 
   /** No new lease while a lease order or an unpaid order is open; else scan (1) or NFC (any other). */
-  sacnnfcclcik(method: number): void {
-    if (hasOpenOrder(this.view.openOrder)) {
-      this.deps.toast.error(this.deps.messages.lease_order_exists);
+  function sacnnfcclcik(method: number): void {
+    if (hasOpenOrder(store.getState().openOrder)) {
+      deps.toast.error(deps.messages.lease_order_exists);
       return;
     }
-    startCapture(method, this.capture, this.deps);
+    startCapture(method, capture, deps);
   }
 
   /**
@@ -321,15 +309,15 @@ export class MainpageState {
    * open-order state, whose reply opens it (the locate step may wait long for a position fix).
    * Signed out, the locate step's own request sends the user to the login. Returns the unsubscribe.
    */
-  watchCabinetLinks(): () => void {
+  function watchCabinetLinks(): () => void {
     // An unreadable login flag leaves the cabinet to the locate step's own request.
-    const askWhenSignedIn = () => void this.askForLinkedCabinet().catch((error) => debugLog('login flag unreadable', error));
+    const askWhenSignedIn = () => void askForLinkedCabinet().catch((error) => debugLog('login flag unreadable', error));
     askWhenSignedIn();
-    return this.deps.cabinetLinks.onReceive(askWhenSignedIn);
+    return deps.cabinetLinks.onReceive(askWhenSignedIn);
   }
 
-  private async askForLinkedCabinet(): Promise<void> {
-    if (this.deps.cabinetLinks.waiting() && (await this.deps.settings.login())) this.maindaterequest();
+  async function askForLinkedCabinet(): Promise<void> {
+    if (deps.cabinetLinks.waiting() && (await deps.settings.login())) maindaterequest();
   }
 
   /**
@@ -337,40 +325,40 @@ export class MainpageState {
    * signed-in user (a signed-out one is sent to the login, whose new home screen gets here): the
    * same rules as a scan from this screen.
    */
-  private openLinkedCabinet(): void {
-    const text = this.deps.cabinetLinks.take();
+  function openLinkedCabinet(): void {
+    const text = deps.cabinetLinks.take();
     if (text === undefined) return;
-    if (hasOpenOrder(this.view.openOrder)) {
-      this.deps.toast.error(this.deps.messages.lease_order_exists);
+    if (hasOpenOrder(store.getState().openOrder)) {
+      deps.toast.error(deps.messages.lease_order_exists);
       return;
     }
-    this.sacnresult(text);
+    sacnresult(text);
   }
 
   /** A scanned text: the lease detail screen for its cabinet code (the service is asked there). */
-  sacnresult(text: string): void {
-    this.capture.sacnresult(text);
+  function sacnresult(text: string): void {
+    capture.sacnresult(text);
   }
 
   /** A tag's text, handed on as read: the lease detail screen cuts the code out itself. */
-  nfcresult(text: string): void {
-    this.capture.nfcresult(text);
+  function nfcresult(text: string): void {
+    capture.nfcresult(text);
   }
 
-  private startNoticeLink(): void {
-    const link = this.deps.noticeLink();
+  function startNoticeLink(): void {
+    const link = deps.noticeLink();
     link.initWebSocket(
       (message) => debugLog(message),
       (frame) => {
         debugLog(frame);
-        this.soecktdata(frame);
+        soecktdata(frame);
       },
       () => link.initHeartBeat(),
     );
   }
 
   /** One message of the notice link: an order notice opens the returned-order sheet; anything else nothing. */
-  soecktdata(text: string): void {
+  function soecktdata(text: string): void {
     let notice: OrderNoticModel;
     try {
       notice = parseNotice(text);
@@ -378,15 +366,54 @@ export class MainpageState {
       debugLog('通知解析失败', error);
       return;
     }
-    this.returnModalBottomSheet(notice);
+    returnModalBottomSheet(notice);
   }
 
   /**
    * The returned-order sheet for a notice, one sheet per notice. Paying goes by PayPal on Android
    * (and in the browser) and by Apple Pay elsewhere; a confirmed payment reloads the open-order state.
    */
-  returnModalBottomSheet(notice: OrderNoticModel): void {
-    const handover: ReturnSheetHandover = { notice, pay: (orderId) => this.payment.pay(orderId, notice) };
-    this.deps.navigator.pushScreen('returnbottomsheet', { orderId: notice.orderId }, handover);
+  function returnModalBottomSheet(notice: OrderNoticModel): void {
+    const handover: ReturnSheetHandover = { notice, pay: (orderId) => payment.pay(orderId, notice) };
+    deps.navigator.pushScreen('returnbottomsheet', { orderId: notice.orderId }, handover);
   }
+
+  return {
+    store,
+    /** What the screen draws now. */
+    get view(): MainpageView {
+      return store.getState();
+    },
+    /** The map centre the store list searches around. */
+    get centre(): GeoPoint {
+      return centre();
+    },
+    initState,
+    didChangeAppLifecycleState,
+    refresh,
+    location,
+    maindaterequest,
+    mainstoredata,
+    createmarks,
+    onMapCreated,
+    onCameraMove,
+    onCameraIdle,
+    topselect,
+    openOrderRecords,
+    loanbutton,
+    tabclick,
+    nearbyclick,
+    markclick,
+    pushstoredetail,
+    chooseLeaseMethod,
+    leaseMethodChosen,
+    sacnnfcclcik,
+    watchCabinetLinks,
+    sacnresult,
+    nfcresult,
+    soecktdata,
+    returnModalBottomSheet,
+  };
 }
+
+export type MainpageState = ReturnType<typeof createMainpageState>;
