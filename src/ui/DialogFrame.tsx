@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewI
 import { useS } from '../core/l10n/S';
 import { useModalFocus } from './modalFocus';
 import { pop } from '../core/navigation/navigation';
+import { color } from './theme';
 
 type Props = {
   children: ReactNode;
@@ -36,5 +37,5 @@ export function DialogFrame({ children, barrierDismissible = true, style }: Prop
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: color.dialogScrim },
 });

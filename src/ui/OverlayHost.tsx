@@ -4,7 +4,7 @@ import { FullWindowOverlay } from 'react-native-screens';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { subscribeLoading } from './overlay';
-import { RVColors } from './RVColors';
+import { color, space, textSize } from './theme';
 
 /**
  * Toasts rise from the bottom to just above the home screen's bottom bar (65 points) and above the
@@ -13,9 +13,9 @@ import { RVColors } from './RVColors';
 const TOAST_BOTTOM_OFFSET = 84;
 
 const toastConfig: ToastConfig = {
-  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: RVColors.blueColor }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-info" />,
-  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: '#2EAD5B' }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-success" />,
-  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: RVColors.redColor }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-error" />,
+  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-info" />,
+  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-success" />,
+  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-error" />,
 };
 
 /**
@@ -36,7 +36,7 @@ export function OverlayHost() {
       {loading && (
         <View style={styles.loadingBackdrop} testID="loading-overlay" pointerEvents="auto">
           <View style={styles.loadingBox}>
-            <ActivityIndicator size="large" color={RVColors.whiteColor} />
+            <ActivityIndicator size="large" color={color.inverseText} />
           </View>
         </View>
       )}
@@ -50,7 +50,7 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   loadingBackdrop: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { width: 88, height: 88, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  toast: { borderLeftWidth: 6, height: undefined, minHeight: 56, paddingVertical: 8 },
-  text: { fontSize: 15, fontWeight: '500', color: RVColors.labelColor },
+  loadingBox: { width: 88, height: 88, borderRadius: 12, backgroundColor: color.loadingBackground, alignItems: 'center', justifyContent: 'center' },
+  toast: { borderLeftWidth: 6, height: undefined, minHeight: 56, paddingVertical: space.s },
+  text: { fontSize: textSize.body, fontWeight: '500', color: color.text },
 });

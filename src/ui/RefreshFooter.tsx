@@ -1,7 +1,7 @@
 /** The load-more footer of a pull-to-refresh list: a centred item whose content follows the load state. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { RVTextColors } from './RVColors';
+import { color, textSize } from './theme';
 import type { Messages } from '../core/l10n/S';
 
 /** idle: more can be asked for; canLoading: released now, it would load. */
@@ -28,5 +28,5 @@ export function RefreshFooter({ state, s }: Props) {
 
 const styles = StyleSheet.create({
   footer: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { color: RVTextColors.grey, fontSize: 14 },
+  text: { color: color.faintText, fontSize: textSize.detail },
 });

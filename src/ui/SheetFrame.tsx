@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '../core/l10n/S';
 import { useModalFocus } from './modalFocus';
 import { pop } from '../core/navigation/navigation';
+import { color } from './theme';
 
 type Props = {
   children: ReactNode;
@@ -18,7 +19,7 @@ type Props = {
  * A modal bottom sheet: a route of the one stack, drawn over the screen beneath it. For assistive
  * technology it is a modal dialog: the screen beneath is left out and the focus moves into it.
  */
-export function SheetFrame({ children, onBarrierPress = pop, barrierColor = 'rgba(0,0,0,0.45)', style }: Props) {
+export function SheetFrame({ children, onBarrierPress = pop, barrierColor = color.sheetScrim, style }: Props) {
   const s = useS();
   const insets = useSafeAreaInsets();
   const sheet = useRef<ViewInstance>(null);
@@ -41,5 +42,5 @@ export function SheetFrame({ children, onBarrierPress = pop, barrierColor = 'rgb
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '90%' },
+  sheet: { backgroundColor: color.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '90%' },
 });

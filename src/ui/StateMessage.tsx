@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors } from './RVColors';
+import { color, space, textSize, leading } from './theme';
 
 type Props = {
   message: string;
@@ -27,17 +27,17 @@ export function StateMessage({ message, action, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40, gap: 18 },
-  message: { fontSize: 15, lineHeight: 22, color: RVColors.labelColor, textAlign: 'center' },
+  box: { alignItems: 'center', paddingHorizontal: space.xxxl, paddingVertical: 40, gap: 18 },
+  message: { fontSize: textSize.body, lineHeight: leading.paragraph, color: color.text, textAlign: 'center' },
   button: {
     minWidth: 140,
     minHeight: 44,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xxl,
     borderWidth: 1,
-    borderColor: RVColors.blueColor,
+    borderColor: color.accent,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: RVColors.blueColor },
+  buttonText: { fontSize: textSize.callout, color: color.accent },
 });

@@ -5,8 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRightToLeft } from '../core/l10n/locale';
 import { useS } from '../core/l10n/S';
 import { pop } from '../core/navigation/navigation';
-import { RVColors } from './RVColors';
+import { color, space, textSize } from './theme';
 import { touchArea } from './touchArea';
+
+/** The back arrow is a glyph drawn as large as an icon, not text of the type scale. */
+const ARROW_GLYPH_SIZE = 34;
 
 type Props = {
   title: string;
@@ -17,7 +20,7 @@ type Props = {
 };
 
 /** The white top bar most screens share: back arrow, centred title, optional trailing action. */
-export function TopBar({ title, back = true, right, backgroundColor = RVColors.whiteColor }: Props) {
+export function TopBar({ title, back = true, right, backgroundColor = color.surface }: Props) {
   const s = useS();
   const insets = useSafeAreaInsets();
   const onBack = typeof back === 'function' ? back : pop;
@@ -41,12 +44,12 @@ export function TopBar({ title, back = true, right, backgroundColor = RVColors.w
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.barBorder },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   side: { width: 64, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   // The arrow is drawn 19×36: the touch area grows around it.
   back: touchArea(19, 36),
-  arrow: { fontSize: 34, lineHeight: 36, color: RVColors.labelColor, paddingHorizontal: 4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: RVColors.labelColor },
+  arrow: { fontSize: ARROW_GLYPH_SIZE, lineHeight: 36, color: color.text, paddingHorizontal: space.xxs },
+  title: { flex: 1, textAlign: 'center', fontSize: textSize.headline, fontWeight: '600', color: color.text },
 });

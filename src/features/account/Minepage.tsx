@@ -2,7 +2,7 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen, useHandover } from '../../core/navigation/navigation';
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { isRightToLeft } from '../../core/l10n/locale';
 import { useS, type Messages } from '../../core/l10n/S';
@@ -86,21 +86,21 @@ function Cellitem({ icon, text, onPress, testID }: CellitemProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
-  list: { padding: 15, gap: 15 },
-  card: { backgroundColor: RVColors.whiteColor, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
-  userCard: { height: 85, paddingHorizontal: 15, gap: 12 },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  list: { padding: space.xl, gap: space.xl },
+  card: { backgroundColor: color.surface, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  userCard: { height: 85, paddingHorizontal: space.xl, gap: space.l },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
-  email: { flex: 1, fontSize: 16, color: RVColors.labelColor, textAlign: 'auto' },
+  email: { flex: 1, fontSize: textSize.callout, color: color.text, textAlign: 'auto' },
   settingIcon: { width: 15, height: 15 },
-  shortcuts: { flexDirection: 'row', gap: 15 },
-  shortcut: { flex: 1, height: 53, paddingHorizontal: 8, gap: 6 },
+  shortcuts: { flexDirection: 'row', gap: space.xl },
+  shortcut: { flex: 1, height: 53, paddingHorizontal: space.s, gap: space.xs },
   shortcutIcon: { width: 42, height: 33 },
-  shortcutText: { flex: 1, fontSize: 13, color: RVColors.labelColor, textAlign: 'auto' },
-  shortcutArrow: { fontSize: 14, color: RVTextColors.grey },
-  cellitem: { height: 56, paddingHorizontal: 15, gap: 10 },
+  shortcutText: { flex: 1, fontSize: textSize.caption, color: color.text, textAlign: 'auto' },
+  shortcutArrow: { fontSize: textSize.detail, color: color.faintText },
+  cellitem: { height: 56, paddingHorizontal: space.xl, gap: space.m },
   cellIcon: { width: 19, height: 19 },
-  cellText: { fontSize: 15, color: RVColors.labelColor },
+  cellText: { fontSize: textSize.body, color: color.text },
   gap: { flex: 1 },
   cellArrow: { width: 10, height: 11 },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { pop, useHandover } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { useS } from '../../core/l10n/S';
 import { nfcReader } from '../../platform/nfc';
@@ -52,11 +52,11 @@ export function Nfcbottomsheet() {
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingHorizontal: 20 },
-  title: { fontSize: 20, fontWeight: '600', color: RVColors.labelColor },
-  detail: { marginTop: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
-  picture: { marginTop: 20, width: 194, height: 194 },
+  content: { flex: 1, alignItems: 'center', paddingTop: space.xl, paddingHorizontal: space.xxl },
+  title: { fontSize: textSize.title, fontWeight: '600', color: color.text },
+  detail: { marginTop: space.l, fontSize: textSize.detail, color: color.mutedText, textAlign: 'center' },
+  picture: { marginTop: space.xxl, width: 194, height: 194 },
   space: { flex: 1 },
-  cancel: { width: 174, height: 44, marginBottom: 22, borderWidth: 1, borderColor: RVColors.blueColor, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: RVTextColors.blue },
+  cancel: { width: 174, height: 44, marginBottom: 22, borderWidth: 1, borderColor: color.accent, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: textSize.callout, color: color.accentText },
 });

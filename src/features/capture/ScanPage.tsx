@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
+import { color } from '../../ui/theme';
 import { touchArea } from '../../ui/touchArea';
 import { isRightToLeft } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
@@ -13,11 +14,9 @@ import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIco
 import { createScanPageState, type ScanPageState } from './scanPageState';
 import { useScreenState } from '../../ui/screenState';
 
-const SCAN_FRAME_COLOR = '#4759DA';
 const SCAN_WINDOW_RATIO = 0.7;
 const ICON_SIZE = 25;
 const EDGE_GAP = 25;
-const WHITE = '#FFFFFF';
 
 /** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
 export function ScanPage() {
@@ -39,10 +38,10 @@ export function ScanPage() {
       <Scanner state={state} paused={paused} />
       <View style={[styles.topRow, { top: insets.top + EDGE_GAP }]}>
         <IconButton label={s.accessibility_back} testID="scan-back" onPress={state.back}>
-          <BackArrowIcon size={ICON_SIZE} color={WHITE} flipped={isRightToLeft()} />
+          <BackArrowIcon size={ICON_SIZE} color={color.inverseText} flipped={isRightToLeft()} />
         </IconButton>
         <IconButton label={s.accessibility_picture} testID="scan-picture" onPress={() => void state.pickFromLibrary()}>
-          <PictureIcon size={ICON_SIZE} color={WHITE} />
+          <PictureIcon size={ICON_SIZE} color={color.inverseText} />
         </IconButton>
       </View>
       <View style={[styles.bottomRow, { bottom: insets.bottom + EDGE_GAP }]}>
@@ -58,7 +57,7 @@ function Scanner({ state, paused }: { state: ScanPageState; paused: boolean }) {
   return (
     <QrScannerView
       style={StyleSheet.absoluteFill}
-      frameColor={SCAN_FRAME_COLOR}
+      frameColor={color.scanFrame}
       scanWindowRatio={SCAN_WINDOW_RATIO}
       torchOn={torchOn}
       paused={paused}
@@ -73,7 +72,7 @@ function TorchButton({ state }: { state: ScanPageState }) {
   const torchIcon = useStore(state.store, (view) => view.torchIcon);
   return (
     <IconButton label={torchIcon === 'flashOn' ? s.accessibility_torch_on : s.accessibility_torch_off} testID={`scan-torch-${torchIcon}`} onPress={state.toggleTorch}>
-      {torchIcon === 'flashOn' ? <FlashOnIcon size={ICON_SIZE} color={WHITE} /> : <FlashOffIcon size={ICON_SIZE} color={WHITE} />}
+      {torchIcon === 'flashOn' ? <FlashOnIcon size={ICON_SIZE} color={color.inverseText} /> : <FlashOffIcon size={ICON_SIZE} color={color.inverseText} />}
     </IconButton>
   );
 }
@@ -89,7 +88,7 @@ function IconButton({ label, testID, onPress, children }: IconButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: color.cameraBackground },
   topRow: { position: 'absolute', start: EDGE_GAP, end: EDGE_GAP, flexDirection: 'row', justifyContent: 'space-between' },
   iconTouch: touchArea(ICON_SIZE, ICON_SIZE),
   bottomRow: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },

@@ -70,7 +70,7 @@ export function ColumnView({ theme, textAt, index, flex, onSelected, onScrollEnd
 
   return (
     <View style={[styles.box, { flex, height: containerHeight, backgroundColor: theme.backgroundColor }]}>
-      <View style={[styles.lens, { top: INNER_MARGIN + edgeRoom, height: itemHeight }]} pointerEvents="none" />
+      <View style={[styles.lens, { top: INNER_MARGIN + edgeRoom, height: itemHeight, backgroundColor: theme.lens.color, borderColor: theme.lens.borderColor }]} pointerEvents="none" />
       <ScrollView
         ref={scrollRef}
         testID={testID}
@@ -112,7 +112,5 @@ const styles = StyleSheet.create({
     right: INNER_MARGIN,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8cc',
-    backgroundColor: '#f4f4f6',
   },
 });

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { DialogFrame } from '../../ui/DialogFrame';
 import { pop, useHandover, useRouteParams } from '../../core/navigation/navigation';
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { touchArea } from '../../ui/touchArea';
 import { LEASE_METHOD } from '../capture/public';
 import { useS } from '../../core/l10n/S';
@@ -60,15 +60,15 @@ function Choice({ picture, label, onPress }: { picture: ImageSourcePropType; lab
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  frame: { width: 340, padding: 6, borderRadius: 10, backgroundColor: 'rgba(54, 193, 220, 0.3)' },
-  card: { borderRadius: 10, backgroundColor: RVColors.whiteColor, paddingVertical: 22, gap: 22 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  rule: { width: 40, height: 1, backgroundColor: RVColors.blueColor },
-  title: { fontSize: 16, fontWeight: '600', color: RVTextColors.blue },
+  frame: { width: 340, padding: space.xs, borderRadius: 10, backgroundColor: color.accentTint },
+  card: { borderRadius: 10, backgroundColor: color.surface, paddingVertical: 22, gap: 22 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.m },
+  rule: { width: 40, height: 1, backgroundColor: color.accent },
+  title: { fontSize: textSize.callout, fontWeight: '600', color: color.accentText },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
-  choice: { alignItems: 'center', gap: 10, width: 140 },
+  choice: { alignItems: 'center', gap: space.m, width: 140 },
   choicePicture: { width: 50, height: 50 },
-  choiceLabel: { fontSize: 14, color: RVColors.labelColor, textAlign: 'center' },
+  choiceLabel: { fontSize: textSize.detail, color: color.text, textAlign: 'center' },
   // The cross is drawn 32×32 below a 24-point gap: the touch area grows sideways around it.
   closeArea: touchArea(32, 56),
   close: { width: 32, height: 32, marginTop: 24 },

@@ -1,7 +1,7 @@
 /** Home bottom bar (`mainbottom`): nearby, the centre lease button that opens the chooser, and mine. */
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { MAX_FONT_SCALE } from '../../ui/textScale';
 import { useS } from '../../core/l10n/S';
 import { TAB } from './mainpageState';
@@ -46,13 +46,13 @@ function Tab({ icon, label, onPress, testID }: { icon: ImageSourcePropType; labe
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', backgroundColor: RVColors.whiteColor },
-  part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', backgroundColor: color.surface },
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xxs },
   tabIcon: { width: 19, height: 19 },
-  tabLabel: { fontSize: 12, color: RVColors.labelColor },
+  tabLabel: { fontSize: textSize.small, color: color.text },
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
   leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
-  leaseButton: { width: 135, height: 46, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  leaseButton: { width: 135, height: 46, paddingHorizontal: space.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   phoneIcon: { width: 12, height: 15 },
-  leaseLabel: { flexShrink: 1, fontSize: 14, lineHeight: 16, fontWeight: '700', color: RVTextColors.onBlue, textAlign: 'center' },
+  leaseLabel: { flexShrink: 1, fontSize: textSize.detail, lineHeight: 16, fontWeight: '700', color: color.onAccent, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { fromRightEdge } from '../../ui/physicalSides';
-import { RVColors } from '../../ui/RVColors';
+import { color, shadow, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { useScreenState } from '../../ui/screenState';
 import { languageTag } from '../../core/l10n/locale';
@@ -92,7 +92,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  screen: { flex: 1, backgroundColor: color.surface },
   body: { flex: 1 },
   // The bottom bar is opaque: the map ends at its top edge rather than drawing unseen beneath it.
   map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
     left: 15,
     right: 64,
     top: 80,
-    padding: 12,
-    gap: 8,
+    padding: space.l,
+    gap: space.s,
     borderRadius: 10,
-    backgroundColor: RVColors.whiteColor,
-    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)',
+    backgroundColor: color.surface,
+    boxShadow: shadow.floating,
   },
-  locationText: { fontSize: 14, lineHeight: 20, color: RVColors.labelColor, textAlign: 'center' },
+  locationText: { fontSize: textSize.detail, lineHeight: 20, color: color.text, textAlign: 'center' },
   locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
-  locationButtonText: { fontSize: 15, fontWeight: '600', color: RVColors.blueColor },
+  locationButtonText: { fontSize: textSize.body, fontWeight: '600', color: color.accent },
 });

@@ -7,6 +7,7 @@ import { StateMessage } from '../../ui/StateMessage';
 import { useS } from '../../core/l10n/S';
 import { openLocationSettings } from './locationSettings';
 import { StoreCard } from './StoreCard';
+import { color } from '../../ui/theme';
 
 export const NEARBY_LIST_HEIGHT = 600;
 
@@ -40,5 +41,5 @@ export function Nearbysearch() {
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  panel: { height: NEARBY_LIST_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: 25 },
+  panel: { height: NEARBY_LIST_HEIGHT, backgroundColor: color.surface, borderRadius: 25 },
 });

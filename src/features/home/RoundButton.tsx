@@ -1,8 +1,8 @@
 /** The home screen's round map buttons: a white circle with an icon above a small accent label. */
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { RVColors, RVTextColors } from '../../ui/RVColors';
-import { MAX_FONT_SCALE, MIN_FONT_SIZE } from '../../ui/textScale';
+import { color, shadow, textSize } from '../../ui/theme';
+import { MAX_FONT_SCALE } from '../../ui/textScale';
 
 type Props = { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string };
 
@@ -23,12 +23,12 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: RVColors.whiteColor,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
+    boxShadow: shadow.ring,
   },
   icon: { width: 19, height: 19 },
   // Two lines of 12 under the 19-point icon are all the 50-point circle holds: the lines sit tight.
-  label: { fontSize: MIN_FONT_SIZE, lineHeight: 12, color: RVTextColors.blue, maxWidth: 44, textAlign: 'center' },
+  label: { fontSize: textSize.small, lineHeight: 12, color: color.accentText, maxWidth: 44, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { startAlign } from '../../ui/textAlign';
 import { distanceText } from '../../core/l10n/distanceText';
 import { useS, type Messages } from '../../core/l10n/S';
 import type { Storemodel } from '../../core/service/Storemodel';
+import { color, space, textSize } from '../../ui/theme';
 
 /** The badges a store earns: lend first, then return. */
 export const storeBadges = (store: Pick<Storemodel, 'isLoan' | 'isReturn'>, s: Pick<Messages, 'store_badge_lend' | 'store_badge_return'>): string[] => [
@@ -38,16 +39,14 @@ export function StoreCard({ store, onPress }: Props) {
   );
 }
 
-const GREY = '#666666';
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F5F5F5', borderRadius: 10, marginHorizontal: 15, marginTop: 10, paddingStart: 15, paddingVertical: 12, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginEnd: 15 },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', color: '#333333' },
+  card: { backgroundColor: color.cardBackground, borderRadius: 10, marginHorizontal: space.xl, marginTop: space.m, paddingStart: space.xl, paddingVertical: space.l, gap: space.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginEnd: space.xl },
+  name: { flex: 1, fontSize: textSize.callout, fontWeight: '700', color: color.text },
   locationIcon: { width: 12, height: 12 },
-  distance: { fontSize: 13, color: GREY },
-  grey: { fontSize: 13, color: GREY, marginEnd: 15 },
-  badges: { flexDirection: 'row', gap: 10, minHeight: 20 },
-  badge: { borderWidth: 1, borderColor: GREY, borderRadius: 5, paddingHorizontal: 6, justifyContent: 'center' },
-  badgeText: { fontSize: 12, color: GREY },
+  distance: { fontSize: textSize.caption, color: color.mutedText },
+  grey: { fontSize: textSize.caption, color: color.mutedText, marginEnd: space.xl },
+  badges: { flexDirection: 'row', gap: space.m, minHeight: 20 },
+  badge: { borderWidth: 1, borderColor: color.mutedText, borderRadius: 5, paddingHorizontal: space.xs, justifyContent: 'center' },
+  badgeText: { fontSize: textSize.small, color: color.mutedText },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useHandover } from '../../core/navigation/navigation';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { StoreCard } from './StoreCard';
+import { color } from '../../ui/theme';
 
 export const STORE_SHEET_HEIGHT = 200;
 
@@ -20,5 +21,5 @@ export function Storebottomsheet() {
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  panel: { height: STORE_SHEET_HEIGHT, backgroundColor: '#FFFFFF' },
+  panel: { height: STORE_SHEET_HEIGHT, backgroundColor: color.surface },
 });

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leftCorners, rightCorners } from '../../ui/physicalSides';
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { MAX_FONT_SCALE } from '../../ui/textScale';
 import type { LanguageTag } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
@@ -34,7 +34,7 @@ export function TopSelect({ isloan, language, onChoose }: Props) {
             style={[styles.segment, lend ? leftCorners(SEGMENT_RADIUS) : rightCorners(SEGMENT_RADIUS), chosen ? styles.chosen : styles.open]}
           >
             <Text
-              style={[styles.text, { color: chosen ? RVTextColors.onBlue : RVTextColors.blue }]}
+              style={[styles.text, { color: chosen ? color.onAccent : color.accentText }]}
               numberOfLines={2}
               adjustsFontSizeToFit
               minimumFontScale={0.7}
@@ -52,8 +52,8 @@ export function TopSelect({ isloan, language, onChoose }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   segment: { width: 80, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: RVColors.blueColor },
-  open: { backgroundColor: RVColors.whiteColor },
+  chosen: { backgroundColor: color.accent },
+  open: { backgroundColor: color.surface },
   // Two short lines where a language's word does not fit the half.
-  text: { fontSize: 13, lineHeight: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  text: { fontSize: textSize.caption, lineHeight: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: space.xxs },
 });

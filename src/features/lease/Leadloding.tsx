@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { pop, pushNamed, useHandover, useRouteParams } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
-import { RVColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { StateMessage } from '../../ui/StateMessage';
 import { TopBar } from '../../ui/TopBar';
 import { S, useS } from '../../core/l10n/S';
@@ -66,10 +66,10 @@ function Lending({ devbaseSnCode }: CabinetCodeParams) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  screen: { flex: 1, backgroundColor: color.surface },
   body: { alignItems: 'center', paddingTop: 130 },
   picture: { width: 167, height: 114 },
-  track: { alignSelf: 'stretch', marginHorizontal: 43, marginTop: 40, height: 2, backgroundColor: '#E4E4E4' },
-  fill: { height: 2, backgroundColor: RVColors.blueColor },
-  detail: { marginTop: 20, marginHorizontal: 43, textAlign: 'center', fontSize: 14, color: '#666666' },
+  track: { alignSelf: 'stretch', marginHorizontal: 43, marginTop: 40, height: 2, backgroundColor: color.divider },
+  fill: { height: 2, backgroundColor: color.accent },
+  detail: { marginTop: space.xxl, marginHorizontal: 43, textAlign: 'center', fontSize: textSize.detail, color: color.mutedText },
 });

@@ -5,7 +5,8 @@ import { useStore } from 'zustand';
 import { pushScreen, useHandover, useRouteParams } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { RVColors, RVTextColors, S_W } from '../../ui/RVColors';
+import { S_W } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { useS } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
@@ -87,21 +88,21 @@ function InfoRow({ icon, text, testID }: InfoRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
-  content: { paddingBottom: 30 },
-  features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, paddingHorizontal: 12, gap: 10 },
-  feature: { fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
-  accent: { color: RVTextColors.blue },
-  featureDetail: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#666666' },
-  rows: { paddingHorizontal: 20, paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { paddingBottom: space.xxxl },
+  features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, paddingHorizontal: space.l, gap: space.m },
+  feature: { fontSize: textSize.headline, fontWeight: '700', color: color.text },
+  accent: { color: color.accentText },
+  featureDetail: { marginTop: space.s, textAlign: 'center', fontSize: textSize.detail, color: color.mutedText },
+  rows: { paddingHorizontal: space.xxl, paddingTop: space.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.l },
   rowIcon: { width: 22, height: 22 },
-  rowText: { flexShrink: 1, fontSize: 15, color: RVColors.labelColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4', marginVertical: 8 },
-  heading: { marginTop: 10, fontSize: 16, fontWeight: '600', color: RVColors.labelColor },
-  underline: { marginTop: 4, width: 28, height: 2, backgroundColor: RVColors.blueColor },
+  rowText: { flexShrink: 1, fontSize: textSize.body, color: color.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider, marginVertical: space.s },
+  heading: { marginTop: space.m, fontSize: textSize.callout, fontWeight: '600', color: color.text },
+  underline: { marginTop: space.xxs, width: 28, height: 2, backgroundColor: color.accent },
   payIcon: { width: 24, height: 24 },
   downIcon: { width: 12, height: 12 },
   buttonHolder: { alignSelf: 'center', marginTop: 40 },
-  unavailable: { marginTop: 14, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: RVColors.labelColor },
+  unavailable: { marginTop: 14, marginHorizontal: space.xxxl, textAlign: 'center', fontSize: textSize.detail, color: color.text },
 });

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PictureBackground } from '../../ui/PictureBackground';
-import { RVColors, RVTextColors, S_W } from '../../ui/RVColors';
+import { S_W } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { useS } from '../../core/l10n/S';
 import { WideButton } from './WideButton';
@@ -34,12 +35,12 @@ export function Paydeposit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
-  content: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
-  heading: { fontSize: 20, fontWeight: '700', color: RVTextColors.blue },
-  detail: { marginTop: 10, marginHorizontal: 30, textAlign: 'center', fontSize: 14, color: '#666666' },
-  picture: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontSize: 40, fontWeight: '700', color: RVTextColors.onBlue, minHeight: 48 },
-  amountLabel: { fontSize: 15, color: RVTextColors.onBlue },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { alignItems: 'center', paddingTop: space.xxxl, paddingBottom: space.xxxl },
+  heading: { fontSize: textSize.title, fontWeight: '700', color: color.accentText },
+  detail: { marginTop: space.m, marginHorizontal: space.xxxl, textAlign: 'center', fontSize: textSize.detail, color: color.mutedText },
+  picture: { marginTop: space.xxl, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: textSize.displayHuge, fontWeight: '700', color: color.onAccent, minHeight: 48 },
+  amountLabel: { fontSize: textSize.body, color: color.onAccent },
   buttonHolder: { marginTop: 40 },
 });

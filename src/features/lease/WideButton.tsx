@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PictureBackground } from '../../ui/PictureBackground';
-import { RVTextColors, S_W } from '../../ui/RVColors';
+import { S_W } from '../../ui/RVColors';
+import { color, textSize } from '../../ui/theme';
 
 const BUTTON_ASPECT = 399 / 114;
 
@@ -22,5 +23,5 @@ export function WideButton({ label, onPress, testID, style, disabled = false }: 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
-  buttonText: { fontSize: 17, fontWeight: '600', color: RVTextColors.onBlue },
+  buttonText: { fontSize: textSize.headline, fontWeight: '600', color: color.onAccent },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { PictureBackground } from '../../ui/PictureBackground';
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { touchArea } from '../../ui/touchArea';
 import { useS } from '../../core/l10n/S';
 import { appLoginDependencies } from './appLoginDependencies';
@@ -76,33 +76,33 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: RVColors.whiteColor },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: color.surface },
   topSpace: { flex: 1.4 },
   flex: { flex: 1 },
   spacer: { height: 40 },
   head: { width: 70, height: 70 },
-  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s },
   appleButton: {
     width: 234,
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: RVColors.blueColor,
+    borderColor: color.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.s,
   },
   // Gaps, not margins, keep the spacing right in both reading directions.
   buttonIcon: { width: 20, height: 20 },
-  paypalTitle: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
-  appleTitle: { color: RVTextColors.blue, fontSize: 16, fontWeight: '600' },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: 6 },
+  paypalTitle: { color: color.onAccent, fontSize: textSize.callout, fontWeight: '600' },
+  appleTitle: { color: color.accentText, fontSize: textSize.callout, fontWeight: '600' },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: space.xs },
   // The box is drawn 16×16: the touch area grows around it.
   checkArea: touchArea(16, 16),
   check: { width: 16, height: 16 },
-  agreement: { flexShrink: 1, fontSize: 13, color: RVTextColors.grey },
+  agreement: { flexShrink: 1, fontSize: textSize.caption, color: color.faintText },
   // Underlined: its colour alone does not set the link apart from the grey sentence around it.
-  agreementLink: { color: RVTextColors.blue, textDecorationLine: 'underline' },
+  agreementLink: { color: color.accentText, textDecorationLine: 'underline' },
   backpic: { width: '100%', aspectRatio: 1170 / 450 },
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { MIN_TOUCH_SIZE, touchArea } from '../../ui/touchArea';
 import { DatePicker } from '../datepicker/public';
@@ -16,7 +16,6 @@ import { RefreshFooter } from '../../ui/RefreshFooter';
 
 const storeIcon = require('../../../assets/images/store.png');
 
-const HEADER_COLOR = '#4FD1DC';
 const TOTAL_POINTS = '500';
 const SAMPLE_DATE = '2022-09-01';
 const SAMPLE_CHANGE = '-5';
@@ -85,36 +84,36 @@ function Cell({ s }: { s: Messages }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
-  list: { flex: 1, backgroundColor: RVColors.whiteColor },
-  head: { height: 135, backgroundColor: HEADER_COLOR, justifyContent: 'space-between' },
-  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingHorizontal: 15 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  list: { flex: 1, backgroundColor: color.surface },
+  head: { height: 135, backgroundColor: color.accentLight, justifyContent: 'space-between' },
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: space.m, paddingHorizontal: space.xl },
   // The chip is drawn about 23 high (and wider than 44): the touch area grows above and below it.
   chipTouch: touchArea(MIN_TOUCH_SIZE, 23),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xxs,
     borderWidth: 1,
-    borderColor: RVColors.whiteColor,
+    borderColor: color.inverseText,
     borderRadius: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
     paddingVertical: 3,
   },
   chipIcon: { width: 15, height: 15 },
-  chipText: { color: RVTextColors.onBlue, fontSize: 13 },
-  totalTitle: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  total: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 32, textAlign: 'center' },
-  headEdge: { height: 30, backgroundColor: RVColors.whiteColor, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  chipText: { color: color.onAccent, fontSize: textSize.caption },
+  totalTitle: { color: color.onAccent, fontWeight: 'bold', fontSize: textSize.detail, textAlign: 'center' },
+  total: { color: color.onAccent, fontWeight: 'bold', fontSize: textSize.displayLarge, textAlign: 'center' },
+  headEdge: { height: 30, backgroundColor: color.surface, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: RVColors.whiteColor,
-    paddingHorizontal: 30,
-    marginBottom: 30,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.xxxl,
+    marginBottom: space.xxxl,
   },
-  cellTitle: { fontWeight: 'bold', fontSize: 15, color: RVColors.labelColor },
-  cellDate: { fontWeight: 'bold', fontSize: 15, color: RVTextColors.grey, marginTop: 4 },
-  cellChange: { fontWeight: 'bold', fontSize: 16, color: RVTextColors.red },
+  cellTitle: { fontWeight: 'bold', fontSize: textSize.body, color: color.text },
+  cellDate: { fontWeight: 'bold', fontSize: textSize.body, color: color.faintText, marginTop: space.xxs },
+  cellChange: { fontWeight: 'bold', fontSize: textSize.callout, color: color.dangerText },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../core/navigation/navigation';
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize } from '../../ui/theme';
 import { useS } from '../../core/l10n/S';
 import { prefetchMap } from '../../platform/map/prefetch';
 import { config } from '../../core/settings/config';
@@ -49,12 +49,12 @@ export function Fristpage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: RVColors.whiteColor },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: color.surface },
   flex: { flex: 1 },
   logo: { width: 111, height: 111 },
-  name: { marginTop: 16, fontSize: 30, fontWeight: '700', color: RVColors.labelColor },
+  name: { marginTop: 16, fontSize: textSize.display, fontWeight: '700', color: color.text },
   sloganRow: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 44, height: 1 },
-  slogan: { marginHorizontal: 10, fontSize: 14, color: RVTextColors.grey },
+  slogan: { marginHorizontal: space.m, fontSize: textSize.detail, color: color.faintText },
   bottomMargin: { height: 56 },
 });

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RVColors, RVTextColors } from '../../ui/RVColors';
+import { color, space, textSize, leading } from '../../ui/theme';
 import { languageTag } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
@@ -74,7 +74,7 @@ export function GuidePage() {
       {dotsVisibleOn(page) && (
         <View style={[styles.dots, { bottom: 40 + insets.bottom }]} testID="guide-dots">
           {pages.map((content, index) => (
-            <View key={content.title} style={[styles.dot, { backgroundColor: index === page ? RVColors.blueColor : '#999999' }]} />
+            <View key={content.title} style={[styles.dot, { backgroundColor: index === page ? color.accent : color.outline }]} />
           ))}
         </View>
       )}
@@ -87,17 +87,17 @@ const START_TOUCH_GROWTH = 2;
 const SKIP_TOUCH_GROWTH = 10;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  screen: { flex: 1, backgroundColor: color.surface },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 260, height: 260, marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: '700', color: RVTextColors.blue, marginBottom: 12, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: RVTextColors.grey, textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: textSize.titleLarge, fontWeight: '700', color: color.accentText, marginBottom: space.l, textAlign: 'center' },
+  subtitle: { fontSize: textSize.body, color: color.faintText, textAlign: 'center', lineHeight: leading.paragraph },
   startTouch: { position: 'absolute', alignSelf: 'center', paddingVertical: START_TOUCH_GROWTH },
-  startButton: { backgroundColor: RVColors.blueColor, borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
-  startText: { color: RVTextColors.onBlue, fontSize: 16, fontWeight: '600' },
+  startButton: { backgroundColor: color.accent, borderRadius: 24, paddingHorizontal: 40, paddingVertical: space.l },
+  startText: { color: color.onAccent, fontSize: textSize.callout, fontWeight: '600' },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: space.xxs },
   skipTouch: { position: 'absolute', end: 16, paddingVertical: SKIP_TOUCH_GROWTH, zIndex: 1 },
-  skip: { borderWidth: 1, borderColor: '#999999', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  skipText: { color: '#666666', fontSize: 13 },
+  skip: { borderWidth: 1, borderColor: color.outline, borderRadius: 14, paddingHorizontal: space.l, paddingVertical: space.xxs },
+  skipText: { color: color.mutedText, fontSize: textSize.caption },
 });

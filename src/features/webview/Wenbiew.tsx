@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHandover, useIsHandedOver, useRouteParams } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
-import { RVColors } from '../../ui/RVColors';
+import { color } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { debugLog } from '../../core/log/debugLog';
 import { AppWebView } from '../../platform/webview';
@@ -59,6 +59,6 @@ export function Wenbiew() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.whiteColor },
+  screen: { flex: 1, backgroundColor: color.surface },
   page: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { altitudeForZoom } from './cameraAltitude';
 import { CLUSTER_COLOUR, CLUSTER_TEXT_COLOUR } from './clusterStyle';
 import { MarkerClusters, regionOfCamera, type ShownRegion } from './markerClusters';
 import type { CameraPosition, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
+import { space, textSize } from '../../ui/theme';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   cluster: {
     minWidth: 32,
     height: 32,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xs,
     borderRadius: 16,
     borderWidth: 2,
     borderColor: CLUSTER_TEXT_COLOUR,
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clusterCount: { color: CLUSTER_TEXT_COLOUR, fontSize: 13, fontWeight: 'bold' },
+  clusterCount: { color: CLUSTER_TEXT_COLOUR, fontSize: textSize.caption, fontWeight: 'bold' },
 });

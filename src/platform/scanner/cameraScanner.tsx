@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../core/log/debugLog';
+import { color } from '../../ui/theme';
 
 export type QrScannerViewProps = {
   /** Colour of the scan frame's border. */
@@ -73,7 +74,7 @@ export async function decodeQrFromPicture(uri: string): Promise<string | undefin
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: color.cameraBackground },
   frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { aspectRatio: 1, borderWidth: 2 },
 });

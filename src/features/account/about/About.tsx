@@ -1,7 +1,7 @@
 /** About screen: one card with the heading and the about text. */
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors } from '../../../ui/RVColors';
+import { color, space, textSize } from '../../../ui/theme';
 import { TopBar } from '../../../ui/TopBar';
 import { useS, type Messages } from '../../../core/l10n/S';
 
@@ -28,10 +28,10 @@ function Cell({ s }: { s: Messages }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
-  card: { alignItems: 'flex-start', backgroundColor: RVColors.whiteColor, margin: 15, padding: 15, borderRadius: 8, gap: 12 },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  card: { alignItems: 'flex-start', backgroundColor: color.surface, margin: space.xl, padding: space.xl, borderRadius: 8, gap: space.l },
   // Under the heading's text, so the first part of the heading reads as underlined.
-  accentBar: { position: 'absolute', start: 0, bottom: 0, width: 80, height: 7, backgroundColor: RVColors.blueColor, opacity: 0.4 },
-  heading: { color: '#333333', fontWeight: 'bold', fontSize: 16 },
-  detail: { color: '#666666', fontSize: 14, lineHeight: 21, alignSelf: 'stretch', textAlign: 'auto' },
+  accentBar: { position: 'absolute', start: 0, bottom: 0, width: 80, height: 7, backgroundColor: color.accent, opacity: 0.4 },
+  heading: { color: color.text, fontWeight: 'bold', fontSize: textSize.callout },
+  detail: { color: color.mutedText, fontSize: textSize.detail, lineHeight: 21, alignSelf: 'stretch', textAlign: 'auto' },
 });

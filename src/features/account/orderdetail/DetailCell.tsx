@@ -1,7 +1,7 @@
 /** One row of the order detail list: label, value block, and the row's own slice of the card picture. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { color, space, textSize } from '../../../ui/theme';
 import { touchArea } from '../../../ui/touchArea';
 import { endAlign } from '../../../ui/textAlign';
 import { isSet, type DetailRow } from './detailRows';
@@ -70,17 +70,17 @@ const styles = StyleSheet.create({
   cell: { marginHorizontal: 13 },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   spacing: { paddingTop: 18, paddingBottom: 18 },
-  spacingWithLine: { paddingTop: 15, paddingBottom: 5 },
-  title: { fontWeight: 'bold', fontSize: 14, color: RVColors.labelColor, flexShrink: 0, maxWidth: '50%' },
+  spacingWithLine: { paddingTop: space.xl, paddingBottom: 5 },
+  title: { fontWeight: 'bold', fontSize: textSize.detail, color: color.text, flexShrink: 0, maxWidth: '50%' },
   gap: { flexGrow: 1, minWidth: 10 },
   // Long values wrap onto further lines, kept to the end side.
   block: { flexShrink: 1, alignItems: 'flex-end' },
-  copyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: { color: '#666666', fontSize: 14 },
-  emphasised: { color: RVTextColors.red, fontWeight: 'bold', fontSize: 16 },
+  copyLine: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  value: { color: color.mutedText, fontSize: textSize.detail },
+  emphasised: { color: color.dangerText, fontWeight: 'bold', fontSize: textSize.callout },
   // The word is drawn about 27×17: the touch area grows around it.
   copyTouch: touchArea(27, 17),
-  copy: { color: RVTextColors.blue, fontSize: 15 },
+  copy: { color: color.accentText, fontSize: textSize.body },
   strip: { height: 13 },
-  line: { height: 1, backgroundColor: '#eeeeee', marginHorizontal: 13 },
+  line: { height: 1, backgroundColor: color.lightDivider, marginHorizontal: 13 },
 });

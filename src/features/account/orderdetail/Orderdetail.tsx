@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover, useRouteParams } from '../../../core/navigation/navigation';
 import { overlay } from '../../../ui/overlay';
-import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { color, space, textSize } from '../../../ui/theme';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useS, type Messages } from '../../../core/l10n/S';
@@ -112,18 +112,18 @@ function Bottombutton({ order, s, onPay }: { order: Orderdetailmodel | undefined
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   body: { flex: 1 },
-  note: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center', paddingHorizontal: 20 },
-  noteText: { color: RVTextColors.grey, fontSize: 14, textAlign: 'center' },
+  note: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center', paddingHorizontal: space.xxl },
+  noteText: { color: color.faintText, fontSize: textSize.detail, textAlign: 'center' },
   // A telephone number reads left to right in every language.
   phone: { writingDirection: 'ltr' },
-  header: { paddingHorizontal: 27, paddingTop: 22, paddingBottom: 16, gap: 6 },
-  headerTitle: { color: RVTextColors.blue, fontWeight: 'bold', fontSize: 19, textAlign: 'auto' },
-  headerSubtitle: { color: RVTextColors.grey, fontSize: 13, textAlign: 'auto' },
+  header: { paddingHorizontal: 27, paddingTop: 22, paddingBottom: 16, gap: space.xs },
+  headerTitle: { color: color.accentText, fontWeight: 'bold', fontSize: textSize.titleSmall, textAlign: 'auto' },
+  headerSubtitle: { color: color.faintText, fontSize: textSize.caption, textAlign: 'auto' },
   bottom: { alignItems: 'center' },
-  payHolder: { marginTop: 30 },
+  payHolder: { marginTop: space.xxxl },
   payButton: { width: 194, height: 44, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
+  payText: { color: color.onAccent, fontWeight: 'bold', fontSize: textSize.large },
   bottomSpace: { height: BOTTOM_SPACE },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 import { useStore } from 'zustand';
 
 import { pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
-import { RVColors } from '../../../ui/RVColors';
+import { color } from '../../../ui/theme';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useS } from '../../../core/l10n/S';
@@ -64,7 +64,7 @@ export function Orderrecordlist() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   list: { flex: 1 },
   footer: { height: 60, justifyContent: 'center' },
 });

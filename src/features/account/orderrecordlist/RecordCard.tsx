@@ -2,8 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RVColors, RVTextColors } from '../../../ui/RVColors';
-import { MIN_FONT_SIZE } from '../../../ui/textScale';
+import { color, space, textSize } from '../../../ui/theme';
 import { touchArea } from '../../../ui/touchArea';
 import type { Messages } from '../../../core/l10n/S';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
@@ -62,40 +61,40 @@ export const RecordCard = memo(function RecordCard({ record, s, onPress, onPay }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: RVColors.whiteColor,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    marginHorizontal: 15,
-    marginTop: 15,
-    paddingHorizontal: 15,
+    marginHorizontal: space.xl,
+    marginTop: space.xl,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
-    paddingBottom: 10,
-    shadowColor: '#000000',
+    paddingBottom: space.m,
+    shadowColor: color.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { flex: 1, fontSize: 14, color: RVColors.labelColor, textAlign: 'auto' },
-  status: { fontSize: 14, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4', marginVertical: 10 },
-  body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  details: { flex: 1, gap: 6 },
-  detail: { fontSize: 13, color: '#666666', textAlign: 'auto' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  number: { flex: 1, fontSize: textSize.detail, color: color.text, textAlign: 'auto' },
+  status: { fontSize: textSize.detail, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider, marginVertical: space.m },
+  body: { flexDirection: 'row', alignItems: 'center', gap: space.m },
+  details: { flex: 1, gap: space.xs },
+  detail: { fontSize: textSize.caption, color: color.mutedText, textAlign: 'auto' },
   amountColumn: { alignItems: 'flex-end' },
-  amount: { fontSize: 16, fontWeight: 'bold', color: RVTextColors.red },
-  refundNote: { fontSize: MIN_FONT_SIZE, color: STATUS_GREY },
-  payPlace: { alignSelf: 'flex-end', marginTop: 8 },
+  amount: { fontSize: textSize.callout, fontWeight: 'bold', color: color.dangerText },
+  refundNote: { fontSize: textSize.small, color: STATUS_GREY },
+  payPlace: { alignSelf: 'flex-end', marginTop: space.s },
   // The pill is drawn 68×26: the touch area grows above and below it.
   payTouch: touchArea(68, 26),
   payButton: {
     width: 68,
     height: 26,
     borderRadius: 13,
-    backgroundColor: RVColors.blueColor,
+    backgroundColor: color.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: RVTextColors.onBlue, fontSize: 13 },
+  payText: { color: color.onAccent, fontSize: textSize.caption },
   noButton: { height: 8 },
 });

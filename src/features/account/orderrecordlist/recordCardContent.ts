@@ -1,10 +1,10 @@
 /** What a charging record's card shows: status label, amount column and pay button, by the first rule that applies. */
-import { RVTextColors } from '../../../ui/RVColors';
+import { color } from '../../../ui/theme';
 import type { Messages } from '../../../core/l10n/S';
 import { amountText } from '../../../core/service/amountText';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 
-export const STATUS_GREY = RVTextColors.grey;
+export const STATUS_GREY = color.faintText;
 
 export type CardRecord = Pick<Orderdetailmodel, 'isRefund' | 'state' | 'orderMoney' | 'actualMoney'>;
 
@@ -39,9 +39,9 @@ export function recordCardContent(record: CardRecord, s: CardMessages): RecordCa
   }
   switch (record.state) {
     case 1:
-      return { status: { text: s.charge_record_state_leaseing_title, color: RVTextColors.orange }, amount: money(record.orderMoney), payable: false };
+      return { status: { text: s.charge_record_state_leaseing_title, color: color.warningText }, amount: money(record.orderMoney), payable: false };
     case 3:
-      return { status: { text: s.charge_record_state_paid_title, color: RVTextColors.blue }, amount: money(record.orderMoney), payable: true };
+      return { status: { text: s.charge_record_state_paid_title, color: color.accentText }, amount: money(record.orderMoney), payable: true };
     case 2:
       return { status: { text: s.charge_record_state_finish_title, color: STATUS_GREY }, amount: money(record.actualMoney), payable: false };
     default:

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { color } from '../../../ui/theme';
+
 type Props = { uri: string; size: number; testID?: string };
 
 export function AvatarCircle({ uri, size, testID }: Props) {
@@ -19,4 +21,4 @@ export function AvatarCircle({ uri, size, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ circle: { overflow: 'hidden', backgroundColor: '#E6E6E6' } });
+const styles = StyleSheet.create({ circle: { overflow: 'hidden', backgroundColor: color.placeholder } });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
-import { RVColors } from '../../../ui/RVColors';
+import { color, space, textSize, leading } from '../../../ui/theme';
 import { useS } from '../../../core/l10n/S';
 import type { LogoutHandover } from '../accountRoutes';
 
@@ -39,11 +39,11 @@ export function LogoutConfirm() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, borderRadius: 10, backgroundColor: RVColors.whiteColor, padding: 20 },
-  message: { fontSize: 16, lineHeight: 22, color: RVColors.labelColor, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 22 },
-  button: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: RVColors.blueColor, alignItems: 'center', justifyContent: 'center' },
-  confirmButton: { backgroundColor: RVColors.blueColor },
-  cancel: { fontSize: 16, color: RVColors.blueColor },
-  sure: { fontSize: 16, color: RVColors.whiteColor, fontWeight: '600' },
+  card: { width: 300, borderRadius: 10, backgroundColor: color.surface, padding: space.xxl },
+  message: { fontSize: textSize.callout, lineHeight: leading.paragraph, color: color.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: space.l, marginTop: 22 },
+  button: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: color.accent, alignItems: 'center', justifyContent: 'center' },
+  confirmButton: { backgroundColor: color.accent },
+  cancel: { fontSize: textSize.callout, color: color.accent },
+  sure: { fontSize: textSize.callout, color: color.inverseText, fontWeight: '600' },
 });

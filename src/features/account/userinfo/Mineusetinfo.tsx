@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/navigation';
-import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { color, space, textSize } from '../../../ui/theme';
 import { TopBar } from '../../../ui/TopBar';
 import { useS } from '../../../core/l10n/S';
 import { WebSocketUtility } from '../../../core/notices/WebSocketUtility';
@@ -58,14 +58,14 @@ export function Mineusetinfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
-  list: { padding: 15 },
-  card: { backgroundColor: RVColors.whiteColor, borderRadius: 8, paddingHorizontal: 15 },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  list: { padding: space.xl },
+  card: { backgroundColor: color.surface, borderRadius: 8, paddingHorizontal: space.xl },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4' },
-  label: { fontSize: 15, color: RVColors.labelColor },
-  value: { flexShrink: 1, fontSize: 15, color: '#666666' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
+  label: { fontSize: textSize.body, color: color.text },
+  value: { flexShrink: 1, fontSize: textSize.body, color: color.mutedText },
   buttonHolder: { marginTop: 56, alignSelf: 'center', width: '86%', aspectRatio: 399 / 114 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: RVTextColors.onBlue, fontWeight: 'bold', fontSize: 18 },
+  buttonText: { color: color.onAccent, fontWeight: 'bold', fontSize: textSize.large },
 });

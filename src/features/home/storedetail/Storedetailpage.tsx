@@ -7,9 +7,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useStore } from 'zustand';
 
 import { pop, useHandover, useRouteParams } from '../../../core/navigation/navigation';
-import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { color, shadow, space, textSize } from '../../../ui/theme';
 import { StateMessage } from '../../../ui/StateMessage';
-import { MAX_FONT_SCALE, MIN_FONT_SIZE } from '../../../ui/textScale';
+import { MAX_FONT_SCALE } from '../../../ui/textScale';
 import { TopBar } from '../../../ui/TopBar';
 import { touchArea } from '../../../ui/touchArea';
 import { startAlign } from '../../../ui/textAlign';
@@ -40,7 +40,7 @@ export function Storedetailpage({ dependencies = appStoredetailDependencies }: P
 
   return (
     <View style={styles.screen} testID="store-detail">
-      <TopBar title={s.store_detail_title} backgroundColor={RVColors.whiteColor} />
+      <TopBar title={s.store_detail_title} backgroundColor={color.surface} />
       <ScrollView>
         {store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} openingHours={s.opening_hours} onRent={() => state.chooseLeaseMethod()} />}
         {notFound && <StateMessage message={s.not_found_store} action={{ label: s.not_found_back, onPress: pop }} testID="store-detail-not-found" />}
@@ -88,26 +88,24 @@ function StoreDetailCard({ store, rentLabel, openingHours, onRent }: CardProps) 
   );
 }
 
-const GREY = '#666666';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RVColors.backgroudColor },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   card: {
-    marginStart: 15,
-    marginTop: 15,
-    marginEnd: 15,
+    marginStart: space.xl,
+    marginTop: space.xl,
+    marginEnd: space.xl,
     borderRadius: 10,
-    backgroundColor: RVColors.whiteColor,
-    boxShadow: `0 0 2px 3px ${RVColors.shadowColor}`,
+    backgroundColor: color.surface,
+    boxShadow: shadow.ring,
   },
-  pictureArea: { width: 315, height: 134, marginStart: 15, marginTop: 15, marginEnd: 15, borderRadius: 10, overflow: 'hidden' },
+  pictureArea: { width: 315, height: 134, marginStart: space.xl, marginTop: space.xl, marginEnd: space.xl, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 315, height: 134 },
-  name: { marginStart: 15, marginEnd: 15, marginTop: 14, fontSize: 17, fontWeight: '700', color: RVColors.labelColor },
-  address: { marginStart: 15, marginEnd: 15, marginTop: 6, fontSize: 13, color: GREY },
-  divider: { height: 1, backgroundColor: '#F5F5F5', marginHorizontal: 15, marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 15, marginEnd: 15, marginTop: 12 },
+  name: { marginStart: space.xl, marginEnd: space.xl, marginTop: 14, fontSize: textSize.headline, fontWeight: '700', color: color.text },
+  address: { marginStart: space.xl, marginEnd: space.xl, marginTop: space.xs, fontSize: textSize.caption, color: color.mutedText },
+  divider: { height: 1, backgroundColor: color.faintDivider, marginHorizontal: space.xl, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginStart: space.xl, marginEnd: space.xl, marginTop: space.l },
   rowIcon: { width: 22, height: 22 },
-  rowText: { flex: 1, fontSize: 13, color: GREY },
+  rowText: { flex: 1, fontSize: textSize.caption, color: color.mutedText },
   rentPlace: { alignSelf: 'center', marginTop: 24, marginBottom: 25 },
   // The button picture is 133×38: the touch area grows around it.
   rentTouch: touchArea(133, 38),
@@ -117,11 +115,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: space.xxs,
+    paddingHorizontal: space.s,
   },
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
   rentBackground: { position: 'absolute', top: 0, start: 0, width: 133, height: 38 },
   phoneIcon: { width: 15, height: 15 },
-  rentLabel: { flexShrink: 1, fontSize: MIN_FONT_SIZE, lineHeight: 14, fontWeight: '600', color: RVTextColors.onBlue, textAlign: 'center' },
+  rentLabel: { flexShrink: 1, fontSize: textSize.small, lineHeight: 14, fontWeight: '600', color: color.onAccent, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../../../core/navigation/navigation';
 import { PictureBackground } from '../../../ui/PictureBackground';
-import { RVColors, RVTextColors } from '../../../ui/RVColors';
+import { color, space, textSize } from '../../../ui/theme';
 import { SheetFrame } from '../../../ui/SheetFrame';
 import { useS } from '../../../core/l10n/S';
 import { debugLog } from '../../../core/log/debugLog';
@@ -107,10 +107,10 @@ const BUTTON_HEIGHT = 44;
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   body: { minHeight: 380, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
-  amount: { fontSize: 30, fontWeight: '700', color: RVColors.labelColor, textAlign: 'center', marginBottom: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
-  label: { fontSize: 14, color: RVTextColors.grey, marginEnd: 12 },
-  value: { flexShrink: 1, fontSize: 14, color: RVColors.labelColor },
+  amount: { fontSize: textSize.display, fontWeight: '700', color: color.text, textAlign: 'center', marginBottom: space.xxl },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: space.s },
+  label: { fontSize: textSize.detail, color: color.faintText, marginEnd: space.l },
+  value: { flexShrink: 1, fontSize: textSize.detail, color: color.text },
   spacer: { flex: 1, minHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cancel: {
@@ -118,13 +118,13 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT / 2,
     borderWidth: 1,
-    borderColor: RVColors.blueColor,
+    borderColor: color.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 16, color: RVTextColors.blue },
+  cancelText: { fontSize: textSize.callout, color: color.accentText },
   pictureButton: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   payButton: { width: 150 },
   confirmButton: { width: '100%' },
-  pictureButtonText: { fontSize: 16, fontWeight: '600', color: RVTextColors.onBlue },
+  pictureButtonText: { fontSize: textSize.callout, fontWeight: '600', color: color.onAccent },
 });
