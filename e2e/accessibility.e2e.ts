@@ -87,6 +87,19 @@ describe('every screen is accessible', () => {
     await context.close();
   });
 
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the states the tour does not pass: an order that is not there, the log-out question (%s)', async (locale: JourneyLocale) => {
+    const user = await newSandboxUser();
+    const context = await signedInContext(browser(), { locale }, user);
+    const { page, errors } = await openApp(context, '/order?orderId=999999');
+    await check(page, 'orderdetail-not-found', `order-not-found-${locale}`);
+
+    await page.goto(page.url().replace(/\/order\?.*$/, '/profile'));
+    await visible(page, 'userinfo-logout').click();
+    await check(page, 'logout-confirm', `logout-confirm-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the login screen, before and after the agreement is ticked (%s)', async (locale: JourneyLocale) => {
     const context = await newPhoneContext(browser(), { locale });
     const { page, errors } = await openApp(context, '/');

@@ -15,12 +15,69 @@ const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stri
     nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html, summary: n.failureSummary || '' })) })))`;
 
 /**
+ * The texts whose contrast axe leaves undecided: every text of a dialog or sheet, because the layers
+ * of the screen beneath overlap them. Their own colour against the first opaque background behind
+ * them in the page (each translucent one blended on the next) is what the eye sees on the card.
+ */
+const UNDECIDED_CONTRAST = `axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['incomplete'] })
+  .then((result) => result.incomplete.flatMap((rule) => rule.nodes.map((node) => node.target.join(' '))))`;
+
+type ContrastFinding = { text: string; ratio: number; needed: number };
+
+/** Texts among `selectors` that read below 4.5:1 (3:1 when large, or an icon) on the background behind them. */
+function lowContrastTexts(selectors: string[]): ContrastFinding[] {
+  const rgba = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).map(Number).concat([1]).slice(0, 4);
+  const blend = (top: number[], under: number[]): number[] => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat([1]);
+  // No destructuring here: the test build would rewrite it with helpers the page lacks.
+  const linear = (value: number): number => {
+    const channel = value / 255;
+    return channel <= 0.03928 ? channel / 12.92 : Math.pow((channel + 0.055) / 1.055, 2.4);
+  };
+  const luminance = (rgb: number[]): number => 0.2126 * linear(rgb[0]) + 0.7152 * linear(rgb[1]) + 0.0722 * linear(rgb[2]);
+  /** The background behind `element`, or undefined when a picture lies behind it (its colours are unknown). */
+  const backgroundOf = (element: Element): number[] | undefined => {
+    const layers: number[][] = [];
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.backgroundImage !== 'none') return undefined;
+      const colour = rgba(style.backgroundColor);
+      if (colour[3] > 0) layers.push(colour);
+      if (colour[3] >= 1) break;
+    }
+    return layers.reduceRight((under, top) => blend(top, under), [255, 255, 255, 1]);
+  };
+  const findings: ContrastFinding[] = [];
+  for (const selector of selectors) {
+    const element = document.querySelector(selector);
+    if (!element || !(element.textContent ?? '').trim()) continue;
+    const background = backgroundOf(element);
+    if (!background) continue;
+    const style = getComputedStyle(element);
+    const foreground = blend(rgba(style.color), background);
+    const light = Math.max(luminance(foreground), luminance(background));
+    const dark = Math.min(luminance(foreground), luminance(background));
+    const ratio = (light + 0.05) / (dark + 0.05);
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    // A symbol without letters or digits is an icon: non-text contrast asks for 3:1.
+    const symbol = !/[\p{L}\p{N}]/u.test(element.textContent ?? '');
+    const needed = large || symbol ? 3 : 4.5;
+    if (ratio < needed) findings.push({ text: (element.textContent ?? '').trim().slice(0, 40), ratio: Math.round(ratio * 100) / 100, needed });
+  }
+  return findings;
+}
+
+/**
  * Runs axe-core on what the page shows now and fails on any serious or critical finding, naming the
- * screen, the rule and the elements so the failure says what to mend.
+ * screen, the rule and the elements so the failure says what to mend; then measures the contrast of
+ * the texts axe could not decide.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Evaluated rather than added as a script tag, so a content security policy cannot refuse it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const undecided = (await page.evaluate(UNDECIDED_CONTRAST)) as string[];
+  const lowContrast = await page.evaluate(lowContrastTexts, undecided);
+  expect({ screen, lowContrast }).toEqual({ screen, lowContrast: [] as ContrastFinding[] });
   const findings = ((await page.evaluate(AXE_RUN)) as AxeViolation[])
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

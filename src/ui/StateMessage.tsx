@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: textSize.callout, color: color.accent },
+  buttonText: { fontSize: textSize.callout, color: color.accentText },
 });

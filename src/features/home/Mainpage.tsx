@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   },
   locationText: { fontSize: textSize.detail, lineHeight: 20, color: color.text, textAlign: 'center' },
   locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
-  locationButtonText: { fontSize: textSize.body, fontWeight: '600', color: color.accent },
+  locationButtonText: { fontSize: textSize.body, fontWeight: '600', color: color.accentText },
 });

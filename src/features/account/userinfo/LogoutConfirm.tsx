@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space.l, marginTop: 22 },
   button: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: color.accent, alignItems: 'center', justifyContent: 'center' },
   confirmButton: { backgroundColor: color.accent },
-  cancel: { fontSize: textSize.callout, color: color.accent },
-  sure: { fontSize: textSize.callout, color: color.inverseText, fontWeight: '600' },
+  cancel: { fontSize: textSize.callout, color: color.accentText },
+  sure: { fontSize: textSize.callout, color: color.onAccent, fontWeight: '600' },
 });
