@@ -155,6 +155,19 @@ describe('the map home', () => {
     for (const testId of ['order-button', 'reset-button']) {
       const button = (await page.getByTestId(testId).boundingBox())!;
       expect(Math.round(screenWidth - button.x - button.width)).toBe(24);
+      // Every line of the label is drawn inside the circle, not across its edge.
+      const outside = await page.getByTestId(testId).evaluate((element) => {
+        const circle = element.getBoundingClientRect();
+        const radius = circle.width / 2;
+        const centreX = circle.left + radius;
+        const centreY = circle.top + radius;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = Array.from(range.getClientRects()).filter((line) => line.width > 0 && line.height > 0);
+        const corners = lines.flatMap((line) => [[line.left, line.top], [line.right, line.top], [line.left, line.bottom], [line.right, line.bottom]]);
+        return corners.filter((corner) => Math.hypot(corner[0] - centreX, corner[1] - centreY) > radius + 1).length;
+      });
+      expect({ testId, outside }).toEqual({ testId, outside: 0 });
     }
     await mapScreenshot(page, `home-map-${locale}`);
 
