@@ -1,18 +1,18 @@
 import { readNothing } from '../../core/service/replyRecords';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { fakeCodeRequest, reply } from './__testing__/fakeRequests';
-import { createLeadlodingState, LENDING_TICK_MS } from './leadlodingState';
+import { createLeadlodingState, LENDING_TICK_MS, type LeadlodingDeps } from './leadlodingState';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setUp() {
+/** The lending state with recording fakes; `noDepositLoan` is the lease request it sends. */
+function lendingState(noDepositLoan: LeadlodingDeps['noDepositLoan']) {
   const events: string[] = [];
-  const lease = fakeCodeRequest(readNothing);
   const state = createLeadlodingState('RV100001', {
-    noDepositLoan: lease.request,
+    noDepositLoan,
     pushHome: () => void events.push('push /home'),
     pop: () => void events.push('pop'),
     showError: (text) => void events.push(`error toast ${text}`),
@@ -20,6 +20,12 @@ function setUp() {
     announceGranted: () => void events.push('granted'),
   });
   state.start();
+  return { state, events };
+}
+
+function setUp() {
+  const lease = fakeCodeRequest(readNothing);
+  const { state, events } = lendingState(lease.request);
   const answer = (result: number) => lease.sent[0].answer(reply(result, '', result === 0 ? '' : 'refused'));
   return { state, events, lease, answer, progress: () => state.store.getState().progress, pending: () => state.store.getState().pending };
 }
@@ -105,16 +111,7 @@ test.each([
 });
 
 test('a request that gets no answer lets the user leave', async () => {
-  const events: string[] = [];
-  const state = createLeadlodingState('RV100001', {
-    noDepositLoan: () => Promise.reject(new Error('offline')),
-    pushHome: () => void events.push('push /home'),
-    pop: () => void events.push('pop'),
-    showError: (text) => void events.push(`error toast ${text}`),
-    notConfirmedText: () => 'The lease could not be confirmed',
-    announceGranted: () => void events.push('granted'),
-  });
-  state.start();
+  const { state } = lendingState(() => Promise.reject(new Error('offline')));
   expect(state.store.getState().pending).toBe(true);
   await jest.advanceTimersByTimeAsync(0);
   expect(state.store.getState().pending).toBe(false);
