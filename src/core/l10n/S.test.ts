@@ -52,17 +52,6 @@ describe('English fallback', () => {
   });
 });
 
-describe('S.load', () => {
-  it.each([
-    ['ar_EG', 'من نحن'],
-    ['zh_TW', '关于我们'],
-    ['en', 'About Us'],
-    ['fr_FR', 'About Us'],
-  ])('%s loads the messages with about_title %s', async (locale, title) => {
-    await expect(S.load(locale)).resolves.toHaveProperty('about_title', title);
-  });
-});
-
 describe('useS', () => {
   it('follows the device language and hands out the same object for the same language', async () => {
     jest.mocked(useLocales).mockReturnValue(locales('ar-EG'));

@@ -30,8 +30,6 @@ const MESSAGES: Readonly<Record<AppLanguage, Messages>> = {
 export const S = {
   /** The messages of `language`, by default of the language the device prefers. */
   of: (language: AppLanguage = currentLanguage()): Messages => MESSAGES[language],
-  /** The messages for a locale such as "ar_EG" or "zh-Hant-TW"; an unsupported one gets English. */
-  load: async (locale: string): Promise<Messages> => MESSAGES[resolveLanguage([locale])],
 };
 
 /** The messages for a component; it renders again when the device's language changes. */

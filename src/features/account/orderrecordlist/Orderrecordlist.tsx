@@ -33,7 +33,7 @@ export function Orderrecordlist() {
       pay: payment.pay,
       onClose,
     });
-  }, (screen) => screen._onRefresh());
+  }, (screen) => screen.creatSource());
   const { records, refreshing, loadState, empty } = useStore(state.store);
   // The state's handlers take the card's record, so every card shares them and stays memoised.
   const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);
@@ -47,13 +47,13 @@ export function Orderrecordlist() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         windowSize={WINDOW_SCREENS}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state._onRefresh} />}
-        onEndReached={state._onLoading}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state.creatSource} />}
+        onEndReached={state.loadMore}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={empty ? <StateMessage message={s.records_empty} testID="records-empty" /> : undefined}
         ListFooterComponent={
           empty ? undefined : (
-            <Pressable style={styles.footer} onPress={state._onLoading} disabled={!footerTappable} accessibilityRole="button">
+            <Pressable style={styles.footer} onPress={state.loadMore} disabled={!footerTappable} accessibilityRole="button">
               <RefreshFooter state={loadState} s={s} />
             </Pressable>
           )

@@ -32,12 +32,12 @@ describe('paging through the charging records', () => {
     const { state, view, orderList, last } = recordsList();
     const seenCounts: number[] = [];
     const seenFooters: string[] = [];
-    state._onRefresh();
+    state.creatSource();
     await last().answer(pageOf(total, last().params));
     seenCounts.push(view().records.length);
     seenFooters.push(view().loadState);
     while (view().loadState === 'idle') {
-      state._onLoading();
+      state.loadMore();
       expect(view().loadState).toBe('loading');
       await last().answer(pageOf(total, last().params));
       seenCounts.push(view().records.length);
@@ -49,15 +49,15 @@ describe('paging through the charging records', () => {
     expect(state.pageCounter()).toBe(nextPage);
     expect(view().records.map((record) => record.orderId)).toEqual(Array.from({ length: total }, (_, i) => i + 1));
     // No more data: pulling up again asks for nothing.
-    state._onLoading();
+    state.loadMore();
     expect(orderList.requests).toHaveLength(pages.length);
   });
 
   it('replaces empty texts in every page, and overwrites the members the cards never read on the first page only', async () => {
     const { state, view, last } = recordsList();
-    state._onRefresh();
+    state.creatSource();
     await last().answer(pageOf(25, 1));
-    state._onLoading();
+    state.loadMore();
     await last().answer(pageOf(25, 2));
     const [first, second] = [view().records[0], view().records[10]];
     expect(first).toMatchObject({ useTime: 0, integral: 0, refundMoney: 0, refundState: 1 });
@@ -68,11 +68,11 @@ describe('paging through the charging records', () => {
 
   it('a pull-down starts again from page 1 and replaces everything loaded', async () => {
     const { state, view, last } = recordsList();
-    state._onRefresh();
+    state.creatSource();
     await last().answer(pageOf(25, 1));
-    state._onLoading();
+    state.loadMore();
     await last().answer(pageOf(25, 2));
-    state._onRefresh();
+    state.creatSource();
     expect(view().refreshing).toBe(true);
     expect(last().params).toBe(1);
     await last().answer(pageOf(25, 1));
@@ -85,9 +85,9 @@ describe('paging through the charging records', () => {
 describe('replies without a page and failed requests', () => {
   async function loadedTwoPages() {
     const list = recordsList();
-    list.state._onRefresh();
+    list.state.creatSource();
     await list.last().answer(pageOf(25, 1));
-    list.state._onLoading();
+    list.state.loadMore();
     await list.last().answer(pageOf(25, 2));
     return list;
   }
@@ -98,13 +98,13 @@ describe('replies without a page and failed requests', () => {
     ['the service refused the read', envelope(3, '')],
   ])('%s: the footer returns to idle and the list and page counter stay', async (_case, body) => {
     const { state, view, last } = await loadedTwoPages();
-    state._onLoading();
+    state.loadMore();
     await last().answer(body);
     expect(view().loadState).toBe('idle');
     expect(view().records).toHaveLength(20);
     expect(state.pageCounter()).toBe(3);
 
-    state._onRefresh();
+    state.creatSource();
     await last().answer(body);
     expect(view().refreshing).toBe(false);
     expect(view().records).toHaveLength(20);
@@ -112,11 +112,11 @@ describe('replies without a page and failed requests', () => {
 
   it('a load-more without any reply says it failed, and a later try loads the page', async () => {
     const { state, view, last } = await loadedTwoPages();
-    state._onLoading();
+    state.loadMore();
     await last().fail();
     expect(view().loadState).toBe('failed');
     expect(view().records).toHaveLength(20);
-    state._onLoading();
+    state.loadMore();
     expect(last().params).toBe(3);
     await last().answer(pageOf(25, 3));
     expect(view().records).toHaveLength(25);
@@ -125,7 +125,7 @@ describe('replies without a page and failed requests', () => {
 
   it('a pull-down without any reply keeps the records and ends the spinner', async () => {
     const { state, view, last } = await loadedTwoPages();
-    state._onRefresh();
+    state.creatSource();
     await last().fail();
     expect(view().refreshing).toBe(false);
     expect(view().records).toHaveLength(20);
@@ -133,7 +133,7 @@ describe('replies without a page and failed requests', () => {
 
   it('an order that does not decode leaves the list as it was', async () => {
     const { state, view, last } = await loadedTwoPages();
-    state._onLoading();
+    state.loadMore();
     await last().answer(envelope(0, { list: [orderJson({ orderMoney: '' })], total: 25 }));
     expect(view().records).toHaveLength(20);
     expect(state.pageCounter()).toBe(3);
@@ -143,21 +143,21 @@ describe('replies without a page and failed requests', () => {
 describe('overlapping requests', () => {
   it('asks for one page at a time, and not while the list reloads', async () => {
     const { state, orderList, last } = recordsList();
-    state._onRefresh();
-    state._onLoading();
+    state.creatSource();
+    state.loadMore();
     expect(orderList.requests).toHaveLength(1);
     await last().answer(pageOf(25, 1));
-    state._onLoading();
-    state._onLoading();
+    state.loadMore();
+    state.loadMore();
     expect(orderList.requests.map((request) => request.params)).toEqual([1, 2]);
   });
 
   it('drops a load-more reply that arrives after a newer pull-down, instead of appending it', async () => {
     const { state, view, orderList } = recordsList();
-    state._onRefresh();
+    state.creatSource();
     await orderList.requests[0].answer(pageOf(25, 1));
-    state._onLoading();
-    state._onRefresh();
+    state.loadMore();
+    state.creatSource();
     expect(view().loadState).toBe('idle');
     const [, loadMore, refresh] = orderList.requests;
     await refresh.answer(pageOf(25, 1));
@@ -170,7 +170,7 @@ describe('overlapping requests', () => {
 describe('card taps, payments and closing', () => {
   const record = async (overrides: Record<string, unknown>) => {
     const list = recordsList();
-    list.state._onRefresh();
+    list.state.creatSource();
     await list.last().answer(envelope(0, { list: [orderJson(overrides)], total: 1 }));
     return { ...list, record: list.view().records[0] };
   };
@@ -205,7 +205,7 @@ describe('card taps, payments and closing', () => {
   it('calls the close callback once, with true, and ignores replies after it has gone', async () => {
     const onClose = jest.fn();
     const { state, view, last } = recordsList({ onClose });
-    state._onRefresh();
+    state.creatSource();
     state.dispose();
     state.dispose();
     expect(onClose.mock.calls).toEqual([[true]]);

@@ -99,8 +99,6 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
     store,
     /** The number of the next page to ask for. */
     pageCounter: () => pageCounter,
-    _onRefresh: creatSource,
-    _onLoading: loadMore,
     creatSource,
     loadMore,
 
