@@ -10,6 +10,7 @@ import { routeObserver } from './MyRouteObserver';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
 import { OverlayHost } from '../ui/OverlayHost';
 import { routeTable } from './routes';
+import { wireCore } from './wireCore';
 import type { ScreenKind } from '../core/navigation/screenEntry';
 
 const Stack = createNativeStackNavigator();
@@ -46,6 +47,7 @@ function onStateChange(state: NavigationState | undefined): void {
   dropHandoversExcept(liveHandoverIds(state?.routes ?? []));
 }
 
+wireCore();
 applyLayoutDirection();
 // For the whole life of the app: a cabinet address waits until a home screen can open it.
 watchOpenedAddresses((address) => cabinetLinks.receive(address));

@@ -58,6 +58,8 @@ export const color = {
   cameraBackground: neutral.black,
   /** The scan window's frame. */
   scanFrame: '#4759DA',
+  /** The badge of stores gathered on the map: dark teal under white text (contrast above 4.5:1). */
+  clusterBadge: '#1B6B7A',
 
   /** Hairlines between rows, and the track of the progress bar. */
   divider: neutral.greyE4,

@@ -1,6 +1,5 @@
 import { AppState } from 'react-native';
 
-import { pushScreen } from '../navigation/navigation';
 import { debugLog } from '../log/debugLog';
 import { Api } from '../service/Api';
 import { config } from '../settings/config';
@@ -251,6 +250,14 @@ function decodeNotice(frame: string): { notice?: OrderNoticModel; error?: unknow
   }
 }
 
+// Until the shell installs the opener, a notice that would open its order reaches the debug console.
+let orderDetailOpener: (orderId: number) => void = (orderId) => debugLog('订单详情未接入', orderId);
+
+/** Installs how a notice opens its order's detail screen; the app shell calls it once at start. */
+export function installOrderDetailOpener(open: (orderId: number) => void): void {
+  orderDetailOpener = open;
+}
+
 function appLinkDependencies(): LinkDependencies {
   return {
     address: Api.noticeUrl,
@@ -258,7 +265,7 @@ function appLinkDependencies(): LinkDependencies {
     timers: eventLoopTimers,
     isHome: () => config.getIsHome(),
     signedInUserId: async () => ((await config.login()) ? config.readUserId() : undefined),
-    openOrderDetail: (orderId) => pushScreen('orderdetail', { orderId }),
+    openOrderDetail: (orderId) => orderDetailOpener(orderId),
     log: debugLog,
     watchForeground: (listener) => {
       AppState.addEventListener('change', (state) => state === 'active' && listener());

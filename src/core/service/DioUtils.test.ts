@@ -2,20 +2,17 @@
 import * as SecureStore from 'expo-secure-store';
 import { getLocales } from 'expo-localization';
 
-import { pushScreen } from '../navigation/navigation';
-import { overlay } from '../../ui/overlay';
 import { config } from '../settings/config';
 import { envelope, startReplyServer, useLoopbackFetch, type Answer, type ReplyServer } from './__testing__/replyServer';
 import { RecordDecodeError } from './decode';
 import { DioUtils, type ReplyCallback } from './DioUtils';
 import { endpoints } from './endpoints';
+import { installHttpClientHooks } from './httpClientHooks';
 import { HttpTransportError, sendRequest, type TransportFailure } from './httpTransport';
 
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
-jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn(), topRouteName: jest.fn() }));
-jest.mock('../../ui/overlay', () => ({ overlay: { error: jest.fn() } }));
 
 const mockedLocales = jest.mocked(getLocales);
 const deviceLanguage = (languageTag: string) => mockedLocales.mockReturnValue([{ languageTag }] as unknown as ReturnType<typeof getLocales>);
@@ -35,8 +32,7 @@ beforeEach(async () => {
   server.answer(envelope(0));
   events.length = 0;
   consoleLines.mockClear();
-  jest.mocked(pushScreen).mockReset().mockImplementation((screen) => void events.push(`push ${screen}`));
-  jest.mocked(overlay.error).mockReset().mockImplementation((text) => void events.push(`error toast ${text}`));
+  installHttpClientHooks({ openLogin: () => void events.push('open login'), reportFailure: (text) => void events.push(`error toast ${text}`) });
   deviceLanguage('en-US');
   await config.setToken('stored-token');
 });
@@ -117,15 +113,15 @@ describe('reply rules', () => {
   it.each<[Operation, number, string[], string | null]>([
     ['getHttp', 0, ['callback 200'], null],
     ['getHttp', 6, ['callback 200'], null],
-    ['getHttp', 7, ['callback 200', 'push loginpage'], null],
+    ['getHttp', 7, ['callback 200', 'open login'], null],
     ['getHttp', 3, ['callback 200'], 'erroMsg:boom'],
     ['getnodataHttp', 0, ['callback 200'], null],
     ['getnodataHttp', 6, ['callback 200'], null],
-    ['getnodataHttp', 7, ['push loginpage', 'callback 200'], null],
+    ['getnodataHttp', 7, ['open login', 'callback 200'], null],
     ['getnodataHttp', 3, [], 'erroMsg:boom'],
     ['postHttp', 0, ['callback 200'], null],
     ['postHttp', 6, ['callback 200'], null],
-    ['postHttp', 7, ['callback 200', 'push loginpage'], null],
+    ['postHttp', 7, ['callback 200', 'open login'], null],
     ['postHttp', 3, ['callback 200', 'error toast boom'], null],
   ])('%s with result %i', async (operation, result, expectedEvents, failure) => {
     server.answer(envelope(result));
@@ -139,7 +135,7 @@ describe('reply rules', () => {
     server.answer({ status: 500, body: JSON.stringify({ result: 7, msg: 'again', data: '' }) });
     await expect(run(operation, '/rules')).resolves.toBeUndefined();
     expect(events).toContain('callback 500');
-    expect(events).toContain('push loginpage');
+    expect(events).toContain('open login');
   });
 
   it('hands the callback the decoded body, the status and the reply headers', async () => {

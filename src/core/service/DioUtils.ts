@@ -1,10 +1,9 @@
-import { pushScreen, topRouteName } from '../navigation/navigation';
-import { overlay } from '../../ui/overlay';
 import { languageTag, type LanguageTag } from '../l10n/locale';
 import { debugLog } from '../log/debugLog';
 import { config } from '../settings/config';
 import { Api } from './Api';
 import { readEnvelope, RESULT_NOTHING_TO_DO, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from './envelope';
+import { httpClientHooks } from './httpClientHooks';
 import { sendRequest, type HttpReply, type HttpRequest } from './httpTransport';
 import { queryString, substitutePlaceholders, type RequestParams } from './requestAddress';
 
@@ -13,9 +12,6 @@ export type { ParamValue, RequestParams } from './requestAddress';
 
 /** Handed the whole reply; callers read its decoded body, the envelope, from `data`. */
 export type ReplyCallback = (reply: HttpReply) => void | Promise<void>;
-
-/** The routes that show the login screen: the named one and the unnamed one this gateway pushes. */
-const LOGIN_ROUTES: readonly string[] = ['/login', 'loginpage'];
 
 /** Connection and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 150000;
@@ -97,7 +93,7 @@ export const DioUtils = {
     return logged(path, async () => {
       const reply = await exchange('POST', path, params, 'body');
       await success(reply);
-      applyEnvelopeRules(reply.data, (msg) => overlay.error(msg));
+      applyEnvelopeRules(reply.data, (msg) => httpClientHooks.reportFailure(msg));
     });
   },
 
@@ -107,12 +103,8 @@ export const DioUtils = {
   /** The stored login token, the empty text when none is stored. */
   token: (): Promise<string> => config.readtoken(),
 
-  /**
-   * Pushes the login screen, unnamed, on top of whatever is shown, unless a login screen is already
-   * on top: several replies that ask for a new login at once open one screen.
-   */
+  /** Opens the login screen through the installed hook. */
   login(): void {
-    if (LOGIN_ROUTES.includes(topRouteName() ?? '')) return;
-    pushScreen('loginpage');
+    httpClientHooks.openLogin();
   },
 };

@@ -3,12 +3,11 @@ import { getLocales } from 'expo-localization';
 
 import { cityCentre, demoCabinetCode } from '../../../sandbox/src/db/seed';
 import { startSandbox, type TestSandbox } from '../../../sandbox/src/testing';
-import { pushScreen } from '../navigation/navigation';
-import { overlay } from '../../ui/overlay';
 import { config } from '../settings/config';
 import { useLoopbackFetch } from './__testing__/replyServer';
 import { endpoints } from './endpoints';
 import { readEnvelope } from './envelope';
+import { installHttpClientHooks } from './httpClientHooks';
 import type { OrderPage } from './orderPage';
 import type { Orderdetailmodel } from './Orderdetailmodel';
 import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
@@ -18,8 +17,6 @@ import type { Storemodel } from './Storemodel';
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
-jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn(), topRouteName: jest.fn() }));
-jest.mock('../../ui/overlay', () => ({ overlay: { error: jest.fn() } }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 let sandbox: TestSandbox;
@@ -57,8 +54,11 @@ beforeAll(async () => {
 }, 60000); // seeding the store pictures takes seconds under Jest's transforms
 afterAll(() => sandbox.close());
 
+const hooks = { openLogin: jest.fn(), reportFailure: jest.fn() };
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  installHttpClientHooks(hooks);
   await config.setToken(user.token);
 });
 
@@ -68,7 +68,7 @@ describe('the gateway against the local operator service', () => {
     jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'zh-Hans-CN' }] as unknown as ReturnType<typeof getLocales>);
     const reply = await replyOf(endpoints.userInfo);
     expect(reply).toMatchObject({ ok: false, failure: 'signInAgain', msg: '请重新登录' });
-    expect(pushScreen).toHaveBeenCalledWith('loginpage');
+    expect(hooks.openLogin).toHaveBeenCalled();
   });
 
   it('decodes the stores around the city centre', async () => {
@@ -101,7 +101,7 @@ describe('the gateway against the local operator service', () => {
     const lease = await replyOf<undefined>((onReply) => endpoints.noDepositLoan('NO-SUCH-CABINET', onReply));
     if (lease.ok) throw new Error('the lease of an unknown cabinet was granted');
     expect(lease.failure).toBe('refused');
-    expect(overlay.error).toHaveBeenCalledWith(lease.msg);
+    expect(hooks.reportFailure).toHaveBeenCalledWith(lease.msg);
 
     let readCallbackRan = false;
     await expect(endpoints.orderSingle(999999, () => void (readCallbackRan = true))).rejects.toThrow(/^erroMsg:No such order$/);

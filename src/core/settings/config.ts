@@ -1,6 +1,5 @@
 import { debugLog } from '../log/debugLog';
 import { currentLanguage } from '../l10n/locale';
-import { preferences, protectedStore, signInPreferences } from '../../platform/storage';
 
 /** What must survive a restart: login flag, token, user id, home flag, guide flag. */
 const KEYS = {
@@ -11,13 +10,43 @@ const KEYS = {
   guide: 'guide',
 } as const;
 
-type Store = typeof preferences;
+/** A string store keyed by name. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
 
-async function readBoolean(key: string, store: Store = preferences): Promise<boolean> {
+/** The stores the settings live in, from the storage adapter of the platform the app runs on. */
+export type SettingsStores = {
+  /** Plain preferences that may outlive the app. */
+  preferences: KeyValueStore;
+  /** Where the login token is kept. */
+  protectedStore: KeyValueStore;
+  /** Where the login flag and user id live, as long as the token does. */
+  signInPreferences: KeyValueStore;
+};
+
+let installedStores: SettingsStores | undefined;
+
+/** Installs the platform's stores; the app shell calls it once at start. */
+export function installSettingsStores(stores: SettingsStores): void {
+  installedStores = stores;
+}
+
+function stores(): SettingsStores {
+  if (!installedStores) throw new Error('The settings stores are not installed: the app shell installs them at start.');
+  return installedStores;
+}
+
+const preferences = (): KeyValueStore => stores().preferences;
+const protectedStore = (): KeyValueStore => stores().protectedStore;
+const signInPreferences = (): KeyValueStore => stores().signInPreferences;
+
+async function readBoolean(key: string, store: KeyValueStore = preferences()): Promise<boolean> {
   return (await store.getItem(key)) === 'true';
 }
 
-function writeBoolean(key: string, value: boolean, store: Store = preferences): Promise<void> {
+function writeBoolean(key: string, value: boolean, store: KeyValueStore = preferences()): Promise<void> {
   return store.setItem(key, value ? 'true' : 'false');
 }
 
@@ -28,20 +57,20 @@ function writeBoolean(key: string, value: boolean, store: Store = preferences): 
  */
 export const config = {
   async setLogin(value: boolean): Promise<void> {
-    await writeBoolean(KEYS.login, value, signInPreferences);
+    await writeBoolean(KEYS.login, value, signInPreferences());
     debugLog('setLogin====');
   },
-  login: (): Promise<boolean> => readBoolean(KEYS.login, signInPreferences),
+  login: (): Promise<boolean> => readBoolean(KEYS.login, signInPreferences()),
   async isLogin(): Promise<boolean> {
-    const value = await readBoolean(KEYS.login, signInPreferences);
+    const value = await readBoolean(KEYS.login, signInPreferences());
     debugLog('1111', value);
     return value;
   },
-  setToken: (token: string): Promise<void> => protectedStore.setItem(KEYS.token, token),
-  readtoken: async (): Promise<string> => (await protectedStore.getItem(KEYS.token)) ?? '',
-  setUserID: (id: number): Promise<void> => signInPreferences.setItem(KEYS.userId, String(id)),
+  setToken: (token: string): Promise<void> => protectedStore().setItem(KEYS.token, token),
+  readtoken: async (): Promise<string> => (await protectedStore().getItem(KEYS.token)) ?? '',
+  setUserID: (id: number): Promise<void> => signInPreferences().setItem(KEYS.userId, String(id)),
   async readUserId(): Promise<number> {
-    const stored = await signInPreferences.getItem(KEYS.userId);
+    const stored = await signInPreferences().getItem(KEYS.userId);
     const id = stored === null ? 0 : Number.parseInt(stored, 10);
     return Number.isFinite(id) ? id : 0;
   },

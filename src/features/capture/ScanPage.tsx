@@ -58,6 +58,7 @@ function Scanner({ state, paused }: { state: ScanPageState; paused: boolean }) {
     <QrScannerView
       style={StyleSheet.absoluteFill}
       frameColor={color.scanFrame}
+      backgroundColor={color.cameraBackground}
       scanWindowRatio={SCAN_WINDOW_RATIO}
       torchOn={torchOn}
       paused={paused}

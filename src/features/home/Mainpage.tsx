@@ -16,7 +16,7 @@ import { useScreenState } from '../../ui/screenState';
 import { languageTag } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
-import { MapView } from '../../platform/map';
+import { MapView, type ClusterBadgeStyle } from '../../platform/map';
 import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
 import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
@@ -53,6 +53,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
           style={styles.map}
           initialCamera={homeCamera(view.userPosition)}
           markers={view.markers}
+          clusterBadge={CLUSTER_BADGE}
           onMapCreated={state.onMapCreated}
           onCameraMove={state.onCameraMove}
           onCameraIdle={state.onCameraIdle}
@@ -90,6 +91,8 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
     </View>
   );
 }
+
+const CLUSTER_BADGE: ClusterBadgeStyle = { fill: color.clusterBadge, text: color.inverseText, fontSize: textSize.caption, paddingHorizontal: space.xs };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },

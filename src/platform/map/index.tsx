@@ -7,12 +7,10 @@ import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-nativ
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import { altitudeForZoom } from './cameraAltitude';
-import { CLUSTER_COLOUR, CLUSTER_TEXT_COLOUR } from './clusterStyle';
 import { MarkerClusters, regionOfCamera, type ShownRegion } from './markerClusters';
-import type { CameraPosition, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
-import { space, textSize } from '../../ui/theme';
+import type { CameraPosition, ClusterBadgeStyle, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
-export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
+export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
 const CAMERA_ANIMATION_MS = 600;
 
@@ -58,17 +56,17 @@ const StoreMarker = memo(function StoreMarker({ marker }: { marker: MapMarker })
 });
 
 /** A badge with the number of stores gathered there; a tap zooms in until it falls apart. */
-const ClusterMarker = memo(function ClusterMarker({ position, count, onPress }: { position: MapMarker['position']; count: number; onPress: () => void }) {
+const ClusterMarker = memo(function ClusterMarker({ position, count, badge, onPress }: { position: MapMarker['position']; count: number; badge: ClusterBadgeStyle; onPress: () => void }) {
   return (
     <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false} onPress={onPress}>
-      <View style={styles.cluster}>
-        <Text style={styles.clusterCount}>{count}</Text>
+      <View style={[styles.cluster, { borderColor: badge.text, backgroundColor: badge.fill, paddingHorizontal: badge.paddingHorizontal }]}>
+        <Text style={[styles.clusterCount, { color: badge.text, fontSize: badge.fontSize }]}>{count}</Text>
       </View>
     </Marker>
   );
 });
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
+export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   const { width, height } = Dimensions.get('window');
   const [region, setRegion] = useState<ShownRegion>(() => regionOfCamera(initialCamera.target, initialCamera.zoom, width, height));
@@ -108,7 +106,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
         item.kind === 'marker' ? (
           <StoreMarker key={item.key} marker={item.marker} />
         ) : (
-          <ClusterMarker key={`${item.key}-${item.count}`} position={item.position} count={item.count} onPress={() => zoomInto(item.clusterId, item.position)} />
+          <ClusterMarker key={`${item.key}-${item.count}`} position={item.position} count={item.count} badge={clusterBadge} onPress={() => zoomInto(item.clusterId, item.position)} />
         ),
       )}
     </RNMapView>
@@ -120,13 +118,10 @@ const styles = StyleSheet.create({
   cluster: {
     minWidth: 32,
     height: 32,
-    paddingHorizontal: space.xs,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: CLUSTER_TEXT_COLOUR,
-    backgroundColor: CLUSTER_COLOUR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clusterCount: { color: CLUSTER_TEXT_COLOUR, fontSize: textSize.caption, fontWeight: 'bold' },
+  clusterCount: { fontWeight: 'bold' },
 });

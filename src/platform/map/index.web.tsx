@@ -13,7 +13,7 @@ import type { WebMap, WebMapLabels } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
 import { loadMapModule } from './mapModuleLoader';
 
-export type { CameraPosition, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
+export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
 function addressOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -36,12 +36,12 @@ function mapLabels(mapName: string | undefined): WebMapLabels {
   return { map: mapName ?? s.accessibility_map, zoomIn: s.accessibility_zoom_in, zoomOut: s.accessibility_zoom_out, compass: s.accessibility_compass, myLocation: s.accessibility_my_location };
 }
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
+export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
   const host = useRef<ViewInstance>(null);
   // The map is made after its module has loaded: by then it should start where the screen is now.
-  const latest = useRef({ initialCamera, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel });
+  const latest = useRef({ initialCamera, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel });
   useLayoutEffect(() => {
-    latest.current = { initialCamera, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel };
+    latest.current = { initialCamera, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel };
   });
   const [map, setMap] = useState<WebMap>();
 
@@ -55,7 +55,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraMove, on
           onCreated: (controller) => latest.current.onMapCreated(controller),
           onMove: (target) => latest.current.onCameraMove(target),
           onRest: () => latest.current.onCameraIdle(),
-        }, mapLabels(latest.current.accessibilityLabel));
+        }, mapLabels(latest.current.accessibilityLabel), latest.current.clusterBadge);
         setMap(made);
       },
       (error) => debugLog('地图加载失败', error),

@@ -35,11 +35,24 @@ export type MapMarker = {
   onTap(): void;
 };
 
+/** How a badge of gathered stores looks: white-on-colour, from the caller's theme. */
+export type ClusterBadgeStyle = {
+  /** The badge's fill. */
+  readonly fill: string;
+  /** The count and the ring around the badge. */
+  readonly text: string;
+  readonly fontSize: number;
+  /** Room either side of a long count. */
+  readonly paddingHorizontal: number;
+};
+
 export type MapViewProps = {
   /** Where the camera starts; read once, when the map is made. */
   initialCamera: CameraPosition;
   /** The markers to show, as a whole set each time. */
   markers: readonly MapMarker[];
+  /** How the badges of stores gathered where they crowd look. */
+  clusterBadge: ClusterBadgeStyle;
   onMapCreated: (controller: MapController) => void;
   /** Called repeatedly while the camera moves, with its target. */
   onCameraMove: (target: GeoPoint) => void;

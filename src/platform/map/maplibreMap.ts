@@ -8,7 +8,7 @@ import * as maplibregl from 'maplibre-gl';
 import type { GeoJSONSource } from 'maplibre-gl';
 
 import type { GeoPoint } from '../location';
-import type { CameraPosition, MapController, MapMarker } from './mapTypes';
+import type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker } from './mapTypes';
 import { MyLocationLayer } from './myLocationLayer';
 import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
 import { StoreLayer, type DrawnCluster, type DrawnMarker } from './storeLayer';
@@ -78,7 +78,14 @@ function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => v
 }
 
 /** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
-export function createWebMap(element: HTMLElement, camera: CameraPosition, styleUrl: string, events: WebMapEvents, labels: WebMapLabels): WebMap {
+export function createWebMap(
+  element: HTMLElement,
+  camera: CameraPosition,
+  styleUrl: string,
+  events: WebMapEvents,
+  labels: WebMapLabels,
+  clusterBadge: ClusterBadgeStyle,
+): WebMap {
   maplibregl.setWorkerUrl(mapWorkerAddress());
   const map = new maplibregl.Map({
     container: element,
@@ -108,7 +115,7 @@ export function createWebMap(element: HTMLElement, camera: CameraPosition, style
   if (!styleUrl) followWithGrid(map);
 
   // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
-  const markers = new StoreLayer(map, (count) => (element.dataset.markerCount = String(count)));
+  const markers = new StoreLayer(map, (count) => (element.dataset.markerCount = String(count)), clusterBadge);
   (element as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
   (element as StoreMapElement).drawnClusters = () => markers.drawnClusters();
   const controller: MapController = {

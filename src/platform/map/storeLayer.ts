@@ -5,8 +5,7 @@
  */
 import type { GeoJSONSource, Map as MaplibreMap, MapGeoJSONFeature } from 'maplibre-gl';
 
-import { CLUSTER_COLOUR, CLUSTER_TEXT_COLOUR } from './clusterStyle';
-import type { MapMarker } from './mapTypes';
+import type { ClusterBadgeStyle, MapMarker } from './mapTypes';
 import { pictureAddress, storeFeatures } from './storeFeatures';
 
 const SOURCE = 'stores';
@@ -33,21 +32,21 @@ async function decodedPicture(address: string): Promise<HTMLImageElement> {
 }
 
 /** A round badge with the cluster's store count, drawn on demand so the map needs no font files. */
-function clusterPicture(label: string): ImageData {
+function clusterPicture(label: string, badge: ClusterBadgeStyle): ImageData {
   const ratio = Math.max(1, Math.round(window.devicePixelRatio || 1));
   const size = (label.length > 3 ? 44 : label.length > 2 ? 38 : 32) * ratio;
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = size;
   const context = canvas.getContext('2d')!;
-  context.fillStyle = CLUSTER_COLOUR;
-  context.strokeStyle = CLUSTER_TEXT_COLOUR;
+  context.fillStyle = badge.fill;
+  context.strokeStyle = badge.text;
   context.lineWidth = 2 * ratio;
   context.beginPath();
   context.arc(size / 2, size / 2, size / 2 - context.lineWidth, 0, 2 * Math.PI);
   context.fill();
   context.stroke();
-  context.fillStyle = CLUSTER_TEXT_COLOUR;
-  context.font = `bold ${13 * ratio}px sans-serif`;
+  context.fillStyle = badge.text;
+  context.font = `bold ${badge.fontSize * ratio}px sans-serif`;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(label, size / 2, size / 2);
@@ -64,11 +63,12 @@ export class StoreLayer {
     private readonly map: MaplibreMap,
     /** Told how many markers the map shows, once they are drawn. */
     private readonly onDrawn: (count: number) => void,
+    private readonly clusterBadge: ClusterBadgeStyle,
   ) {
     if (map.isStyleLoaded()) this.addToStyle();
     else map.once('load', () => this.addToStyle());
     map.on('styleimagemissing', ({ id }: { id: string }) => {
-      if (id.startsWith(CLUSTER_PICTURE_PREFIX) && !map.hasImage(id)) map.addImage(id, clusterPicture(id.slice(CLUSTER_PICTURE_PREFIX.length)));
+      if (id.startsWith(CLUSTER_PICTURE_PREFIX) && !map.hasImage(id)) map.addImage(id, clusterPicture(id.slice(CLUSTER_PICTURE_PREFIX.length), this.clusterBadge));
     });
   }
 

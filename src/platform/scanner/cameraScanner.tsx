@@ -5,11 +5,12 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../core/log/debugLog';
-import { color } from '../../ui/theme';
 
 export type QrScannerViewProps = {
   /** Colour of the scan frame's border. */
   frameColor: string;
+  /** Colour behind the camera's picture, seen before the camera starts. */
+  backgroundColor: string;
   /** Side of the square scan frame as a share of the view's width. */
   scanWindowRatio: number;
   torchOn: boolean;
@@ -30,7 +31,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 const FREEZES_PICTURE = Platform.OS !== 'web';
 
 /** The live camera picture with a scan frame over it. */
-export function QrScannerView({ frameColor, scanWindowRatio, torchOn, paused, onScanned, style }: QrScannerViewProps) {
+export function QrScannerView({ frameColor, backgroundColor, scanWindowRatio, torchOn, paused, onScanned, style }: QrScannerViewProps) {
   const camera = useRef<CameraView>(null);
   useEffect(() => {
     if (!FREEZES_PICTURE) return;
@@ -39,7 +40,7 @@ export function QrScannerView({ frameColor, scanWindowRatio, torchOn, paused, on
   }, [paused]);
   const onBarcodeScanned = paused ? undefined : (result: BarcodeScanningResult) => onScanned(result.data);
   return (
-    <View style={[styles.fill, style]} testID="qr-scanner">
+    <View style={[styles.fill, { backgroundColor }, style]} testID="qr-scanner">
       <CameraView
         ref={camera}
         style={StyleSheet.absoluteFill}
@@ -74,7 +75,7 @@ export async function decodeQrFromPicture(uri: string): Promise<string | undefin
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: color.cameraBackground },
+  fill: { flex: 1 },
   frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { aspectRatio: 1, borderWidth: 2 },
 });

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DioUtils } from '../service/DioUtils';
-import { navigatorKey, pushScreen } from './navigation';
+import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { openLoginScreen } from './openLoginScreen';
 
 const Stack = createNativeStackNavigator();
 const Page = () => <Text>page</Text>;
@@ -27,10 +27,10 @@ describe('the login screen a reply asks for', () => {
   it('is pushed once when two replies ask for it at once, and not again while it is on top', async () => {
     await openApp();
     await act(async () => {
-      DioUtils.login();
-      DioUtils.login();
+      openLoginScreen();
+      openLoginScreen();
     });
-    await act(async () => DioUtils.login());
+    await act(async () => openLoginScreen());
     expect(stack()).toEqual(['mainpage', 'loginpage']);
   });
 
@@ -41,7 +41,7 @@ describe('the login screen a reply asks for', () => {
   it.each(cases)('when %s', async (_case, pushed, expected) => {
     await openApp();
     await act(async () => pushed.forEach((screen) => pushScreen(screen)));
-    await act(async () => DioUtils.login());
+    await act(async () => openLoginScreen());
     expect(stack()).toEqual(expected);
   });
 });
