@@ -3,8 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 /*
- * The layers, importing one way: the app shell → features → shared views, core and platform
- * adapters. Core, platform and shared views import no feature and not the shell; a feature reaches
+ * The layers, importing one way: the app shell → features → shared views → platform adapters →
+ * core. Core names no screen, view or adapter: what it must open, show or keep things in is
+ * installed by the shell. Platform adapters take their styles from their callers. A feature reaches
  * another only through that one's public module (test fakes through its __testing__ folder).
  */
 const FEATURES = ['account', 'capture', 'datepicker', 'home', 'lease', 'login', 'payments', 'points', 'splash', 'webview'];
@@ -16,6 +17,12 @@ const layerZones = [
     message: 'Core, platform adapters and shared views import no feature and not the app shell.',
   },
   { target: './src/features', from: './src/app', message: 'Features do not reach into the app shell.' },
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/platform'],
+    message: 'Core imports no shared view and no platform adapter: the app shell installs what it must open, show or keep things in.',
+  },
+  { target: './src/platform', from: './src/ui', message: 'Platform adapters take their styles as arguments: they import no shared view and not the theme.' },
   {
     target: ['./src/features', './src/app', './src/ui'],
     from: ['./src/core/service/envelope.ts', './src/core/service/DioUtils.ts'],
@@ -41,6 +48,8 @@ module.exports = defineConfig([
         { zones: layerZones },
       ],
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      // Packages first, then the app's own modules, each block apart.
+      'import/order': ['error', { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'always' }],
     },
   },
   {

@@ -5,6 +5,7 @@
  * data), no raw catalogue key, and money in AED.
  */
 import { join } from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';

@@ -3,10 +3,11 @@
  * entitlements, plain-http hosts) and how cabinet links reach it. A permission added by a library
  * or the config, or a wider cleartext rule, fails here.
  */
-import plist from '@expo/plist';
-import { XML } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
 
 import { generateNativeProjects, removeGenerated, type Generated } from './generateNativeProjects';
 

@@ -2,9 +2,10 @@
 // development), never globally: an Android network security config and iOS ATS exceptions.
 // Android debug builds load their JavaScript from the developer's Metro server, at whatever
 // address the machine has, so the debug build type alone gets its own config permitting that.
-const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
 function networkSecurityXml(hosts) {
   const domains = hosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n');

@@ -6,6 +6,7 @@
 //   node scripts/draw-images.mjs store time_icon   draw only these
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 const root = new URL('..', import.meta.url).pathname;

@@ -4,6 +4,7 @@
 // stay whole (a power bank in two places, an order lost or duplicated). A benchmark, not a test.
 //   npm run load -- --clients 200 --rounds 3
 import { parseArgs } from 'node:util';
+
 import { answerTimeoutMs } from '../sandbox/src/__testing__/client';
 import { percentile, runLoad } from '../sandbox/src/__testing__/loadRun';
 import { startProgram } from '../sandbox/src/__testing__/program';

@@ -3,6 +3,7 @@
 import './require-node.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
 import { buildWeb } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;

@@ -1,6 +1,7 @@
 /** Fake camera feeds for Chromium, so a journey's browser "sees" a cabinet's QR code. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import QRCode from 'qrcode';
 
 const fixtures = join(__dirname, '..', 'fixtures');

@@ -1,6 +1,7 @@
 /** Starts the sandbox: the database, the HTTP service with its pages, and the notice service. */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { appEndpoints } from './api/appEndpoints';
 import { sandboxApi } from './api/sandboxApi';
 import { seedIfEmpty } from './db/seed';

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startServers, type RunningSandbox } from './server';
 import { defaultSettings, type SandboxSettings } from './settings';
 

@@ -1,6 +1,7 @@
 /** A small HTTP client for the sandbox's tests: calls as the app makes them, over loopback. */
 import http from 'node:http';
 import net from 'node:net';
+
 import type { TestSandbox } from '../testing';
 
 /** A sandbox to call: one started in the test, or the program running on its own. */

@@ -1,6 +1,7 @@
 /** Opens the sandbox's SQLite file and creates its tables. Amounts are kept in fils (1/100 AED). */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;

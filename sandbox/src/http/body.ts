@@ -1,5 +1,6 @@
 /** Reading request bodies with a size limit, as JSON or as a submitted form. */
 import type { IncomingMessage } from 'node:http';
+
 import { ApiError, Result } from './envelope';
 
 /** Past this many bytes an oversized upload is no longer drained but cut off. */

@@ -1,5 +1,6 @@
 /** CORS for the app's dev server: the "token" header makes every API call a preflighted one. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { Origins } from './origins';
 
 /** Adds the CORS headers for a trusted caller; returns true when the request was a preflight. */

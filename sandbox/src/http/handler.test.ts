@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { call, newUser, rawRequest } from '../__testing__/client';
 import { startSandbox, type TestSandbox } from '../testing';
 

@@ -1,5 +1,6 @@
 /** The request pipeline: CORS, routing, bodies, envelopes, pages and the web build. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { languageOf, message, type Language } from '../messages';
 import type { SandboxSettings } from '../settings';
 import { userForToken } from '../world/users';

@@ -8,6 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { appEndpoints } from '../api/appEndpoints';
 import { sandboxApi } from '../api/sandboxApi';
 import { call, newUser, rawExchange, rawRequest } from '../__testing__/client';

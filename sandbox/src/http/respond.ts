@@ -1,5 +1,6 @@
 /** Writing replies: JSON envelopes, pages and redirects. */
 import type { ServerResponse } from 'node:http';
+
 import type { Envelope } from './envelope';
 
 export function sendJson(res: ServerResponse, status: number, body: Envelope): void {

@@ -1,5 +1,6 @@
 /** The shapes of the sandbox's addresses: API calls answering envelopes, and pages. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { Language } from '../messages';
 import type { SandboxSettings } from '../settings';
 import type { UserRow } from '../world/users';

@@ -1,4 +1,5 @@
 import WebSocket from 'ws';
+
 import { readRecord } from '../__testing__/appRecords';
 import { leased, newUser, returned } from '../__testing__/client';
 import { isNoticeFor, listen } from '../__testing__/notices';

@@ -6,6 +6,7 @@
 import http from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
+
 import { WebSocketServer, type WebSocket } from 'ws';
 
 /** The app's heartbeat: {"module": "HEART_CHECK", "message": "请求心跳"}. */

@@ -1,7 +1,9 @@
 /** The operator console at /sandbox: stores, cabinets and orders, and returning a power bank. */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import QRCode from 'qrcode';
+
 import { ApiError } from '../http/envelope';
 import { redirect, sendBytes, sendHtml } from '../http/respond';
 import type { PageContext, PageRoute } from '../http/routes';

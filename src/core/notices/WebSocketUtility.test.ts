@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { AddressInfo } from 'node:net';
+
 import { WebSocket as NodeWebSocket, WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 
 import { startNoticeServer, type NoticeServer } from '../../../sandbox/src/notices/noticeServer';

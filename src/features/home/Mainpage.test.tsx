@@ -1,11 +1,11 @@
-import { orderStateOf } from '../../core/service/replyRecords';
-import type { Storemodel } from '../../core/service/Storemodel';
-import { readStores } from '../../core/service/storeListRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { readStores } from '../../core/service/storeListRecords';
+import type { Storemodel } from '../../core/service/Storemodel';
+import { orderStateOf } from '../../core/service/replyRecords';
 import { en } from '../../core/l10n/catalogue.en';
 import { appNavigator, navigatorKey } from '../../core/navigation/navigation';
 import type { StoreListQuery } from '../../core/service/endpoints';

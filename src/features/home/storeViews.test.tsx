@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { screenSides } from '../../ui/__testing__/swappedSides';
-
 import { Storemodel } from '../../core/service/Storemodel';
 import { storeJson } from './__testing__/storeJson';
 import { StoreCard } from './StoreCard';

@@ -1,9 +1,9 @@
-import { readNothing } from '../../core/service/replyRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { readNothing } from '../../core/service/replyRecords';
 import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
 import { endpoints } from '../../core/service/endpoints';
 import { HttpTransportError } from '../../core/service/httpTransport';

@@ -1,7 +1,7 @@
-import { paymentConfirmedOf, payNoOf } from '../../core/service/replyRecords';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Localization from 'expo-localization';
 
+import { paymentConfirmedOf, payNoOf } from '../../core/service/replyRecords';
 import type { ApplePayClient, ApplePayRequest } from '../../platform/applepay';
 import { config } from '../../core/settings/config';
 import { envelope, fakeEndpoint, settle } from './__testing__/fakeEndpoint';

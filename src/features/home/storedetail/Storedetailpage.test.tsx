@@ -1,10 +1,10 @@
-import { loanInfoOf } from '../../../core/service/replyRecords';
-import { readStores } from '../../../core/service/storeListRecords';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { readStores } from '../../../core/service/storeListRecords';
+import { loanInfoOf } from '../../../core/service/replyRecords';
 import { en } from '../../../core/l10n/catalogue.en';
 import { appNavigator, navigatorKey, pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
 import { loanInfoJson } from '../../lease/__testing__/fakeRequests';

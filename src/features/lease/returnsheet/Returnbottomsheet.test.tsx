@@ -1,6 +1,6 @@
-import { singleOrderOf } from '../../../core/service/replyRecords';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { singleOrderOf } from '../../../core/service/replyRecords';
 import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
 import { envelope, fakeEndpoint } from '../../payments/__testing__/fakeEndpoint';
 import { pop, useHandover } from '../../../core/navigation/navigation';
