@@ -1,10 +1,5 @@
-/** What the storage adapter offers on every platform. */
-
-/** A string store keyed by name. */
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+/** What the storage adapter offers on every platform: the stores the settings live in. */
+import type { KeyValueStore } from '../../core/settings/config';
 
 export type StorageAdapter = {
   /** Plain preferences that may outlive the app. */
