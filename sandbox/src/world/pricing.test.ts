@@ -3,6 +3,7 @@ import { priceFils, type PriceModel } from './pricing';
 const hourly: PriceModel = { unitMinutes: 60, unitPriceFils: 300, dayMaxFils: 1500 };
 /** A day of units stays below the cap, so the cap never applies to a full day. */
 const cheap: PriceModel = { unitMinutes: 60, unitPriceFils: 50, dayMaxFils: 2000 };
+const uncapped: PriceModel = { unitMinutes: 60, unitPriceFils: 300, dayMaxFils: 0 };
 
 describe('the price of a lease', () => {
   it.each([
@@ -19,6 +20,9 @@ describe('the price of a lease', () => {
     [cheap, 1440, 1200],
     [cheap, 1500, 1250],
     [cheap, 2880, 2400],
+    [uncapped, 0, 0],
+    [uncapped, 400, 2100],
+    [uncapped, 1441, 7500],
   ])('%o for %i minutes costs %i fils', (model, minutes, fils) => {
     expect(priceFils(minutes, model)).toBe(fils);
   });

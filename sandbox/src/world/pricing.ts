@@ -3,6 +3,7 @@
 export interface PriceModel {
   unitMinutes: number;
   unitPriceFils: number;
+  /** 0 means no cap: a store without a daily cap must not lend for free. */
   dayMaxFils: number;
 }
 
@@ -10,7 +11,8 @@ const minutesPerDay = 24 * 60;
 
 /** The charge of one day's worth (or less) of minutes. */
 function dayCharge(minutes: number, model: PriceModel): number {
-  return Math.min(Math.ceil(minutes / model.unitMinutes) * model.unitPriceFils, model.dayMaxFils);
+  const charge = Math.ceil(minutes / model.unitMinutes) * model.unitPriceFils;
+  return model.dayMaxFils > 0 ? Math.min(charge, model.dayMaxFils) : charge;
 }
 
 /** The price in fils of a lease of `minutes`; each full 24 hours and the rest are capped separately. */
