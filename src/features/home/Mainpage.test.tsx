@@ -5,13 +5,15 @@ import { Text } from 'react-native';
 
 import { readStores } from '../../core/service/storeListRecords';
 import type { Storemodel } from '../../core/service/Storemodel';
-import { orderStateOf } from '../../core/service/replyRecords';
+import type { Orderdetailmodel } from '../../core/service/Orderdetailmodel';
+import { orderStateOf, singleOrderOf } from '../../core/service/replyRecords';
 import { en } from '../../core/l10n/catalogue.en';
 import { appNavigator, navigatorKey } from '../../core/navigation/navigation';
 import type { StoreListQuery } from '../../core/service/endpoints';
 import type { GeoPoint } from '../../platform/location';
 import { CabinetLinkInbox } from '../capture/public';
 import { envelope, fakeEndpoint, settle } from '../payments/__testing__/fakeEndpoint';
+import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
 import { LeaseMethodChooser } from './LeaseMethodChooser';
 import { Mainpage } from './Mainpage';
@@ -50,9 +52,10 @@ type Options = { located?: boolean; signedIn?: boolean };
 async function openHome({ located = true, signedIn = true }: Options = {}) {
   const orderState = fakeEndpoint(orderStateOf);
   const storeList = fakeEndpoint<Storemodel[] | undefined, StoreListQuery>(readStores);
+  const orderSingle = fakeEndpoint<Orderdetailmodel | undefined, number>(singleOrderOf);
   const toast = { info: jest.fn(), error: jest.fn() };
   const deps: MainpageDeps = {
-    gateway: { orderState: (success) => orderState.fn(undefined, success), storeList: storeList.fn },
+    gateway: { orderState: (success) => orderState.fn(undefined, success), storeList: storeList.fn, orderSingle: orderSingle.fn },
     navigator: appNavigator,
     requestLocationPermission: async () => ({ granted: located, status: located ? 'granted' : 'denied' }),
     requestCameraPermission: async () => ({ granted: true, status: 'granted' }),
@@ -77,7 +80,7 @@ async function openHome({ located = true, signedIn = true }: Options = {}) {
   );
   await act(settle);
   const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) => act(async () => request?.answer(body));
-  return { orderState, storeList, toast, answer };
+  return { orderState, storeList, orderSingle, toast, answer };
 }
 
 const backHome = () => act(async () => navigatorKey.dispatch({ type: 'POP_TO_TOP' }));
@@ -95,6 +98,32 @@ describe('Mainpage', () => {
     await fireEvent.press(screen.getByTestId('open-order-button'));
     expect(currentRoute()?.name).toBe('orderdetail');
     expect(currentRoute()?.params).toEqual(expect.objectContaining({ orderId: 41 }));
+  });
+
+  it('while a lease is open, shows its card with the start store and an estimate; the card opens the order and goes on return', async () => {
+    const { orderState, orderSingle, answer } = await openHome();
+    const start = new Date(Date.now() - 61 * 60_000);
+    const two = (value: number) => String(value).padStart(2, '0');
+    const loanTime = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())} ${two(start.getHours())}:${two(start.getMinutes())}:${two(start.getSeconds())}`;
+    await answer(orderState.requests[0], envelope(0, openOrder({ isLoanOrder: true, loanOrderId: 41 })));
+    expect(orderSingle.requests.map((request) => request.params)).toEqual([41]);
+    expect(screen.queryByTestId('lease-card')).toBeNull();
+
+    await answer(orderSingle.requests[0], envelope(0, orderJson({ orderId: 41, state: 1, loanTime, costModel: 60, costSingle: 3, dayMax: 15 })));
+    const card = screen.getByTestId('lease-card');
+    expect(screen.getByTestId('lease-card-title').props.children).toBe('On lease for 1 h 1 min');
+    expect(screen.getByTestId('lease-card-started').props.children).toBe(`From Marina Café, since ${two(start.getHours())}:${two(start.getMinutes())}`);
+    expect(screen.getByTestId('lease-card-cost').props.children).toBe('about AED 6.0 so far, at most AED 15.0 a day');
+    expect(card.props.accessibilityLabel).toContain('about AED 6.0 so far');
+    expect(screen.getByTestId('open-order-button')).toBeTruthy();
+
+    await fireEvent.press(card);
+    expect(currentRoute()?.name).toBe('orderdetail');
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ orderId: 41 }));
+    await backHome();
+
+    await answer(orderState.requests.at(-1), envelope(0, openOrder({ isPayOrder: true, payOrderId: 41 })));
+    expect(screen.queryByTestId('lease-card')).toBeNull();
   });
 
   it('loads the stores around the user for the chosen half of the selector, and the other half reloads them', async () => {

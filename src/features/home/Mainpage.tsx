@@ -4,7 +4,7 @@
  * the bottom of the navigator, and the platform's back action never leaves it.
  */
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -19,6 +19,7 @@ import { debugLog } from '../../core/log/debugLog';
 import { MapView, type ClusterBadgeStyle } from '../../platform/map';
 import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
+import { LeaseCard } from './leaseCard/LeaseCard';
 import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
 import { createMainpageState, homeCamera, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
@@ -26,6 +27,11 @@ import { RoundButton } from './RoundButton';
 import { TopSelect } from './TopSelect';
 
 type Props = { dependencies?: () => MainpageDeps };
+
+/** The lease card's gap to the bottom bar beneath it and to the round buttons above it. */
+const CARD_GAP = 10;
+/** Where the lowest round button (the order button) stands above the body's bottom edge. */
+const LOWEST_BUTTON_BOTTOM = 150;
 
 export function Mainpage({ dependencies = appHomeDependencies }: Props) {
   const s = useS();
@@ -39,6 +45,10 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
     return () => subscription.remove();
   }, [state]);
   usePreventRemove(true, () => debugLog('mainWillPopScope'));
+  const [cardHeight, setCardHeight] = useState(0);
+  // A tall lease card (long store name, large text) lifts the round buttons clear of it.
+  const cardTop = view.leaseOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
+  const lift = Math.max(0, cardTop - LOWEST_BUTTON_BOTTOM);
 
   const loanLabel = openOrderLabel(view.openOrder, s);
   // The round buttons stand 24 from the right edge in every language.
@@ -71,16 +81,21 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
           </View>
         )}
         {loanLabel !== undefined && (
-          <View style={[styles.roundButton, { bottom: 290 }, buttonEdge]}>
+          <View style={[styles.roundButton, { bottom: 290 + lift }, buttonEdge]}>
             <RoundButton icon={require('../../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
           </View>
         )}
-        <View style={[styles.roundButton, { bottom: 220 }, buttonEdge]}>
+        <View style={[styles.roundButton, { bottom: 220 + lift }, buttonEdge]}>
           <RoundButton icon={require('../../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
-        <View style={[styles.roundButton, { bottom: 150 }, buttonEdge]}>
+        <View style={[styles.roundButton, { bottom: LOWEST_BUTTON_BOTTOM + lift }, buttonEdge]}>
           <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
         </View>
+        {view.leaseOrder && (
+          <View style={styles.leaseCard}>
+            <LeaseCard order={view.leaseOrder} onPress={() => state.openLeaseOrder()} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} />
+          </View>
+        )}
         <View style={styles.bottomBar}>
           <Mainbottom
             onTab={(value) => void state.tabclick(value)}
@@ -102,6 +117,7 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   selector: { position: 'absolute', start: 0, end: 0, top: 30 },
   roundButton: { position: 'absolute' },
+  leaseCard: { position: 'absolute', start: space.xl, end: space.xl, bottom: BOTTOM_BAR_HEIGHT + CARD_GAP },
   // Clear of the browser map's zoom buttons, which stand on the right in every language.
   locationBanner: {
     position: 'absolute',

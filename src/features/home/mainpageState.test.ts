@@ -1,12 +1,13 @@
 import type { GeoPoint } from '../../platform/location';
 import type { MarkerIcon } from '../../platform/map';
-import { orderStateOf } from '../../core/service/replyRecords';
+import { orderStateOf, singleOrderOf } from '../../core/service/replyRecords';
 import { serviceReplyOf } from '../../core/service/serviceReply';
 import { readStores } from '../../core/service/storeListRecords';
 import type { StoreListQuery } from '../../core/service/endpoints';
 import type { Storemodel } from '../../core/service/Storemodel';
 import { CabinetLinkInbox } from '../capture/public';
 import { en } from '../../core/l10n/catalogue.en';
+import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
 import { openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
@@ -40,6 +41,7 @@ type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: b
 function home(options: Options = {}) {
   const orderStateRequests: Answer[] = [];
   const storeListRequests: { query: StoreListQuery; answer: Answer }[] = [];
+  const orderRequests: { orderId: number; answer: Answer }[] = [];
   const pushes: { screen: string; params?: Record<string, unknown>; callbacks?: any }[] = [];
   const named: string[] = [];
   const link = { initWebSocket: jest.fn(), initHeartBeat: jest.fn() };
@@ -55,6 +57,10 @@ function home(options: Options = {}) {
       },
       storeList: (query, onReply) => {
         storeListRequests.push({ query, answer: (body) => onReply(serviceReplyOf(body, readStores)) });
+        return Promise.resolve();
+      },
+      orderSingle: (orderId, onReply) => {
+        orderRequests.push({ orderId, answer: (body) => onReply(serviceReplyOf(body, singleOrderOf)) });
         return Promise.resolve();
       },
     },
@@ -86,6 +92,7 @@ function home(options: Options = {}) {
     controller,
     orderStateRequests,
     storeListRequests,
+    orderRequests,
     pushes,
     named,
     link,
@@ -97,6 +104,8 @@ function home(options: Options = {}) {
     /** Answers the latest store list request. */
     answerStoreList: (data: unknown, result = 0) => storeListRequests[storeListRequests.length - 1].answer(reply(result, data)),
     lastStoreQuery: () => storeListRequests[storeListRequests.length - 1].query,
+    /** Answers the latest order request. */
+    answerOrder: (result: number, data: unknown) => orderRequests[orderRequests.length - 1].answer(reply(result, data)),
   };
 }
 
@@ -538,5 +547,98 @@ describe('notice link messages', () => {
     const [, onMessage] = h.link.initWebSocket.mock.calls[0];
     onMessage(JSON.stringify(notice));
     expect(h.pushes[0].screen).toBe('returnbottomsheet');
+  });
+});
+
+describe('the order on lease, for the lease card', () => {
+  const onLease = openOrderJson({ isLoanOrder: true, loanOrderId: 41 });
+  const leaseOrder = orderJson({ orderId: 41, state: 1, returnStoreId: '', returnStoreName: '', returnTime: '', payTime: '', orderFinishTime: '' });
+
+  test('is read once when the open-order state names a lease, however often that state comes back', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    expect(h.orderRequests.map((request) => request.orderId)).toEqual([41]);
+    await h.answerOrder(0, leaseOrder);
+    expect(h.state.view.leaseOrder).toMatchObject({ orderId: 41, loanStoreName: 'Marina Café', costModel: 60 });
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    h.state.maindaterequest();
+    await h.answerOrderState(6, onLease);
+    expect(h.orderRequests).toHaveLength(1);
+  });
+
+  test('no lease, no request; a state without the lease drops the card, and a new lease is read afresh', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson({ isPayOrder: true, payOrderId: 40 }));
+    expect(h.orderRequests).toHaveLength(0);
+    await h.answerOrderState(0, onLease);
+    await h.answerOrder(0, leaseOrder);
+    await h.answerOrderState(0, openOrderJson());
+    expect(h.state.view.leaseOrder).toBeUndefined();
+    await h.answerOrderState(0, onLease);
+    expect(h.orderRequests).toHaveLength(2);
+  });
+
+  test('an order notice for the lease takes the card away at once; a notice for another order leaves it', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    await h.answerOrder(0, leaseOrder);
+    const notice = { messageType: 'ORDER_UNPAID', orderId: 41, orderNo: 2026122000041, userId: 7, orderMoney: 6, loanTime: 't1', returnTime: 't2', useTimeStr: '1h' };
+    h.state.soecktdata(JSON.stringify({ ...notice, orderId: 99 }));
+    expect(h.state.view.leaseOrder).toBeDefined();
+    h.state.soecktdata(JSON.stringify(notice));
+    expect(h.state.view.leaseOrder).toBeUndefined();
+    // An open-order reply sent before the return, arriving after it, brings no card back.
+    await h.answerOrderState(0, onLease);
+    expect(h.orderRequests).toHaveLength(1);
+  });
+
+  test.each([
+    ['an order no longer on lease', 0, orderJson({ orderId: 41, state: 3 })],
+    ['a refused read', 2, ''],
+    ['an empty reply', 0, ''],
+  ])('%s shows no card', async (_case, result, data) => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    await h.answerOrder(result, data);
+    expect(h.state.view.leaseOrder).toBeUndefined();
+  });
+
+  test('a failed read is tried again with the next open-order state', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    await h.answerOrder(2, '');
+    await h.answerOrderState(0, onLease);
+    expect(h.orderRequests).toHaveLength(2);
+  });
+
+  test('a reply for a lease the open-order state has since dropped is ignored', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    await h.answerOrderState(0, openOrderJson());
+    await h.orderRequests[0].answer(reply(0, leaseOrder));
+    expect(h.state.view.leaseOrder).toBeUndefined();
+  });
+
+  test('a tap on the card opens the order detail with the refresh callback, as the open-order button does', async () => {
+    const h = home();
+    h.state.openLeaseOrder();
+    expect(h.pushes).toHaveLength(0);
+    h.state.maindaterequest();
+    await h.answerOrderState(0, onLease);
+    await h.answerOrder(0, leaseOrder);
+    h.state.openLeaseOrder();
+    h.state.loanbutton();
+    expect(h.pushes.map((push) => [push.screen, push.params])).toEqual([
+      ['orderdetail', { orderId: 41 }],
+      ['orderdetail', { orderId: 41 }],
+    ]);
+    expect(h.pushes[0].callbacks).toBe(h.pushes[1].callbacks);
   });
 });

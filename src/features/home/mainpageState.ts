@@ -20,6 +20,7 @@ import type { PermissionAnswer } from '../../platform/permissions';
 import type { endpoints } from '../../core/service/endpoints';
 import type { ServiceReply } from '../../core/service/serviceReply';
 import type { Mainordermodel } from '../../core/service/Mainordermodel';
+import type { Orderdetailmodel } from '../../core/service/Orderdetailmodel';
 import { Storemodel } from '../../core/service/Storemodel';
 import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
@@ -50,9 +51,14 @@ export type MainpageView = {
   readonly openOrder: Mainordermodel | undefined;
   /** The location permission was refused at the last locate step: the map cannot be centred on the user. */
   readonly locationRefused: boolean;
+  /** The order on lease, read once when the open-order state names it; absent once it is returned. */
+  readonly leaseOrder: Orderdetailmodel | undefined;
 };
 
-export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList'>;
+export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList' | 'orderSingle'>;
+
+/** The order state of a power bank still out. */
+const ON_LEASE = 1;
 
 /** The order-notice link, as the home screen starts it. */
 export type NoticeLink = {
@@ -92,6 +98,7 @@ export function createMainpageState(deps: MainpageDeps) {
     markers: [],
     openOrder: undefined,
     locationRefused: false,
+    leaseOrder: undefined,
   }));
   /** Where the camera looks: it follows every camera move. */
   let cameraTarget: GeoPoint = ORIGIN;
@@ -104,6 +111,8 @@ export function createMainpageState(deps: MainpageDeps) {
   let firstIdle = true;
   /** While true, this screen has not yet started the notice link. */
   let socketPending = true;
+  /** The lease order last read (or being read) for the card; a new id in the open-order state reads again. */
+  let leaseOrderRead: number | undefined;
   let mapController: MapController | undefined;
   let markerIcon: Promise<MarkerIcon> | undefined;
   let started = false;
@@ -172,7 +181,10 @@ export function createMainpageState(deps: MainpageDeps) {
 
   function onOrderState(reply: ServiceReply<Mainordermodel | undefined>): void {
     // No record means "nothing new": the open-order state stays as it was.
-    if (reply.record) store.setState({ openOrder: reply.record });
+    if (reply.record) {
+      store.setState({ openOrder: reply.record });
+      followLease(reply.record);
+    }
     if (!reply.ok) return;
     openLinkedCabinet();
     if (socketPending) {
@@ -180,6 +192,32 @@ export function createMainpageState(deps: MainpageDeps) {
       startNoticeLink();
     }
     mainstoredata();
+  }
+
+  /** Reads the order on lease once per lease the open-order state names; no lease, no card. */
+  function followLease(openOrder: Mainordermodel): void {
+    if (!openOrder.isLoanOrder) {
+      leaseOrderRead = undefined;
+      store.setState({ leaseOrder: undefined });
+      return;
+    }
+    const orderId = openOrder.loanOrderId;
+    if (orderId === leaseOrderRead) return;
+    leaseOrderRead = orderId;
+    // Unread (the gateway has logged why), the lease is read again at the next open-order reply.
+    const forget = (): void => {
+      if (leaseOrderRead === orderId) leaseOrderRead = undefined;
+    };
+    deps.gateway
+      .orderSingle(orderId, (reply) => {
+        if (leaseOrderRead !== orderId) return;
+        if (!reply.ok || !reply.record) {
+          forget();
+          return;
+        }
+        store.setState({ leaseOrder: reply.record.state === ON_LEASE ? reply.record : undefined });
+      })
+      .catch(forget);
   }
 
   /** The store list around the map centre, for the chosen half of the selector. */
@@ -244,6 +282,12 @@ export function createMainpageState(deps: MainpageDeps) {
   /** The order button: the charging records, with no login check. */
   function openOrderRecords(): void {
     deps.navigator.pushScreen('orderrecordlist', undefined, closeCallbacks);
+  }
+
+  /** The lease card: the order's detail page, as the open-order button opens it. */
+  function openLeaseOrder(): void {
+    const order = store.getState().leaseOrder;
+    if (order) deps.navigator.pushScreen('orderdetail', { orderId: order.orderId }, closeCallbacks);
   }
 
   /** The open-order button: the lease order's detail page, then the pay order's above it. */
@@ -374,6 +418,8 @@ export function createMainpageState(deps: MainpageDeps) {
    * (and in the browser) and by Apple Pay elsewhere; a confirmed payment reloads the open-order state.
    */
   function returnModalBottomSheet(notice: OrderNoticModel): void {
+    // The power bank is back: its card goes at once, before any refresh of the open-order state.
+    if (store.getState().leaseOrder?.orderId === notice.orderId) store.setState({ leaseOrder: undefined });
     const handover: ReturnSheetHandover = { notice, pay: (orderId) => payment.pay(orderId, notice) };
     deps.navigator.pushScreen('returnbottomsheet', { orderId: notice.orderId }, handover);
   }
@@ -401,6 +447,7 @@ export function createMainpageState(deps: MainpageDeps) {
     topselect,
     openOrderRecords,
     loanbutton,
+    openLeaseOrder,
     tabclick,
     nearbyclick,
     markclick,
