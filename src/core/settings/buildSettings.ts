@@ -15,6 +15,7 @@ const env = {
   userAgreementUrl: process.env.EXPO_PUBLIC_USER_AGREEMENT_URL,
   avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
   customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
+  customerServiceHours: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_HOURS,
   currency: process.env.EXPO_PUBLIC_CURRENCY,
   mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
   cabinetLinkUrl: process.env.EXPO_PUBLIC_CABINET_LINK_URL,
@@ -52,6 +53,8 @@ export const buildSettings = (() => {
     userAgreementUrl: pick(env.userAgreementUrl, () => `${service}/agreement`),
     avatarUrl: pick(env.avatarUrl, () => `${service}/avatar.png`),
     customerServicePhone: pick(env.customerServicePhone, () => '+971 4 000 0000'),
+    /** When customer service answers, every day: "09:00-21:00"; empty when the operator does not say. */
+    customerServiceHours: env.customerServiceHours ?? '',
     /** The currency every price and amount is stated in, as the texts name it. */
     currency: pick(env.currency, () => 'AED'),
     mapStyleUrl: env.mapStyleUrl ?? '',

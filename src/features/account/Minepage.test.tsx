@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey, pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
@@ -49,6 +49,7 @@ describe('Minepage', () => {
     expect(screen.getByTestId('mine-email').props.children).toBe('');
     expect(screen.getByText('integral\r\n:100')).toBeTruthy();
     expect(screen.getByText('About Us')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-help')).getByText('Help')).toBeTruthy();
     const email = 'a.very.long.address.for.a.rider@sandbox.example.test';
     await answer(envelope(0, { userId: 7, email, sourceId: 1, name: 'r', loanCount: 0, moneyCount: 0, isDeposit: '', depositMoney: '' }));
     expect(screen.getByTestId('mine-email').props.children).toBe(email);

@@ -1,4 +1,4 @@
-/** Account screen: the user's card, the charging records and points shortcuts, and the about row. */
+/** Account screen: the user's card, the charging records and points shortcuts, the about row and help. */
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen, useHandover } from '../../core/navigation/navigation';
@@ -7,6 +7,7 @@ import { TopBar } from '../../ui/TopBar';
 import { isRightToLeft } from '../../core/l10n/locale';
 import { useS, type Messages } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
+import { CustomerServiceHelp } from './help/CustomerServiceHelp';
 import { createMinepageState, type MinepageState } from './minepageState';
 import { useUserEmail } from './useUserEmail';
 import { useScreenState } from '../../ui/screenState';
@@ -35,6 +36,7 @@ export function Minepage() {
         <UserCard email={email} onPress={state.openUserInfo} />
         <Shortcuts s={s} state={state} />
         <Cellitem icon={aboutIcon} text={s.mine_list_about} onPress={state.openAbout} testID="mine-about" />
+        <CustomerServiceHelp testID="mine-help" />
       </ScrollView>
     </View>
   );

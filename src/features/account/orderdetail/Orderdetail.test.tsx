@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { overlay } from '../../../ui/overlay';
 import { copyText } from '../../../platform/clipboard';
@@ -63,6 +64,7 @@ describe('Orderdetail', () => {
 
     await fireEvent.press(screen.getByTestId('detail-pay'));
     expect(mockPay).toHaveBeenCalledWith(41, expect.objectContaining({ orderId: 41, orderMoney: 12 }));
+    expect(screen.queryByTestId('detail-help')).toBeNull();
   });
 
   it('shows an order on lease with its reminder, seven rows and no pay button', async () => {
@@ -70,6 +72,18 @@ describe('Orderdetail', () => {
     expect(screen.getByText('Please return the power bank in time after use')).toBeTruthy();
     expect(screen.queryAllByTestId(/^detail-row-(first|middle|last)$/)).toHaveLength(7);
     expect(screen.queryByTestId('detail-pay')).toBeNull();
+  });
+
+  it('offers help with an order on lease: the customer-service number starts a call, in place of the plain note', async () => {
+    const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openWith(orderJson({ state: 1, refundMoney: 0, refundState: 1 }));
+    expect(within(screen.getByTestId('detail-help')).getByText('Help')).toBeTruthy();
+    expect(screen.queryByText('If you have any questions, please call customer service')).toBeNull();
+    const phone = screen.getByTestId('detail-help-phone');
+    expect(phone.props.accessibilityRole).toBe('link');
+    expect(phone.props.accessibilityLabel).toBe('Call customer service: +971 4 000 0000');
+    await fireEvent.press(phone);
+    expect(call).toHaveBeenCalledWith('tel:+97140000000');
   });
 
   it('says the order is not found, with a way back, when the service has no order', async () => {

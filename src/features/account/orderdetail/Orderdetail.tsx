@@ -14,10 +14,11 @@ import { copyText } from '../../../platform/clipboard';
 import { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { orderIdParam } from '../accountRoutes';
+import { CustomerServiceHelp } from '../help/CustomerServiceHelp';
 import { cellPosition, DetailCell } from './DetailCell';
 import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
-import { createOrderdetailState, showsPayButton } from './orderdetailState';
+import { createOrderdetailState, isOnLease, showsPayButton } from './orderdetailState';
 import { PictureBackground } from '../../../ui/PictureBackground';
 import { useScreenState } from '../../../ui/screenState';
 
@@ -65,10 +66,13 @@ export function Orderdetail() {
     <View style={styles.screen} testID="orderdetail">
       <TopBar title={s.order_detail_title} />
       <View style={styles.body}>
-        <View style={styles.note} pointerEvents="none">
-          <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
-          <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
-        </View>
+        {/* An order on lease has the help entry, with the same number to tap, in its list instead. */}
+        {!(order && isOnLease(order)) && (
+          <View style={styles.note} pointerEvents="none">
+            <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
+            <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
+          </View>
+        )}
         {notFound ? (
           <StateMessage message={s.not_found_order} action={{ label: s.not_found_back, onPress: pop }} testID="orderdetail-not-found" />
         ) : (
@@ -99,6 +103,11 @@ function Topwidget({ order, s }: { order: Orderdetailmodel; s: Messages }) {
 function Bottombutton({ order, s, onPay }: { order: Orderdetailmodel | undefined; s: Messages; onPay: () => void }) {
   return (
     <View style={styles.bottom}>
+      {order && isOnLease(order) && (
+        <View style={styles.help}>
+          <CustomerServiceHelp testID="detail-help" />
+        </View>
+      )}
       {order && showsPayButton(order) && (
         <Pressable onPress={onPay} accessibilityRole="button" style={styles.payHolder} testID="detail-pay">
           <PictureBackground source={buttonBackground} style={styles.payButton}>
@@ -122,6 +131,7 @@ const styles = StyleSheet.create({
   headerTitle: { color: color.accentText, fontWeight: 'bold', fontSize: textSize.titleSmall, textAlign: 'auto' },
   headerSubtitle: { color: color.faintText, fontSize: textSize.caption, textAlign: 'auto' },
   bottom: { alignItems: 'center' },
+  help: { alignSelf: 'stretch', marginHorizontal: 13, marginTop: space.xl },
   payHolder: { marginTop: space.xxxl },
   payButton: { width: 194, height: 44, alignItems: 'center', justifyContent: 'center' },
   payText: { color: color.onAccent, fontWeight: 'bold', fontSize: textSize.large },

@@ -1,0 +1,61 @@
+/**
+ * Help: customer service's number, which starts a call when tapped, and the hours it answers when
+ * the settings give them. The account screen lists it, and so does the detail of an order on lease.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../../core/l10n/S';
+import { debugLog } from '../../../core/log/debugLog';
+import { buildSettings } from '../../../core/settings/buildSettings';
+import { startAlign } from '../../../ui/textAlign';
+import { TelephoneLink } from '../../../ui/TelephoneLink';
+import { color, space, textSize } from '../../../ui/theme';
+import { MIN_TOUCH_SIZE } from '../../../ui/touchArea';
+import { serviceHours } from './serviceHours';
+
+const HOURS = serviceHours(buildSettings.customerServiceHours);
+if (!HOURS && buildSettings.customerServiceHours !== '') debugLog('EXPO_PUBLIC_CUSTOMER_SERVICE_HOURS is not like 09:00-21:00: no hours shown');
+
+export function CustomerServiceHelp({ testID = 'help' }: { testID?: string }) {
+  const s = useS();
+  const align = { textAlign: startAlign() } as const;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={[styles.title, align]} accessibilityRole="header">
+        {s.help_title}
+      </Text>
+      <View style={styles.callRow}>
+        <Text style={[styles.callText, align]}>{s.help_call}</Text>
+        <TelephoneLink
+          number={s.customerservice_phone}
+          accessibilityLabel={`${s.help_call}: ${s.customerservice_phone}`}
+          style={styles.number}
+          testID={`${testID}-phone`}
+        />
+      </View>
+      {HOURS && (
+        <Text style={[styles.hours, align]} testID={`${testID}-hours`}>
+          {s.help_hours(HOURS.opens, HOURS.closes)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: color.surface, borderRadius: 8, paddingHorizontal: space.xl, paddingVertical: space.m, gap: space.xxs },
+  title: { fontSize: textSize.body, fontWeight: 'bold', color: color.text },
+  callRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.m },
+  callText: { flexShrink: 1, fontSize: textSize.detail, color: color.mutedText },
+  // The number is the touch target: padded to 44 high, and read left to right in every language.
+  number: {
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: 12,
+    lineHeight: 20,
+    fontSize: textSize.callout,
+    fontWeight: '600',
+    color: color.accentText,
+    writingDirection: 'ltr',
+  },
+  hours: { fontSize: textSize.caption, color: color.faintText },
+});
