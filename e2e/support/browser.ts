@@ -49,6 +49,8 @@ export type AppContextOptions = {
   locale?: JourneyLocale;
   geolocation?: { latitude: number; longitude: number } | null;
   permissions?: string[];
+  /** The phone's time zone, e.g. the local service's "Asia/Dubai"; the machine's by default. */
+  timezoneId?: string;
 };
 
 /** A phone-sized browser context: 390×844, touch, the given language and position. */
@@ -63,6 +65,7 @@ export async function newPhoneContext(browser: Browser, options: AppContextOptio
     geolocation: geolocation ?? undefined,
     permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
     baseURL: baseUrl(),
+    timezoneId: options.timezoneId,
   });
   return context;
 }

@@ -114,7 +114,7 @@ describe('Mainpage', () => {
     expect(screen.getByTestId('lease-card-title').props.children).toBe('On lease for 1 h 1 min');
     expect(screen.getByTestId('lease-card-started').props.children).toBe(`From Marina Café, since ${two(start.getHours())}:${two(start.getMinutes())}`);
     expect(screen.getByTestId('lease-card-cost').props.children).toBe('about AED 6.0 so far, at most AED 15.0 a day');
-    expect(card.props.accessibilityLabel).toContain('about AED 6.0 so far');
+    expect(card.props.accessibilityRole).toBe('button');
     expect(screen.getByTestId('open-order-button')).toBeTruthy();
 
     await fireEvent.press(card);

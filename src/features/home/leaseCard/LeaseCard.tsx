@@ -28,8 +28,8 @@ export function LeaseCard({ order, onPress, onLayout }: Props) {
       style={styles.card}
       onPress={onPress}
       onLayout={onLayout}
+      // Named by the texts it shows, so what a screen reader says is what the user sees.
       accessibilityRole="button"
-      accessibilityLabel={[text.title, text.started, text.cost].filter(Boolean).join('. ')}
       accessibilityHint={s.lease_card_hint}
       testID="lease-card"
     >
