@@ -38,3 +38,6 @@ const fields = {
 export type Orderdetailmodel = RecordOf<typeof fields>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its codec share its name
 export const Orderdetailmodel = defineRecord('Orderdetailmodel', fields);
+
+/** A power bank still out: state 1, and not refunded. */
+export const isOnLease = (order: Pick<Orderdetailmodel, 'state' | 'isRefund'>): boolean => order.state === 1 && !order.isRefund;

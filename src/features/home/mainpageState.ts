@@ -20,7 +20,7 @@ import type { PermissionAnswer } from '../../platform/permissions';
 import type { endpoints } from '../../core/service/endpoints';
 import type { ServiceReply } from '../../core/service/serviceReply';
 import type { Mainordermodel } from '../../core/service/Mainordermodel';
-import type { Orderdetailmodel } from '../../core/service/Orderdetailmodel';
+import { isOnLease, type Orderdetailmodel } from '../../core/service/Orderdetailmodel';
 import { Storemodel } from '../../core/service/Storemodel';
 import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
@@ -56,9 +56,6 @@ export type MainpageView = {
 };
 
 export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList' | 'orderSingle'>;
-
-/** The order state of a power bank still out. */
-const ON_LEASE = 1;
 
 /** The order-notice link, as the home screen starts it. */
 export type NoticeLink = {
@@ -215,7 +212,7 @@ export function createMainpageState(deps: MainpageDeps) {
           forget();
           return;
         }
-        store.setState({ leaseOrder: reply.record.state === ON_LEASE ? reply.record : undefined });
+        store.setState({ leaseOrder: isOnLease(reply.record) ? reply.record : undefined });
       })
       .catch(forget);
   }

@@ -12,13 +12,13 @@ import { useS, type Messages } from '../../../core/l10n/S';
 import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
 import { copyText } from '../../../platform/clipboard';
 import { endpoints } from '../../../core/service/endpoints';
-import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { isOnLease, type Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { orderIdParam } from '../accountRoutes';
 import { CustomerServiceHelp } from '../help/CustomerServiceHelp';
 import { cellPosition, DetailCell } from './DetailCell';
 import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
-import { createOrderdetailState, isOnLease, showsPayButton } from './orderdetailState';
+import { createOrderdetailState, showsPayButton } from './orderdetailState';
 import { PictureBackground } from '../../../ui/PictureBackground';
 import { useScreenState } from '../../../ui/screenState';
 

@@ -27,9 +27,6 @@ export type OrderdetailDeps = {
   onClose?: (disposed: boolean) => void;
 };
 
-/** A power bank still out: its detail offers help with the lease. */
-export const isOnLease = (order: Pick<Orderdetailmodel, 'state' | 'isRefund'>): boolean => order.state === 1 && !order.isRefund;
-
 /** Only an order awaiting payment has the pay button, refunded or not. */
 export const showsPayButton = (order: Pick<Orderdetailmodel, 'state'>): boolean => order.state === 3;
 
