@@ -1,36 +1,61 @@
 import type { ExpoConfig } from 'expo/config';
 
 import english from './locales/en.json';
+import { SANDBOX_APPLE_PAY_MERCHANT_ID } from './plugins/releaseSettings';
+
+/**
+ * development (the default), preview or production (eas.json sets it). Preview and production are
+ * release builds: their settings must all be given, none left at a local default.
+ */
+const appVariant = process.env.APP_VARIANT || 'development';
+const isReleaseBuild = appVariant === 'preview' || appVariant === 'production';
+
+/** The build's settings as given; an empty one takes its local default below. */
+const given = (name: string): string => process.env[name] || '';
 
 /** The local operator service, which every default of the build points at. */
-const serviceBaseUrl = (process.env.EXPO_PUBLIC_SERVICE_BASE_URL || 'http://localhost:12600').replace(/\/+$/, '');
-const noticeUrl = process.env.EXPO_PUBLIC_NOTICE_URL || 'ws://localhost:8282';
+const serviceBaseUrl = (given('EXPO_PUBLIC_SERVICE_BASE_URL') || 'http://localhost:12600').replace(/\/+$/, '');
+const noticeUrl = given('EXPO_PUBLIC_NOTICE_URL') || 'ws://localhost:8282';
+// The in-app web view opens the login redirect and the payment return pages; the same defaults
+// as the app's.
+const loginRedirectUrl = given('EXPO_PUBLIC_LOGIN_REDIRECT_URL') || `${serviceBaseUrl}/paypal/login-return`;
+const returnPageOrigin = given('EXPO_PUBLIC_RETURN_PAGE_ORIGIN') || serviceBaseUrl;
 
-/** Hosts reached over plain http/ws: those of the configured service and notice addresses. */
+/**
+ * Hosts reached over plain http/ws in a development build: those of the addresses above. A release
+ * build has none (its settings must all be https/wss).
+ */
 function cleartextHosts(): string[] {
-  const hosts = [serviceBaseUrl, noticeUrl].filter((address) => /^(http|ws):/.test(address)).map((address) => new URL(address).hostname);
-  return [...new Set(hosts)];
+  if (isReleaseBuild) return [];
+  const plain = [serviceBaseUrl, noticeUrl, loginRedirectUrl, returnPageOrigin].filter((address) => /^(http|ws):/.test(address));
+  return [...new Set(plain.map((address) => new URL(address).hostname))];
 }
 
 /**
  * Where cabinet QR codes point: the code is the last path segment below this address. Its host
  * and path become the Android app links and iOS universal links; the app reads the same setting.
  */
-const cabinetLink = new URL(process.env.EXPO_PUBLIC_CABINET_LINK_URL || `${serviceBaseUrl}/cabinet`);
+const cabinetLink = new URL(given('EXPO_PUBLIC_CABINET_LINK_URL') || `${serviceBaseUrl}/cabinet`);
 const cabinetLinkPath = `${cabinetLink.pathname.replace(/\/+$/, '')}/`;
 
 /** The Apple Pay merchant the iOS build is entitled to; the same setting and default the app reads. */
-const applePayMerchantId = process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID || 'merchant.app.rivolta.sandbox';
-
-/**
- * development (the default), preview or production (eas.json sets it). Preview and production are
- * release builds, which must not go out without what the stores need (the Android Maps key).
- */
-const appVariant = process.env.APP_VARIANT || 'development';
-const isReleaseBuild = appVariant === 'preview' || appVariant === 'production';
+const applePayMerchantId = given('EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID') || SANDBOX_APPLE_PAY_MERCHANT_ID;
 
 /** Not app data, so not an EXPO_PUBLIC_ variable: it goes into the Android manifest only. */
-const androidMapsApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || '';
+const androidMapsApiKey = given('GOOGLE_MAPS_ANDROID_API_KEY');
+
+/** What a release build is checked for, as given (not the defaults). */
+const releaseSettings = Object.fromEntries(
+  [
+    'EXPO_PUBLIC_SERVICE_BASE_URL',
+    'EXPO_PUBLIC_NOTICE_URL',
+    'EXPO_PUBLIC_CABINET_LINK_URL',
+    'EXPO_PUBLIC_RETURN_PAGE_ORIGIN',
+    'EXPO_PUBLIC_LOGIN_REDIRECT_URL',
+    'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID',
+    'GOOGLE_MAPS_ANDROID_API_KEY',
+  ].map((name) => [name, given(name)]),
+);
 
 // The English texts, which name what the app does with each permission; Chinese and Arabic
 // ones sit beside them in locales/.
@@ -39,6 +64,31 @@ const usage = {
   camera: english.NSCameraUsageDescription,
   photos: english.NSPhotoLibraryUsageDescription,
   nfc: english.NFCReaderUsageDescription,
+};
+
+/**
+ * The iOS privacy manifest. Required-reason APIs: those the app's native modules declare in their own
+ * manifests (React Native, expo-constants, -localization, -notifications, -file-system,
+ * -application, async-storage, react-native-maps), gathered here as App Store review reads the
+ * app's. Data collected, none of it for tracking: the e-mail address of the sign-in, the position
+ * while the app is in use (the stores nearby) and the rentals paid for, each linked to the account.
+ */
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+  ],
+  NSPrivacyCollectedDataTypes: [collected('EmailAddress'), collected('CoarseLocation'), collected('PreciseLocation'), collected('PurchaseHistory')],
 };
 
 const config: ExpoConfig = {
@@ -50,7 +100,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'rivolta',
   // The app name and the iOS permission texts in the app's other languages.
-  locales: { en: './locales/en.json', zh: './locales/zh.json', ar: './locales/ar.json' },
+  locales: { en: './locales/en.json', 'zh-Hans': './locales/zh.json', ar: './locales/ar.json' },
   ios: {
     bundleIdentifier: 'app.rivolta.customer',
     supportsTablet: false,
@@ -65,6 +115,7 @@ const config: ExpoConfig = {
     },
     // Cabinet QR codes open the app (universal links).
     associatedDomains: [`applinks:${cabinetLink.hostname}`],
+    privacyManifests,
   },
   android: {
     package: 'app.rivolta.customer',
@@ -97,10 +148,13 @@ const config: ExpoConfig = {
       },
     ],
   },
+  // Whether the Android map has its key: a development build without one shows a notice in place
+  // of the map. The key itself stays out of the app's JavaScript.
+  extra: { androidMapsKeySet: androidMapsApiKey.length > 0 },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     ['./plugins/withCleartextHosts', { hosts: cleartextHosts() }],
-    ['./plugins/withReleaseMapsKey', { required: isReleaseBuild }],
+    ['./plugins/withReleaseSettings', { variant: appVariant, release: isReleaseBuild, settings: releaseSettings }],
     // The login token lives in the Keychain / Keystore; no Face ID prompt guards it.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
@@ -122,10 +176,12 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     // Reads the cabinet's NDEF tag.
     ['react-native-nfc-manager', { nfcPermission: usage.nfc }],
-    // Apple Pay for returned orders on iOS: the merchant entitlement.
-    ['@rnw-community/react-native-payments/app.plugin', { merchantIdentifier: applePayMerchantId }],
+    // Apple Pay for returned orders on iOS: the merchant entitlement (no Google Pay on Android).
+    ['./plugins/withApplePayMerchant', { merchantIdentifier: applePayMerchantId }],
     // Only the local notification permission is asked; the app receives no push, so no entitlement.
     './plugins/withoutPushEntitlement',
+    // The languages of the app, as the iOS project lists them.
+    ['./plugins/withKnownRegions', { regions: ['en', 'zh-Hans', 'ar'] }],
   ],
 };
 

@@ -1,5 +1,6 @@
 // Allows plain http/ws only to the hosts the build settings name (the local operator service in
-// development), never globally: an Android network security config and iOS ATS exceptions.
+// development), never globally: an Android network security config and iOS ATS exceptions. With
+// no hosts (every release build) nothing goes in the clear, not even to the local network.
 // Android debug builds load their JavaScript from the developer's Metro server, at whatever
 // address the machine has, so the debug build type alone gets its own config permitting that.
 const fs = require('fs');
@@ -9,7 +10,8 @@ const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/c
 
 function networkSecurityXml(hosts) {
   const domains = hosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n');
-  return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n  <base-config cleartextTrafficPermitted="false" />\n  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n</network-security-config>\n`;
+  const exceptions = hosts.length ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n` : '';
+  return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n  <base-config cleartextTrafficPermitted="false" />\n${exceptions}</network-security-config>\n`;
 }
 
 const debugNetworkSecurityXml = `<?xml version="1.0" encoding="utf-8"?>\n<!-- Debug builds only: the Metro development server. -->\n<network-security-config>\n  <base-config cleartextTrafficPermitted="true" />\n</network-security-config>\n`;
@@ -20,7 +22,6 @@ function writeXml(dir, text) {
 }
 
 module.exports = function withCleartextHosts(config, { hosts }) {
-  if (!hosts.length) return config;
   config = withDangerousMod(config, [
     'android',
     (mod) => {
@@ -36,7 +37,7 @@ module.exports = function withCleartextHosts(config, { hosts }) {
   });
   return withInfoPlist(config, (mod) => {
     const exceptions = Object.fromEntries(hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]));
-    mod.modResults.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false, NSExceptionDomains: exceptions };
+    mod.modResults.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false, ...(hosts.length ? { NSExceptionDomains: exceptions } : {}) };
     return mod;
   });
 };

@@ -188,6 +188,7 @@ export const en = {
   location_refused: 'Location is off for this app: turn it on in Settings to find stores near you',
   location_refused_browser: 'Allow location for this site in the browser\'s site settings, then tap reset',
   logout_confirm: 'Log out of this account?',
+  map_key_missing: 'The map cannot be shown: this build was made without a Google Maps key',
   nearby_empty: 'No stores here: move the map to look in another area',
   nearby_empty_location: 'Stores near you cannot be found while location is off for this app',
   nfc_use_scan: 'Close this sheet and choose Scan code for lease instead',

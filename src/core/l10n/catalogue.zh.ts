@@ -182,6 +182,7 @@ export const zh: Catalogue = {
   location_refused: '请到设置开启定位权限',
   location_refused_browser: '请在浏览器的网站设置中允许此网站使用位置信息，然后点击复位',
   logout_confirm: '确定退出当前账号吗？',
+  map_key_missing: '无法显示地图：此版本构建时未设置 Google 地图密钥',
   nearby_empty: '这里没有门店，请移动地图查看其他区域',
   nearby_empty_location: '未开启定位权限，无法查找附近门店',
   nfc_use_scan: '请关闭此页面，改用扫码租借',

@@ -16,7 +16,7 @@ import { useScreenState } from '../../ui/screenState';
 import { languageTag } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
-import { MapView, type ClusterBadgeStyle } from '../../platform/map';
+import { MapView, type ClusterBadgeStyle, type MapNoticeStyle } from '../../platform/map';
 import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
 import { LeaseCard } from './leaseCard/LeaseCard';
@@ -64,6 +64,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
           initialCamera={homeCamera(view.userPosition)}
           markers={view.markers}
           clusterBadge={CLUSTER_BADGE}
+          noticeStyle={MAP_NOTICE}
           onMapCreated={state.onMapCreated}
           onCameraMove={state.onCameraMove}
           onCameraIdle={state.onCameraIdle}
@@ -108,6 +109,7 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
 }
 
 const CLUSTER_BADGE: ClusterBadgeStyle = { fill: color.clusterBadge, text: color.inverseText, fontSize: textSize.caption, paddingHorizontal: space.xs };
+const MAP_NOTICE: MapNoticeStyle = { background: color.screenBackground, text: color.text, fontSize: textSize.body, padding: space.xxl };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },

@@ -2,15 +2,17 @@
  * The map on phones: Google's map on Android, Apple's on iOS, through react-native-maps (which
  * must stay out of the browser build: the browser has its own twin).
  */
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
+import { useS } from '../../core/l10n/S';
+import { androidMapsKeyMissing, reportMissingMapsKey } from './androidMapsKey';
 import { altitudeForZoom } from './cameraAltitude';
 import { MarkerClusters, regionOfCamera, type ShownRegion } from './markerClusters';
 import type { CameraPosition, ClusterBadgeStyle, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
 
-export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
+export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapNoticeStyle, MapViewProps, MarkerIcon } from './mapTypes';
 
 const CAMERA_ANIMATION_MS = 600;
 
@@ -66,7 +68,22 @@ const ClusterMarker = memo(function ClusterMarker({ position, count, badge, onPr
   );
 });
 
-export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
+/** In place of a map that would stay blank: an Android build made without its Maps key. */
+function MissingKeyNotice({ noticeStyle, style, testID }: Pick<MapViewProps, 'noticeStyle' | 'style' | 'testID'>) {
+  const s = useS();
+  useEffect(reportMissingMapsKey, []);
+  return (
+    <View style={[styles.fill, styles.notice, { backgroundColor: noticeStyle.background, padding: noticeStyle.padding }, style]} testID={testID}>
+      <Text style={[styles.noticeText, { color: noticeStyle.text, fontSize: noticeStyle.fontSize }]}>{s.map_key_missing}</Text>
+    </View>
+  );
+}
+
+export function MapView(props: MapViewProps) {
+  return androidMapsKeyMissing() ? <MissingKeyNotice noticeStyle={props.noticeStyle} style={props.style} testID={props.testID} /> : <PlatformMap {...props} />;
+}
+
+function PlatformMap({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   const { width, height } = Dimensions.get('window');
   const [region, setRegion] = useState<ShownRegion>(() => regionOfCamera(initialCamera.target, initialCamera.zoom, width, height));
@@ -115,6 +132,8 @@ export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, on
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notice: { alignItems: 'center', justifyContent: 'center' },
+  noticeText: { textAlign: 'center' },
   cluster: {
     minWidth: 32,
     height: 32,

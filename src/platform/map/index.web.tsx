@@ -13,7 +13,7 @@ import type { WebMap, WebMapLabels } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
 import { loadMapModule } from './mapModuleLoader';
 
-export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapViewProps, MarkerIcon } from './mapTypes';
+export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapNoticeStyle, MapViewProps, MarkerIcon } from './mapTypes';
 
 function addressOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') return Asset.fromModule(source).uri;

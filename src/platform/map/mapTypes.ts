@@ -46,6 +46,14 @@ export type ClusterBadgeStyle = {
   readonly paddingHorizontal: number;
 };
 
+/** How the notice in place of a map that cannot be drawn looks, from the caller's theme. */
+export type MapNoticeStyle = {
+  readonly background: string;
+  readonly text: string;
+  readonly fontSize: number;
+  readonly padding: number;
+};
+
 export type MapViewProps = {
   /** Where the camera starts; read once, when the map is made. */
   initialCamera: CameraPosition;
@@ -53,6 +61,8 @@ export type MapViewProps = {
   markers: readonly MapMarker[];
   /** How the badges of stores gathered where they crowd look. */
   clusterBadge: ClusterBadgeStyle;
+  /** The notice shown where the map cannot be drawn (an Android build without its Maps key). */
+  noticeStyle: MapNoticeStyle;
   onMapCreated: (controller: MapController) => void;
   /** Called repeatedly while the camera moves, with its target. */
   onCameraMove: (target: GeoPoint) => void;

@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { en } from '../../core/l10n/catalogue.en';
+import { MapView } from './index';
+
+const buildExtra: { androidMapsKeySet?: boolean } = {};
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: buildExtra } } }));
+
+// Google's and Apple's maps are native views; this stand-in only shows whether one was drawn.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <View testID="native-map" />, Marker: View, PROVIDER_DEFAULT: undefined, PROVIDER_GOOGLE: 'google' };
+});
+
+const props = {
+  initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 14, bearing: 0, tilt: 0 },
+  markers: [],
+  clusterBadge: { fill: '#17657a', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 },
+  noticeStyle: { background: '#f2f2f2', text: '#222222', fontSize: 15, padding: 20 },
+  onMapCreated: jest.fn(),
+  onCameraMove: jest.fn(),
+  onCameraIdle: jest.fn(),
+  testID: 'home-map',
+};
+
+async function drawMap(os: 'android' | 'ios', keySet: boolean | undefined) {
+  jest.replaceProperty(Platform, 'OS', os);
+  buildExtra.androidMapsKeySet = keySet;
+  return await render(<MapView {...props} />);
+}
+
+describe('an Android build without its Maps key', () => {
+  it('shows a notice in place of the map and says why in the log once, however often the map is drawn', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await (await drawMap('android', false)).unmount();
+    await drawMap('android', undefined);
+    expect(screen.getByText(en.map_key_missing)).toBeOnTheScreen();
+    expect(screen.queryByTestId('native-map')).toBeNull();
+    expect(screen.getByTestId('home-map')).toBeOnTheScreen();
+    expect(log.mock.calls.filter(([line]) => String(line).includes('GOOGLE_MAPS_ANDROID_API_KEY is not set'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('draws the map on %s when the key is set: %s (iOS needs none)', async (os, keySet) => {
+    await drawMap(os, keySet);
+    expect(screen.getByTestId('native-map')).toBeOnTheScreen();
+    expect(screen.queryByText(en.map_key_missing)).toBeNull();
+  });
+});
