@@ -1,21 +1,16 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the local service's
-// tests, the phone JavaScript bundles, the generated phone projects, then the browser journeys
-// against the web build. Stops at the first failing step. Nothing generated stays in the checkout.
+// tests, the phone JavaScript bundles and the generated phone projects (native/ exports and
+// checks both), then the browser journeys against the web build. Stops at the first failing
+// step. Nothing generated stays in the checkout.
 import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-const bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rivolta-bundles-'));
 
 const steps = [
   ['typecheck (phones)', 'npx', ['tsc', '--noEmit']],
   ['typecheck (browser)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit, screen and service tests', 'npx', ['jest', '--ci']],
-  ['Android and iOS bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundleDir]],
-  ['Android and iOS projects', 'npx', ['jest', '--ci', '--config', 'native/jest.config.js']],
+  ['Android and iOS bundles and projects', 'npx', ['jest', '--ci', '--config', 'native/jest.config.js']],
   ['browser journeys', 'npx', ['jest', '--ci', '--config', 'e2e/jest.config.js']],
 ];
 
@@ -30,5 +25,4 @@ for (const [title, command, args] of steps) {
     break;
   }
 }
-fs.rmSync(bundleDir, { recursive: true, force: true });
 process.exit(failed);
