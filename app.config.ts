@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import english from './locales/en.json';
-import { SANDBOX_APPLE_PAY_MERCHANT_ID } from './plugins/releaseSettings';
+import { RELEASE_SETTING_NAMES, SANDBOX_APPLE_PAY_MERCHANT_ID } from './plugins/releaseSettings';
 
 /**
  * development (the default), preview or production (eas.json sets it). Preview and production are
@@ -45,17 +45,7 @@ const applePayMerchantId = given('EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID') || SANDBOX
 const androidMapsApiKey = given('GOOGLE_MAPS_ANDROID_API_KEY');
 
 /** What a release build is checked for, as given (not the defaults). */
-const releaseSettings = Object.fromEntries(
-  [
-    'EXPO_PUBLIC_SERVICE_BASE_URL',
-    'EXPO_PUBLIC_NOTICE_URL',
-    'EXPO_PUBLIC_CABINET_LINK_URL',
-    'EXPO_PUBLIC_RETURN_PAGE_ORIGIN',
-    'EXPO_PUBLIC_LOGIN_REDIRECT_URL',
-    'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID',
-    'GOOGLE_MAPS_ANDROID_API_KEY',
-  ].map((name) => [name, given(name)]),
-);
+const releaseSettings = Object.fromEntries(RELEASE_SETTING_NAMES.map((name: string) => [name, given(name)]));
 
 // The English texts, which name what the app does with each permission; Chinese and Arabic
 // ones sit beside them in locales/.

@@ -29,19 +29,24 @@ function addressProblem(value, scheme) {
   return null;
 }
 
+/** The addresses a release build must be given, with the scheme each must use. */
+const RELEASE_ADDRESSES = [
+  ['EXPO_PUBLIC_SERVICE_BASE_URL', 'https'],
+  ['EXPO_PUBLIC_NOTICE_URL', 'wss'],
+  ['EXPO_PUBLIC_CABINET_LINK_URL', 'https'],
+  ['EXPO_PUBLIC_RETURN_PAGE_ORIGIN', 'https'],
+  ['EXPO_PUBLIC_LOGIN_REDIRECT_URL', 'https'],
+];
+
+/** Every variable a release build is checked for. */
+const RELEASE_SETTING_NAMES = [...RELEASE_ADDRESSES.map(([name]) => name), 'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID', 'GOOGLE_MAPS_ANDROID_API_KEY'];
+
 /**
  * The settings a release build still lacks, one line each naming its variable. `settings` holds
  * the variables as given (unset ones empty), not the local defaults the build would fill in.
  */
 function releaseSettingProblems(settings, { android }) {
-  const addresses = [
-    ['EXPO_PUBLIC_SERVICE_BASE_URL', 'https'],
-    ['EXPO_PUBLIC_NOTICE_URL', 'wss'],
-    ['EXPO_PUBLIC_CABINET_LINK_URL', 'https'],
-    ['EXPO_PUBLIC_RETURN_PAGE_ORIGIN', 'https'],
-    ['EXPO_PUBLIC_LOGIN_REDIRECT_URL', 'https'],
-  ];
-  const problems = addresses.map(([name, scheme]) => [name, addressProblem(settings[name], scheme)]);
+  const problems = RELEASE_ADDRESSES.map(([name, scheme]) => [name, addressProblem(settings[name], scheme)]);
   const merchant = settings.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID;
   problems.push([
     'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID',
@@ -51,4 +56,4 @@ function releaseSettingProblems(settings, { android }) {
   return problems.filter(([, problem]) => problem).map(([name, problem]) => `${name} ${problem}`);
 }
 
-module.exports = { releaseSettingProblems, isLocalHost, SANDBOX_APPLE_PAY_MERCHANT_ID };
+module.exports = { releaseSettingProblems, RELEASE_SETTING_NAMES, SANDBOX_APPLE_PAY_MERCHANT_ID };
