@@ -4,11 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 
 import { chromiumPath } from '../../e2e/support/chromium';
 import { figure, heading, median } from './figures';
+import { STORE_LIST, USER } from './storeListAddress';
 import { storeReply } from './storeReply';
 
-const USER = { latitude: 25.2037, longitude: 55.2732 };
 const PHONE = { width: 390, height: 844 };
-const STORE_LIST = `/home-map/store-list?userLng=${USER.longitude}&userLat=${USER.latitude}&centerLng=${USER.longitude}&centerLat=${USER.latitude}&centerDistance=109&name=&isLoan=true&isReturn=false&storeId=`;
 
 export type Sites = { app: string; floor: string };
 

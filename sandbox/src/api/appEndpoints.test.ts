@@ -1,6 +1,7 @@
 import { readRecord } from '../__testing__/appRecords';
 import { call, leased, newUser, post, returned, type SandboxUser } from '../__testing__/client';
 import { sandboxPaymentToken } from '../world/sandboxTokens';
+import { storesCentre } from '../world/storeMoves';
 import { startSandbox, type TestSandbox } from '../testing';
 
 let sandbox: TestSandbox;
@@ -112,6 +113,26 @@ describe('the store list', () => {
     }
     const unknown = await call(sandbox, '/home-map/store-list', { query: { ...byId, storeId: 99999 } });
     expect(unknown.body.data).toBe('');
+  });
+
+  it('follows cabinets and store moves from one request to the next', async () => {
+    const storeTwo = async () => (await call(sandbox, '/home-map/store-list', { query: { ...dubai, storeId: 2, isLoan: false, isReturn: false } })).body.data[0];
+    const before = await storeTwo();
+    const cabinets = ((await call(sandbox, '/sandbox/api/cabinets')).body.data as { code: string; storeId: number; banks: number }[]).filter((cabinet) => cabinet.storeId === 2);
+    for (const cabinet of cabinets) await post(sandbox, '/sandbox/api/cabinets', { code: cabinet.code, online: false });
+    try {
+      expect(await storeTwo()).toEqual({ ...before, isLoan: false, isReturn: false });
+    } finally {
+      for (const cabinet of cabinets) await post(sandbox, '/sandbox/api/cabinets', { code: cabinet.code, online: true });
+    }
+    expect(await storeTwo()).toEqual(before);
+    const home = storesCentre(sandbox.world.db);
+    await post(sandbox, '/sandbox/api/stores/move-to', { latitude: 10, longitude: 10 });
+    try {
+      expect((await storeTwo()).distance).toBeGreaterThan(1_000_000);
+    } finally {
+      await post(sandbox, '/sandbox/api/stores/move-to', { latitude: home.lat, longitude: home.lng });
+    }
   });
 });
 

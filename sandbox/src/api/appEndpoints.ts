@@ -1,5 +1,5 @@
 /** The addresses the app calls, answering with the envelope and the app's records. */
-import { ApiError, EMPTY, Result, type ApiSuccess } from '../http/envelope';
+import { ApiError, EMPTY, EncodedJson, Result, type ApiSuccess } from '../http/envelope';
 import { within } from '../http/params';
 import type { ApiContext, ApiRoute } from '../http/routes';
 import { depositSettings } from '../world/deposit';
@@ -11,6 +11,7 @@ import { storesCentre } from '../world/storeMoves';
 import { cabinetByCode, cabinetCanLend, cabinetCanReturn, searchStores, storeById } from '../world/stores';
 import { issueToken, redeemLoginCode, userByAppleSubject, userById, type UserRow } from '../world/users';
 import { money } from '../world/world';
+import { encodeStoreList } from './storeRecords';
 
 const latitude = (context: ApiContext, name: string) => {
   const value = context.params.optionalNumber(name);
@@ -41,21 +42,7 @@ function storeList(context: ApiContext): ApiSuccess {
     mustReturn: context.params.optionalBool('isReturn') ?? false,
   });
   if (stores.length === 0) return { data: EMPTY, msg: 'noStores' };
-  return {
-    data: stores.map((store) => ({
-      storeId: store.id,
-      merchantId: store.merchant_id,
-      name: store.name,
-      address: store.address,
-      detailedAdd: store.detailed_add,
-      storePic: store.picture,
-      lng: store.lng,
-      lat: store.lat,
-      distance: store.distance,
-      isLoan: store.canLend,
-      isReturn: store.canReturn,
-    })),
-  };
+  return { data: new EncodedJson(encodeStoreList(context.world.db, stores)) };
 }
 
 function loanInfo(context: ApiContext): ApiSuccess {

@@ -16,6 +16,11 @@ export type ResultCode = (typeof Result)[keyof typeof Result];
 /** The empty text stands for "nothing" in `data` and for a missing value inside records. */
 export const EMPTY = '';
 
+/** A `data` already encoded as JSON text, sent as it is. */
+export class EncodedJson {
+  constructor(readonly text: string) {}
+}
+
 export interface Envelope {
   result: number;
   msg: string;

@@ -1,16 +1,24 @@
 /** Writing replies: JSON envelopes, pages and redirects. */
 import type { ServerResponse } from 'node:http';
 
-import type { Envelope } from './envelope';
+import { EncodedJson, type Envelope } from './envelope';
+
+/** The envelope as text; an encoded `data` goes in last, as it is, where JSON.stringify puts `data`. */
+function envelopeText(body: Envelope): string {
+  if (!(body.data instanceof EncodedJson)) return JSON.stringify(body);
+  const others = JSON.stringify({ ...body, data: undefined });
+  return `${others.slice(0, -1)},"data":${body.data.text}}`;
+}
 
 export function sendJson(res: ServerResponse, status: number, body: Envelope): void {
-  const text = JSON.stringify(body);
+  // Encoded once here: handing the socket a string makes it measure and encode the text again.
+  const bytes = Buffer.from(envelopeText(body));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  res.end(bytes);
 }
 
 /** The sandbox's own pages: no scripts, no outside resources, no referrer to other sites (addresses carry codes). */
