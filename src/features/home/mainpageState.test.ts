@@ -210,6 +210,23 @@ describe('camera rests', () => {
     h.state.onCameraIdle();
     expect(h.orderStateRequests).toHaveLength(2);
   });
+
+  test.each([
+    ['on the user', DUBAI, 1],
+    ['where a finger stopped it on the way', north(DUBAI, 300), 2],
+  ])('the rest ending the locating move %s asks again only when the camera rests elsewhere', async (_case, restsAt, requests) => {
+    const h = home();
+    h.state.onMapCreated(h.controller);
+    h.state.onCameraIdle();
+    await finish(h.state.location());
+    await h.answerOrderState(0, '');
+    h.state.onCameraMove(restsAt);
+    h.state.onCameraIdle();
+    expect(h.orderStateRequests).toHaveLength(requests);
+    h.state.onCameraMove(north(DUBAI, 900));
+    h.state.onCameraIdle();
+    expect(h.orderStateRequests).toHaveLength(requests + 1);
+  });
 });
 
 describe('the open-order reply', () => {

@@ -26,7 +26,7 @@ import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
 import { supselect, type NearbyHandover, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
 import { hasOpenOrder, openOrderIds } from './openOrder';
-import { searchDistance } from './searchDistance';
+import { haversineMetres, searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
 
 export const HOME_ZOOM = 16.6;
@@ -84,6 +84,9 @@ export type MainpageDeps = CaptureDeps & {
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ORIGIN: GeoPoint = { latitude: 0, longitude: 0 };
+
+/** A camera resting this close to where it was sent has arrived there. */
+const SAME_PLACE_METRES = 1;
 
 /** The home screen's state; the view makes it once and calls `initState` when the screen is shown. */
 export function createMainpageState(deps: MainpageDeps) {
@@ -260,11 +263,14 @@ export function createMainpageState(deps: MainpageDeps) {
   }
 
   function onCameraIdle(): void {
+    const locateTarget = locating;
     locating = undefined;
     if (firstIdle) {
       firstIdle = false;
       return;
     }
+    // The locating move asked already, around the point it was heading for: a rest there repeats nothing.
+    if (locateTarget && haversineMetres(locateTarget, cameraTarget) < SAME_PLACE_METRES) return;
     debugLog('移动结束');
     maindaterequest();
   }
