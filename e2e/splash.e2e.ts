@@ -25,6 +25,25 @@ describe('opening the app', () => {
     await context.close();
   });
 
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the page paints the logo before any script runs, where the app then draws it (%s)', async (locale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    const scriptless = await context.newPage();
+    await scriptless.route(/\.js$/, (route) => route.abort());
+    await scriptless.goto('/');
+    const pageLogo = scriptless.locator('#inline-splash img');
+    await scriptless.waitForFunction(() => (document.querySelector('#inline-splash img') as HTMLImageElement | null)?.naturalWidth === 111 * 3);
+    const drawnByPage = await pageLogo.boundingBox();
+    await screenshot(scriptless, `splash-page-${locale}`);
+    await scriptless.close();
+
+    const { page, errors } = await openApp(context, '/');
+    await page.getByText(SLOGANS[locale]).waitFor();
+    await page.locator('#inline-splash').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('splash-logo').boundingBox()).toEqual(drawnByPage);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   // Apart from the journey above, whose home screen must be caught before the login screen covers it.
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the splash passes the accessibility checks (%s)', async (locale) => {
     const context = await newPhoneContext(browser(), { locale });

@@ -4,8 +4,10 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, wr
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeInlineSplash } from './inlineSplash.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'scripts/build-web.mjs', 'scripts/inlineSplash.mjs'];
 
 function newestMtime(path) {
   const stat = statSync(path);
@@ -45,6 +47,7 @@ export function buildWeb({ force = false } = {}) {
     rmSync(join(root, staging), { recursive: true, force: true });
     throw new Error('The web build failed.');
   }
+  writeInlineSplash(join(root, staging));
   compressBuild(join(root, staging));
   rmSync(join(root, 'dist.old'), { recursive: true, force: true });
   if (existsSync(join(root, 'dist'))) renameSync(join(root, 'dist'), join(root, 'dist.old'));

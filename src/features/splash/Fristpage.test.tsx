@@ -5,7 +5,10 @@ import { Text } from 'react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
 import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
+import { parseHexColor } from '../../ui/RVColors';
+import { color } from '../../ui/theme';
 import { Fristpage } from './Fristpage';
+import look from './splashLook.json';
 import { SPLASH_PAUSE_MS } from './splashState';
 
 const Stack = createNativeStackNavigator();
@@ -35,6 +38,10 @@ describe('Fristpage', () => {
     expect(currentRoute()).toBe('/');
     await wait(SPLASH_PAUSE_MS);
     expect(currentRoute()).toBe('/home');
+  });
+
+  it("shares its background with the page's own splash, which is drawn from the same look", () => {
+    expect(parseHexColor(look.background)).toBe(color.surface);
   });
 
   it('beneath a deeper address, it waits until it is shown before opening home', async () => {

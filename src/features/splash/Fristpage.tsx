@@ -8,6 +8,8 @@ import { useS } from '../../core/l10n/S';
 import { prefetchMap } from '../../platform/map/prefetch';
 import { config } from '../../core/settings/config';
 import { useScreenState } from '../../ui/screenState';
+import { hideInlineSplash } from './inlineSplash';
+import look from './splashLook.json';
 import { createSplashState } from './splashState';
 
 /**
@@ -35,7 +37,14 @@ export function Fristpage() {
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.flex} />
-      <Image source={require('../../../assets/images/fristlogo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image
+        source={require('../../../assets/images/fristlogo.png')}
+        style={styles.logo}
+        onLoad={hideInlineSplash}
+        onError={hideInlineSplash}
+        testID="splash-logo"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.name}>{s.app_name}</Text>
       <View style={styles.flex} />
       <View style={styles.sloganRow}>
@@ -48,13 +57,15 @@ export function Fristpage() {
   );
 }
 
+// The page's own splash (index.html) draws the logo from the same sizes: the line heights are fixed
+// so that the logo stands in the same place in both.
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: color.surface },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: look.background },
   flex: { flex: 1 },
-  logo: { width: 111, height: 111 },
-  name: { marginTop: 16, fontSize: textSize.display, fontWeight: '700', color: color.text },
+  logo: { width: look.logoSize, height: look.logoSize },
+  name: { marginTop: look.nameGap, fontSize: textSize.display, lineHeight: look.nameLineHeight, fontWeight: '700', color: color.text },
   sloganRow: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 44, height: 1 },
-  slogan: { marginHorizontal: space.m, fontSize: textSize.detail, color: color.faintText },
-  bottomMargin: { height: 56 },
+  slogan: { marginHorizontal: space.m, fontSize: textSize.detail, lineHeight: look.sloganLineHeight, color: color.faintText },
+  bottomMargin: { height: look.bottomMargin },
 });
