@@ -31,6 +31,9 @@ function compressBuild(folder) {
   }
 }
 
+/** How every web export is made: Metro's tree shaking on (this SDK needs both switches). */
+export const webExportEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function buildWeb({ force = false } = {}) {
   const stamp = join(root, 'dist', 'index.html');
   const fresh = existsSync(stamp) && statSync(stamp).mtimeMs > Math.max(...sources.map((s) => newestMtime(join(root, s))));
@@ -41,7 +44,7 @@ export function buildWeb({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...webExportEnv },
   });
   if (result.status !== 0) {
     rmSync(join(root, staging), { recursive: true, force: true });

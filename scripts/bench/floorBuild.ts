@@ -4,6 +4,8 @@ import { copyFileSync, cpSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { webExportEnv } from '../build-web.mjs';
+
 const root = resolve(__dirname, '..', '..');
 
 /** The folder of the floor's web build, ready to be served as a web build. */
@@ -15,7 +17,7 @@ export function buildFloor(): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...webExportEnv },
   });
   if (result.status !== 0) throw new Error('The floor build failed.');
   copyFileSync(join(root, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-csp-worker.js'), join(out, 'maplibre-gl-csp-worker.js'));
