@@ -11,6 +11,7 @@ import { startSandbox } from '../sandbox/src/testing';
 import { benchColdStart, benchManyStores, benchRecords, launchBrowser } from './bench/browser';
 import { benchBundle } from './bench/bundle';
 import { runBundled } from './bench/bundled';
+import { printTargets } from './bench/figures';
 import { buildFloor } from './bench/floorBuild';
 import { benchPort } from './bench/ports';
 import { benchService } from './bench/service';
@@ -46,7 +47,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then(printTargets)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

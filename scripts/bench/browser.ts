@@ -78,18 +78,34 @@ async function coldStart(browser: Browser, sites: Sites, address: string, waitFo
   }
 }
 
+/** A repeat visit: the phone opened `address` once (its cache is warm) and opens it again; markers on screen. */
+async function repeatVisit(browser: Browser, sites: Sites, address: string): Promise<number> {
+  const { context, page } = await phone(browser, sites, 4);
+  try {
+    await page.goto(address);
+    await markersShown(page);
+    await page.goto(address);
+    return await markersShown(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchColdStart(browser: Browser, sites: Sites, runs: number): Promise<void> {
-  heading(`Cold start under 4× CPU throttling (median of ${runs} interleaved runs)`);
-  const samples = { app: [] as { paint: number; markers: number }[], blank: [] as number[], blankMap: [] as { paint: number; markers: number }[] };
+  heading(`Opening under 4× CPU throttling (median of ${runs} interleaved runs)`);
+  const floorWithStores = `${sites.floor}/?stores=${encodeURIComponent(STORE_LIST)}`;
+  const samples = { app: [] as { paint: number; markers: number }[], blank: [] as number[], blankMap: [] as { paint: number; markers: number }[], appAgain: [] as number[], blankMapAgain: [] as number[] };
   for (let run = 0; run < runs; run++) {
     samples.app.push(await coldStart(browser, sites, `${sites.app}/`, true));
     samples.blank.push((await coldStart(browser, sites, `${sites.floor}/`, false)).paint);
-    samples.blankMap.push(await coldStart(browser, sites, `${sites.floor}/?stores=${encodeURIComponent(STORE_LIST)}`, true));
+    samples.blankMap.push(await coldStart(browser, sites, floorWithStores, true));
+    samples.appAgain.push(await repeatVisit(browser, sites, `${sites.app}/`));
+    samples.blankMapAgain.push(await repeatVisit(browser, sites, floorWithStores));
   }
   const blank = median(samples.blank);
-  figure('first paint', median(samples.app.map((s) => s.paint)), 'ms', { name: 'blank page', value: blank }, '≤ 1.5×');
-  figure('markers on screen', median(samples.app.map((s) => s.markers)), 'ms', { name: 'blank page + map + 1 request', value: median(samples.blankMap.map((s) => s.markers)) }, '≤ 1.8×, ≤ 2200 ms');
-  figure('markers on screen', median(samples.app.map((s) => s.markers)), 'ms', { name: 'blank page (first paint)', value: blank });
+  figure('first paint', median(samples.app.map((s) => s.paint)), 'ms', { name: 'blank page', value: blank }, '≤ 1.0×');
+  figure('stores on the map, first visit', median(samples.app.map((s) => s.markers)), 'ms', { name: 'blank page + map + 1 request', value: median(samples.blankMap.map((s) => s.markers)) }, '≤ 1.5×');
+  figure('stores on the map, repeat visit', median(samples.appAgain), 'ms', { name: 'the same floor, repeat visit', value: median(samples.blankMapAgain) }, '≤ 1.5×');
 }
 
 /** Answers every store list request of the page with `body`, once `release` resolves. */
@@ -147,9 +163,8 @@ async function tenThousand(browser: Browser, sites: Sites, body: string, app: bo
     let release = () => {};
     await storeListAnswer(page, body, new Promise((resolve) => (release = resolve)));
     await page.goto(app ? `${sites.app}/` : `${sites.floor}/?stores=${encodeURIComponent(STORE_LIST)}`);
-    // The app's map is made before its first store list; the bare page makes its map with the reply.
-    if (app) await page.locator('[data-testid="home-map"][data-camera]').waitFor({ timeout: 60000 });
-    else await page.waitForTimeout(1500);
+    // Both maps are made before the reply is let through: the clock runs from its arrival to the stores drawn.
+    await page.locator(app ? '[data-testid="home-map"][data-camera]' : '[data-testid="floor-map"][data-map-ready]').waitFor({ timeout: 60000 });
     const heapBefore = await heapMb(page);
     release();
     const drawnAt = await markersShown(page, 10_000);
@@ -176,10 +191,10 @@ export async function benchManyStores(browser: Browser, sites: Sites, runs: numb
     bare.push(await tenThousand(browser, sites, body, false));
   }
   const of = (list: MapRun[], key: keyof MapRun) => median(list.map((r) => r[key]));
-  figure('reply → markers drawn', of(app, 'drawn'), 'ms', { name: 'bare maplibre page', value: of(bare, 'drawn') }, '≤ 600 ms');
+  figure('reply → markers drawn', of(app, 'drawn'), 'ms', { name: 'bare symbol layer, map made', value: of(bare, 'drawn') }, '≤ 1.1×');
   figure('panning', of(app, 'fps'), 'fps', { name: 'bare maplibre page', value: of(bare, 'fps') }, '≥ 50 fps');
   figure('long tasks while panning', of(app, 'longTasks'), '', { name: 'bare maplibre page', value: of(bare, 'longTasks') });
-  figure('heap growth with the stores', of(app, 'heap'), 'MB', { name: 'bare maplibre page', value: of(bare, 'heap') }, '≤ +5 MB');
+  figure('heap growth with the stores', of(app, 'heap'), 'MB', { name: 'bare symbol layer, map made', value: of(bare, 'heap') }, '≤ +5 MB');
 }
 
 const ORDER = {

@@ -14,11 +14,23 @@ const shown = (value: number, unit: Unit): string => {
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
 };
 
+/** The figures that have a target, gathered for the table at the end. */
+const targeted: { name: string; now: string; floor: string; target: string }[] = [];
+
 /** One figure with its floor (what the same work costs at the least) and the ratio of the two. */
 export function figure(name: string, value: number, unit: Unit, floor?: { name: string; value: number }, target?: string): void {
   const ratio = floor && floor.value > 0 ? `${(value / floor.value).toFixed(2)}×` : '';
   const floorText = floor ? `${floor.name} ${shown(floor.value, unit)}` : '';
   console.log(`${name.padEnd(46)} ${shown(value, unit).padStart(10)}   ${floorText.padEnd(40)} ${ratio.padStart(7)}${target ? `   target ${target}` : ''}`);
+  if (target) targeted.push({ name, now: ratio && target.endsWith('×') ? ratio : shown(value, unit), floor: floorText, target });
+}
+
+/** Every figure with a target, one line each: the figure now (a ratio where the target is one), its floor and the target. */
+export function printTargets(): void {
+  if (targeted.length === 0) return;
+  heading('Figures against their targets');
+  console.log(`| figure | now | floor | target |\n|---|---|---|---|`);
+  for (const row of targeted) console.log(`| ${row.name} | ${row.now} | ${row.floor} | ${row.target} |`);
 }
 
 export const heading = (title: string): void => console.log(`\n${title}`);

@@ -9,18 +9,25 @@ const HOME_ZOOM = 15.6;
 
 type Store = { lng: number; lat: number };
 
+/**
+ * Makes the map at once, then draws the stores of one store list reply on it. The map is made
+ * while the request is on its way, so a bench that holds the reply back times the drawing alone.
+ */
 async function drawStores(element: HTMLElement, address: string): Promise<void> {
-  const [maplibregl, reply] = await Promise.all([import('maplibre-gl'), fetch(address).then((answer) => answer.json() as Promise<{ data: Store[] }>)]);
+  const reply = fetch(address).then((answer) => answer.json() as Promise<{ data: Store[] }>);
+  const maplibregl = await import('maplibre-gl');
   maplibregl.setWorkerUrl(new URL('/maplibre-gl-csp-worker.js', window.location.href).href);
-  const stores = reply.data;
+  const query = new URL(address, window.location.href).searchParams;
   const map = new maplibregl.Map({
     container: element,
     style: { version: 8, sources: {}, layers: [{ id: 'ground', type: 'background', paint: { 'background-color': '#EEF3F4' } }] },
-    center: [stores[0]?.lng ?? 0, stores[0]?.lat ?? 0],
+    center: [Number(query.get('centerLng') ?? 0), Number(query.get('centerLat') ?? 0)],
     zoom: HOME_ZOOM,
   });
   const [picture] = await Promise.all([map.loadImage('/store.png'), map.once('load')]);
   map.addImage('store', picture.data, { pixelRatio: 3 });
+  element.dataset.mapReady = 'true';
+  const stores = (await reply).data;
   map.addSource('stores', {
     type: 'geojson',
     data: { type: 'FeatureCollection', features: stores.map((store) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [store.lng, store.lat] } })) },
