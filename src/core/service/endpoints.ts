@@ -20,7 +20,7 @@ import {
 import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
 import { decodedBy, type ReplyHandler } from './serviceReply';
 import type { Storemodel } from './Storemodel';
-import { readStores } from './storeListRecords';
+import { readStores, readStoresWithoutPictures } from './storeListRecords';
 import type { Usermodel } from './Usermodel';
 
 /** Every path the app asks the operator's service for. */
@@ -61,7 +61,7 @@ export interface StoreListQuery {
  */
 export const endpoints = {
   storeList: (query: StoreListQuery, onReply: ReplyHandler<Storemodel[] | undefined>): Promise<void> =>
-    DioUtils.getHttp(paths.storeList, decodedBy(readStores, onReply), {
+    DioUtils.getHttp(paths.storeList, decodedBy(readStoresWithoutPictures, onReply), {
       userLng: query.userLng,
       userLat: query.userLat,
       centerLng: query.centerLng,

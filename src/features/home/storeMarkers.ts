@@ -34,19 +34,28 @@ function storeMarkerLabel(store: Pick<Storemodel, 'name' | 'isLoan' | 'isReturn'
   return store.name;
 }
 
-/** A store's marker; its tap reports the store's index, with no function made per marker. */
+/**
+ * A store's marker: it holds its store and its place, and works out its id, position and name when
+ * read (home keeps thousands); its tap reports the store's index, with no function made per marker.
+ */
 class StoreMarker implements MapMarker {
   readonly anchor = STORE_MARKER_ANCHOR;
 
   constructor(
-    readonly id: string,
-    readonly position: GeoPoint,
     readonly icon: MarkerIcon,
     private readonly store: Storemodel,
     private readonly messages: Messages,
     private readonly index: number,
     private readonly tap: (index: number) => void,
   ) {}
+
+  get id(): string {
+    return markerId(this.index);
+  }
+
+  get position(): GeoPoint {
+    return markerPosition(this.store);
+  }
 
   /** Worked out when read: only phones, where markers are views, ask for it. */
   get label(): string {
@@ -61,6 +70,6 @@ class StoreMarker implements MapMarker {
 /** Builds the markers, in one pass over the stores; a tap on marker i calls `onTap(i)`. */
 export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, s: Messages, onTap: (index: number) => void): MapMarker[] {
   const markers = new Array<MapMarker>(stores.length);
-  for (let i = 0; i < stores.length; i++) markers[i] = new StoreMarker(markerId(i), markerPosition(stores[i]), icon, stores[i], s, i, onTap);
+  for (let i = 0; i < stores.length; i++) markers[i] = new StoreMarker(icon, stores[i], s, i, onTap);
   return markers;
 }

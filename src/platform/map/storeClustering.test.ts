@@ -12,14 +12,17 @@ const markers = [...city, marker(1600, -33.9, 151.2)];
 const PHONE = { width: 390, height: 844 };
 
 describe('stores as map data', () => {
-  test('one point per marker, in order, the marker id as the feature id and the anchor as the picture offset', () => {
+  test('one point per marker, in order, its place as the feature id and the anchor as the picture offset', () => {
     const { features } = storeFeatures(markers);
     expect(features).toHaveLength(markers.length);
     expect(features[1600]).toEqual({
       type: 'Feature',
-      properties: { markerId: 'Marker1600', picture: '/assets/store.png', offset: [-18, -44] },
+      id: 1600,
+      properties: { picture: '/assets/store.png', offset: [-18, -44] },
       geometry: { type: 'Point', coordinates: [151.2, -33.9] },
     });
+    // The map keeps the features: markers drawn alike share one properties object.
+    expect(new Set(features.map((feature) => feature.properties)).size).toBe(1);
   });
 
   test('a picture that has not been loaded to an address is refused, not drawn blank', () => {

@@ -54,7 +54,8 @@ function clusterPicture(label: string, badge: ClusterBadgeStyle): ImageData {
 }
 
 export class StoreLayer {
-  private readonly byId = new Map<string, MapMarker>();
+  /** The markers shown, by their place in the set (the features' ids). */
+  private shown: readonly MapMarker[] = [];
   private ready = false;
   private pending: readonly MapMarker[] | undefined;
   private latest = 0;
@@ -83,15 +84,14 @@ export class StoreLayer {
   /** The single markers drawn now, for the browser journeys and the benchmark. */
   drawnMarkers(): DrawnMarker[] {
     if (!this.ready) return [];
-    const seen = new Set<string>();
+    const seen = new Set<MapMarker>();
     const drawn: DrawnMarker[] = [];
     for (const feature of this.map.queryRenderedFeatures({ layers: [MARKER_LAYER] })) {
-      const id = String(feature.id);
-      const marker = this.byId.get(id);
-      if (!marker || seen.has(id)) continue;
-      seen.add(id);
+      const marker = this.markerOf(feature);
+      if (!marker || seen.has(marker)) continue;
+      seen.add(marker);
       const point = this.map.project([marker.position.longitude, marker.position.latitude]);
-      drawn.push({ id, x: point.x + (0.5 - marker.anchor.x) * marker.icon.width, y: point.y + (0.5 - marker.anchor.y) * marker.icon.height });
+      drawn.push({ id: marker.id, x: point.x + (0.5 - marker.anchor.x) * marker.icon.width, y: point.y + (0.5 - marker.anchor.y) * marker.icon.height });
     }
     return drawn;
   }
@@ -111,7 +111,6 @@ export class StoreLayer {
     map.addSource(SOURCE, {
       type: 'geojson',
       data: { type: 'FeatureCollection', features: [] },
-      promoteId: 'markerId',
       cluster: true,
       clusterRadius: CLUSTER_RADIUS_PX,
       clusterMaxZoom: CLUSTER_MAX_ZOOM,
@@ -142,7 +141,7 @@ export class StoreLayer {
     });
     map.on('click', MARKER_LAYER, (event) => {
       const feature = event.features?.[0];
-      if (feature) this.byId.get(String(feature.id))?.onTap();
+      if (feature) this.markerOf(feature)?.onTap();
     });
     map.on('click', CLUSTER_LAYER, (event) => {
       const feature = event.features?.[0];
@@ -159,8 +158,7 @@ export class StoreLayer {
   private async show(markers: readonly MapMarker[], generation: number): Promise<void> {
     await this.addPictures(markers);
     if (generation !== this.latest) return;
-    this.byId.clear();
-    for (const marker of markers) this.byId.set(marker.id, marker);
+    this.shown = markers;
     this.map.getSource<GeoJSONSource>(SOURCE)?.setData(storeFeatures(markers));
     this.map.once('idle', () => {
       if (generation === this.latest) this.onDrawn(markers.length);
@@ -178,6 +176,10 @@ export class StoreLayer {
       const picture = await decodedPicture(address);
       if (!this.map.hasImage(address)) this.map.addImage(address, picture, { pixelRatio: picture.naturalWidth / marker.icon.width });
     }
+  }
+
+  private markerOf(feature: MapGeoJSONFeature): MapMarker | undefined {
+    return typeof feature.id === 'number' ? this.shown[feature.id] : undefined;
   }
 
   private async zoomInto(cluster: MapGeoJSONFeature): Promise<void> {

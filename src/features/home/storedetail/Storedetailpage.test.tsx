@@ -62,7 +62,7 @@ async function openDetail(open: () => void) {
   return { storeById, loanInfo, toast, answer };
 }
 
-const [store] = readStores([storeJson({ storeId: 5, name: 'Harbour Books', address: 'Al Seef Street 4' })]) ?? [];
+const [store] = readStores([storeJson({ storeId: 5, name: 'Harbour Books', address: 'Al Seef Street 4', storePic: 'iVBORw0KGgo=' })]) ?? [];
 
 /** Rent, the scan choice, and a scanned cabinet code. */
 async function rentByScan() {

@@ -27,10 +27,22 @@ function setUp(shop: Storemodel | undefined, storeId: number | undefined) {
 
 describe('the store the screen shows', () => {
   test('a store handed over by the opener is shown at once, and nothing is asked', () => {
-    const shop = Storemodel.fromJson(storeJson());
+    const shop = Storemodel.fromJson(storeJson({ storePic: 'iVBORw0KGgo=' }));
     const { asked, view } = setUp(shop, 1);
     expect(asked).toEqual([]);
     expect(view()).toEqual({ shop, notFound: false });
+  });
+
+  test('a store handed over without its picture shows at once; its picture comes by its id, and a failed read keeps it', async () => {
+    const shop = Storemodel.fromJson(storeJson({ storeId: 4, storePic: '' }));
+    const loaded = setUp(shop, 4);
+    expect(loaded.view()).toEqual({ shop, notFound: false });
+    expect(loaded.asked.map((request) => request.storeId)).toEqual([4]);
+    await loaded.asked[0].answer(reply(0, [storeJson({ storeId: 4, storePic: 'iVBORw0KGgo=' })]));
+    expect(loaded.view().shop?.storePic).toBe('iVBORw0KGgo=');
+    const failed = setUp(shop, 4);
+    await failed.asked[0].answer(reply(3, ''));
+    expect(failed.view()).toEqual({ shop, notFound: false });
   });
 
   test('opened from an address, the store is loaded by its id', async () => {

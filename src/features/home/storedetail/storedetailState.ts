@@ -42,13 +42,18 @@ export function createStoredetailpageState({ shop, storeId }: StoredetailParams,
   return {
     store,
 
-    /** Loads the store when the opener handed none over. */
+    /**
+     * Loads the store when the opener handed none over, or handed over one without its picture (home
+     * keeps no shop pictures): the store handed over shows meanwhile and stays if the load fails.
+     */
     load(): void {
-      if (store.getState().shop || storeId === undefined) return;
+      const handedOver = store.getState().shop;
+      if ((handedOver && handedOver.storePic !== '') || storeId === undefined) return;
       const onReply: ReplyHandler<Storemodel[] | undefined> = (reply) => {
         if (disposed || (!reply.ok && reply.failure === 'signInAgain')) return;
         const found = reply.ok ? reply.record?.find((candidate) => candidate.storeId === storeId) : undefined;
-        store.setState(found ? { shop: found } : { notFound: true });
+        if (found) store.setState({ shop: found });
+        else if (!handedOver) store.setState({ notFound: true });
       };
       deps.gateway.storeById(storeId, onReply).catch(ignoreRequestFailure);
     },
