@@ -77,6 +77,12 @@ function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => v
   return () => observer.disconnect();
 }
 
+/** Starts the map's workers, which every map shares, before any map is made (while the splash shows). */
+export function prewarmMaps(): void {
+  maplibregl.setWorkerUrl(mapWorkerAddress());
+  maplibregl.prewarm();
+}
+
 /** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
 export function createWebMap(
   element: HTMLElement,

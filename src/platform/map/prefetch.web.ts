@@ -4,11 +4,13 @@ import { loadMapModule } from './mapModuleLoader';
 import { mapWorkerAddress } from './workerAddress';
 
 /**
- * Starts fetching the map's code, its worker script and its style, so the first map appears as soon
- * as it is shown (called while the splash shows).
+ * Starts fetching the map's code, its worker script and its style, and starts the map's workers, so
+ * the first map appears as soon as it is shown (called while the splash shows).
  */
 export function prefetchMap(): void {
-  loadMapModule().catch((error) => debugLog('地图预取失败', error));
+  loadMapModule()
+    .then(({ prewarmMaps }) => prewarmMaps())
+    .catch((error) => debugLog('地图预取失败', error));
   for (const address of [mapWorkerAddress(), buildSettings.mapStyleUrl]) {
     if (address) fetch(address).catch((error) => debugLog('地图预取失败', error));
   }
