@@ -6,6 +6,18 @@ import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } 
 const APP_NAME = 'Rivolta';
 const SLOGANS: Record<JourneyLocale, string> = { 'en-US': 'Safe Reliable Fast', 'zh-CN': '安全 可靠 快捷', 'ar-SA': 'آمن موثوق سريع' };
 
+/** Records the app's splash logo box when the page's own splash is removed (run before the page's scripts). */
+const LOGO_AT_TAKEOVER = `(() => {
+  let seen = false;
+  new MutationObserver(() => {
+    if (document.getElementById('inline-splash')) return void (seen = true);
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    if (!seen || window.logoAtTakeover || !logo) return;
+    const { x, y, width, height } = logo.getBoundingClientRect();
+    window.logoAtTakeover = { x, y, width, height };
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
 describe('opening the app', () => {
   const browser = useBrowser();
 
@@ -36,10 +48,12 @@ describe('opening the app', () => {
     await screenshot(scriptless, `splash-page-${locale}`);
     await scriptless.close();
 
+    // Where the app's logo stands at the moment the page's own splash goes.
+    await context.addInitScript(LOGO_AT_TAKEOVER);
     const { page, errors } = await openApp(context, '/');
-    await page.getByText(SLOGANS[locale]).waitFor();
-    await page.locator('#inline-splash').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('splash-logo').boundingBox()).toEqual(drawnByPage);
+    const drawnByApp = await page.waitForFunction(() => (window as unknown as { logoAtTakeover?: object }).logoAtTakeover);
+    expect(await drawnByApp.jsonValue()).toEqual(drawnByPage);
+    await page.waitForURL(/\/home$/);
     expect(errors).toEqual([]);
     await context.close();
   });
