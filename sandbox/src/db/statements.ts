@@ -1,5 +1,6 @@
 /** Prepared statements made once per database and kept: preparing costs more than most queries. */
 import type { Statement } from 'better-sqlite3';
+
 import type { Db } from './schema';
 
 const made = new WeakMap<Db, Map<string, Statement>>();
