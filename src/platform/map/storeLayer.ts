@@ -182,11 +182,22 @@ export class StoreLayer {
     return typeof feature.id === 'number' ? this.shown[feature.id] : undefined;
   }
 
+  /**
+   * Zooms in around a tapped cluster. The tap may come while the camera still eases (a wheel zoom)
+   * and the tiles drawn lag behind it, or just after the stores were replaced: the cluster's own
+   * expansion zoom can then lie below the camera, or its id be gone. Either way the tap still zooms in.
+   */
   private async zoomInto(cluster: MapGeoJSONFeature): Promise<void> {
     const source = this.map.getSource<GeoJSONSource>(SOURCE);
     const clusterId = cluster.properties?.cluster_id;
     if (!source || typeof clusterId !== 'number' || cluster.geometry.type !== 'Point') return;
-    const zoom = await source.getClusterExpansionZoom(clusterId);
-    this.map.easeTo({ center: cluster.geometry.coordinates as [number, number], zoom });
+    const center = cluster.geometry.coordinates as [number, number];
+    const expansion = await source.getClusterExpansionZoom(clusterId).catch(() => undefined);
+    this.map.easeTo({ center, zoom: clusterTapZoom(this.map.getZoom(), expansion) });
   }
+}
+
+/** Where a cluster tap takes the camera: at least one level in, further if the cluster only splits there. */
+function clusterTapZoom(currentZoom: number, expansionZoom: number | undefined): number {
+  return Math.max(currentZoom + 1, expansionZoom ?? -Infinity);
 }
