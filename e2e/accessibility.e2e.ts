@@ -5,14 +5,12 @@ import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } 
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
-
-/** Sheets and dialogs slide or fade in: the checks look at them once they have settled. */
-const settled = (page: Page) => page.waitForTimeout(700);
+import { untilStill } from './support/settled';
 
 /** Waits for a screen or sheet, lets it settle, then checks it and keeps a screenshot of it. */
 async function check(page: Page, testId: string, name: string): Promise<void> {
-  await visible(page, testId).first().waitFor({ timeout: 20000 });
-  await settled(page);
+  // Sheets and dialogs slide or fade in: the checks look at them once they have settled.
+  await untilStill(page, testId);
   await screenshot(page, `a11y-${name}`);
   await expectUsable(page, name);
 }
@@ -40,7 +38,7 @@ describe('every screen is accessible', () => {
     await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count: 3 });
     const context = await signedInContext(browser(), { locale }, user);
     const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/);
     await check(page, 'home', `home-${locale}`);
 
     // A dialog takes the keyboard focus as it opens and hands it back to its opener as it closes.

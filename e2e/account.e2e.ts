@@ -6,6 +6,8 @@ import { noticeLinkAnswered } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { openMine, visible } from './support/screens';
+import { framesDrawn } from './support/settled';
+import { STEP_TIMEOUT_MS } from './support/timeouts';
 
 /** The cabinet that always lends. */
 const CABINET = 'RV100001';
@@ -76,10 +78,10 @@ async function openRecords(page: Page): Promise<Locator> {
 
 /** Waits until `locator` matches exactly `count` elements. */
 async function expectCount(locator: Locator, count: number): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
   while ((await locator.count()) !== count) {
     if (Date.now() > deadline) throw new Error(`expected ${count}, found ${await locator.count()}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await framesDrawn(locator.page());
   }
 }
 
@@ -233,7 +235,7 @@ describe('the account area', () => {
 
     // Starting again, the service refuses the stored token "0" and the app asks for a sign-in.
     await page.goto('/');
-    await visible(page, 'login').waitFor({ timeout: 20000 });
+    await visible(page, 'login').waitFor();
     await screenshot(page, `restart-after-log-out-${locale}`);
     await expectUsable(page, `restart-after-log-out-${locale}`);
     expect(errors).toEqual([]);

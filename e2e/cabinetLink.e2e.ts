@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { visible } from './support/screens';
+import { holdReplies } from './support/settled';
 
 const OPEN_BUTTON: Record<JourneyLocale, string> = {
   'en-US': 'Open in the browser',
@@ -23,15 +24,16 @@ async function lendingCabinet(): Promise<string> {
 /** Signs in as a new account on the login screen on top: the agreement, the PayPal button, the provider's page. */
 async function signIn(page: Page, email: string): Promise<void> {
   const login = page.locator('[data-testid="login"]:visible').last();
-  await login.waitFor({ timeout: 20000 });
-  // Each reply demanding a login opens a login screen of its own: let them all arrive, then use the top one.
-  await page.waitForTimeout(1000);
+  await login.waitFor();
+  // Each reply demanding a login opens a login screen of its own: once the app's first requests
+  // have all been answered (the network is quiet), they have all arrived; then use the top one.
+  await page.waitForLoadState('networkidle');
   await login.getByTestId('login-agreement-check').click();
   await login.getByTestId('login-button').click();
   const provider = page.frameLocator('[data-testid="wenbiew-page"] iframe');
   await provider.getByLabel('E-mail').fill(email);
   await provider.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('wenbiew').waitFor({ state: 'detached' });
 }
 
 describe('a cabinet QR address opened in a browser without the app', () => {
@@ -41,11 +43,9 @@ describe('a cabinet QR address opened in a browser without the app', () => {
     const code = await lendingCabinet();
     const { storeName } = await sandbox<{ storeName: string }>('GET', `/scan/loan-info?devbaseSnCode=${code}`);
     const context = await newPhoneContext(browser(), { locale });
-    // The sandbox answers a lease at once; a real cabinet takes a moment, in which the lending screen shows.
-    await context.route('**/scan/no-deposit-loan', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
+    // The sandbox answers a lease at once; a real cabinet takes a moment, in which the lending screen
+    // shows: its answer is held back until that screen has been seen.
+    const cabinetAnswer = await holdReplies(context, '**/scan/no-deposit-loan');
     const { page, errors } = await openApp(context, `/cabinet/${code}`);
 
     // The service's own small page, in the visitor's language.
@@ -56,17 +56,18 @@ describe('a cabinet QR address opened in a browser without the app', () => {
 
     // Signed out: the app sends the user to the login first, then lands on that cabinet's lease detail.
     await signIn(page, `cabinet-link-${Date.now()}-${locale}@sandbox.test`);
-    await page.waitForURL((url) => url.pathname === '/lease-detail' && url.searchParams.get('devbaseSnCode') === code, { timeout: 20000 });
+    await page.waitForURL((url) => url.pathname === '/lease-detail' && url.searchParams.get('devbaseSnCode') === code);
     await visible(page, 'lease-detail').waitFor();
-    await visible(page, 'lease-detail-store').getByText(storeName).waitFor({ timeout: 15000 });
+    await visible(page, 'lease-detail-store').getByText(storeName).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `cabinet-link-lease-detail-${locale}`);
 
     await visible(page, 'lease-detail-button').click();
     await visible(page, 'lending-progress').waitFor();
     await screenshot(page, `cabinet-link-lending-${locale}`);
+    cabinetAnswer.release();
     // The cabinet ejects the power bank and the app goes home with the lease open.
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
     const token = await page.evaluate(() => window.sessionStorage.getItem('userToken') ?? '');
     const { loanOrderId } = await sandbox<{ loanOrderId: number | '' }>('GET', '/home-map/order-state', undefined, token);
     expect(loanOrderId).not.toBe('');

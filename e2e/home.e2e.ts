@@ -2,9 +2,10 @@ import type { Page, Request } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
-import { drawnClusters, drawnMarkers, tapMarker, waitForMarkers, type DrawnMarker } from './support/mapMarkers';
+import { afterMapMoves, drawnClusters, drawnMarkers, mapAtRest, tapMarker, waitForMarkers, type DrawnMarker } from './support/mapMarkers';
 import { signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
+import { pressBack } from './support/settled';
 
 type Locale = 'en-US' | 'zh-CN' | 'ar-SA';
 
@@ -55,8 +56,9 @@ async function camera(page: Page): Promise<Camera> {
   return JSON.parse(text) as Camera;
 }
 
-/** A marker in the open part of the map, clear of the selector, buttons and bottom bar. */
+/** A marker in the open part of the map, clear of the selector, buttons and bottom bar; read with the map at rest. */
 async function openMarker(page: Page): Promise<DrawnMarker> {
+  await mapAtRest(page);
   const { width, height } = page.viewportSize()!;
   const underButtons = ({ x, y }: DrawnMarker) => x > width - 110 && y > height - 380;
   const open = (marker: DrawnMarker) => marker.x >= 20 && marker.x <= width - 20 && marker.y > 150 && marker.y < height - 90 && !underButtons(marker);
@@ -65,9 +67,9 @@ async function openMarker(page: Page): Promise<DrawnMarker> {
   return found;
 }
 
-/** A screenshot once the map has drawn its last frame. */
+/** A screenshot once the map has come to rest and drawn its last frame. */
 async function mapScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await mapAtRest(page);
   await screenshot(page, name);
   await expectUsable(page, name);
 }
@@ -117,7 +119,7 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
 
 async function openHome(page: Page): Promise<Request> {
   const firstStoreList = page.waitForRequest(isStoreList);
-  await page.waitForURL(/\/home$/, { timeout: 15000 });
+  await page.waitForURL(/\/home$/);
   await page.getByTestId('home').waitFor();
   return firstStoreList;
 }
@@ -224,8 +226,13 @@ describe('the map home', () => {
     const lastName = movedStores[movedStores.length - 1].name;
     for (let tries = 0; !(await list.getByText(lastName, { exact: true }).isVisible()); tries++) {
       if (tries === 20) throw new Error(`the nearby list never reached ${lastName}`);
+      const cards = await list.getByTestId('store-card').count();
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await page.waitForTimeout(250);
+      // At its end the list draws the next cards: wait for them (or for the last store, if all are drawn).
+      await page.waitForFunction(
+        ({ element, before, name }) => element!.querySelectorAll('[data-testid="store-card"]').length > before || (element!.textContent ?? '').includes(name),
+        { element: await list.elementHandle(), before: cards, name: lastName },
+      );
     }
     await list.evaluate((element) => element.scrollTo(0, 0));
     const thirdName = movedStores[2].name;
@@ -260,8 +267,7 @@ describe('the map home', () => {
     await chooser.waitFor({ state: 'detached' });
 
     // The platform's back action never leaves home.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await pressBack(page, /\/home$/);
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.getByTestId('home-map').waitFor();
 
@@ -275,29 +281,29 @@ describe('the map home', () => {
     const first = await openHome(page);
     await expectMarkersOf(page, first);
     await expectCameraOn(page, USER);
+    await mapAtRest(page);
     expect(await drawnClusters(page)).toEqual([]);
 
-    // Zoomed out with the wheel (the zoom buttons lie under the lend/return selector's row).
+    // Zoomed out with the wheel (the zoom buttons lie under the lend/return selector's row), each
+    // turn awaited until the camera rests.
     const box = (await page.getByTestId('home-map').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 30 && (await camera(page)).zoom >= 13; step++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(250);
+    for (let step = 0; (await camera(page)).zoom >= 13; step++) {
+      if (step === 30) throw new Error('the wheel never took the map out past zoom 13');
+      // Each rest reloads the stores: the clusters are read once those are drawn.
+      const reloaded = page.waitForRequest(isStoreList);
+      await afterMapMoves(page, () => page.mouse.wheel(0, 400));
+      await expectMarkersOf(page, await reloaded);
     }
-    await page.waitForFunction(() => JSON.parse(document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera') ?? '{}').zoom < 13);
-    let clusters = await drawnClusters(page);
-    for (let tries = 0; clusters.length === 0 && tries < 30; tries++) {
-      await page.waitForTimeout(200);
-      clusters = await drawnClusters(page);
-    }
-    const biggest = clusters.sort((a, b) => b.count - a.count)[0];
-    expect(biggest.count).toBeGreaterThan(1);
+    await mapAtRest(page);
+    const biggest = (await drawnClusters(page)).sort((a, b) => b.count - a.count)[0];
+    expect(biggest?.count).toBeGreaterThan(1);
     await mapScreenshot(page, `home-clusters-${locale}`);
 
+    // A tap on it zooms in at least a whole level, around the cluster.
     const farOut = (await camera(page)).zoom;
-    await page.mouse.click(biggest.x, biggest.y);
-    await page.waitForFunction((before) => JSON.parse(document.querySelector('[data-testid="home-map"]')?.getAttribute('data-camera') ?? '{}').zoom > before + 0.5, farOut);
-    await page.waitForTimeout(600);
+    await afterMapMoves(page, () => page.mouse.click(biggest.x, biggest.y));
+    expect((await camera(page)).zoom).toBeGreaterThanOrEqual(farOut + 1 - 1e-6);
     expect((await drawnMarkers(page)).length).toBeGreaterThan(0);
     await mapScreenshot(page, `home-cluster-opened-${locale}`);
     expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ module.exports = {
   transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo']] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-  testTimeout: 120000,
+  // Time-outs live in e2e/support/timeouts.ts; a failed journey is never retried.
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
   maxWorkers: 2,
 };

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectUsable } from './support/accessibility';
 import { baseUrl, newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { waitForMarkers } from './support/mapMarkers';
+import { toastsStill } from './support/settled';
 
 const HEARTBEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
 
@@ -37,7 +38,7 @@ describe('signing in', () => {
     // No token yet: the service answers result 7 and the app opens the login screen, once however
     // many replies ask for it.
     const login = loginScreen(page).last();
-    await login.waitFor({ timeout: 20000 });
+    await login.waitFor();
     await login.getByText(texts.button).waitFor();
     await page.waitForLoadState('networkidle');
     expect(await page.locator('[data-testid="login"]').count()).toBe(1);
@@ -50,7 +51,7 @@ describe('signing in', () => {
     // Unchecked, the button only shows the tip.
     await login.getByTestId('login-button').click();
     await page.getByText(texts.tip).waitFor();
-    await page.waitForTimeout(600); // the toast slides in
+    await toastsStill(page);
     await screenshot(page, `login-agreement-tip-${locale}`);
     await expectUsable(page, `login-agreement-tip-${locale}`);
     expect(await page.getByTestId('wenbiew').count()).toBe(0);
@@ -80,8 +81,8 @@ describe('signing in', () => {
 
     // Signing in on the provider's page: the redirect closes the web view and the app goes home.
     await frame.getByRole('button', { name: 'Log in' }).click();
-    await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.getByTestId('wenbiew').waitFor({ state: 'detached' });
+    await page.waitForURL(/\/home$/);
     await page.locator('[data-testid="home"]:visible').waitFor();
     expect(await loginScreen(page).count()).toBe(0);
     expect(await page.evaluate(() => window.sessionStorage.getItem('userlogin'))).toBe('true');
@@ -96,7 +97,7 @@ describe('signing in', () => {
 
     // A new tab of the site is signed out: the login flag and user id lived as long as the token.
     const { page: newTab, errors: newTabErrors } = await openApp(context, '/');
-    await loginScreen(newTab).last().waitFor({ timeout: 20000 });
+    await loginScreen(newTab).last().waitFor();
     const stored = await newTab.evaluate(() =>
       ['userlogin', 'userId', 'userToken'].map((key) => [window.localStorage.getItem(key), window.sessionStorage.getItem(key)]),
     );

@@ -4,6 +4,7 @@ import { expectUsable } from './support/accessibility';
 import { screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
 import { openMine, visible } from './support/screens';
+import { untilStill } from './support/settled';
 
 /** The phone's clock in these journeys: 5 March 2026, so the current year has months after the current one. */
 const NOW = new Date(2026, 2, 5, 10, 0);
@@ -38,15 +39,39 @@ async function wheel(page: Page, id: Wheel): Promise<{ items: string[]; selected
 async function spin(page: Page, id: Wheel, items: number): Promise<void> {
   const box = await page.getByTestId(id).boundingBox();
   if (!box) throw new Error(`${id} is not on the screen`);
+  const wheelElement = await page.getByTestId(id).elementHandle();
+  const before = await wheelElement!.evaluate((element) => element.scrollTop);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, items * ITEM_HEIGHT);
-  await page.waitForTimeout(800);
+  // It has turned and snapped onto an item, and stopped there.
+  await page.waitForFunction(
+    ({ element, start, itemHeight }) => {
+      const at = element!.scrollTop / itemHeight;
+      return element!.scrollTop !== start && Math.abs(at - Math.round(at)) < 0.02;
+    },
+    { element: wheelElement, start: before, itemHeight: ITEM_HEIGHT },
+  );
+  await untilStill(page, id);
+}
+
+/**
+ * Waits until the months wheel lists `count` months with `selected` under its lens: a turn of the
+ * years wheel has been taken (the picker takes it once the wheel has rested) and the months rebuilt.
+ */
+async function monthsShown(page: Page, count: number, selected?: number): Promise<void> {
+  await page.waitForFunction(
+    ({ expected, index, itemHeight }) => {
+      const months = document.querySelector<HTMLElement>('[data-testid="datepicker-months"]');
+      if (!months || months.innerText.split('\n').filter(Boolean).length !== expected) return false;
+      return index === null || Math.round(months.scrollTop / itemHeight) === index;
+    },
+    { expected: count, index: selected ?? null, itemHeight: ITEM_HEIGHT },
+  );
 }
 
 async function openPicker(page: Page): Promise<void> {
   await visible(page, 'coinlist-month').click();
-  await page.getByTestId('datepicker').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page, 'datepicker');
 }
 
 async function closedWith(page: Page, testId: 'datepicker-done' | 'datepicker-cancel'): Promise<void> {
@@ -75,6 +100,7 @@ describe('points and about', () => {
 
     // November of last year.
     await spin(page, 'datepicker-years', -1);
+    await monthsShown(page, 12);
     expect((await wheel(page, 'datepicker-months')).items).toHaveLength(12);
     await spin(page, 'datepicker-months', 8);
     expect(await wheel(page, 'datepicker-months')).toMatchObject({ selected: 10 });
@@ -87,6 +113,7 @@ describe('points and about', () => {
     await openPicker(page);
     expect((await wheel(page, 'datepicker-months')).selected).toBe(10);
     await spin(page, 'datepicker-years', 1);
+    await monthsShown(page, FIRST_QUARTER.length, 2);
     expect(await wheel(page, 'datepicker-months')).toEqual({ items: FIRST_QUARTER, selected: 2 });
     await screenshot(page, 'points-picker-clamped-en-US');
     await expectUsable(page, 'points-picker-clamped-en-US');

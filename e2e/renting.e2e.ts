@@ -10,8 +10,9 @@ import { openApp, screenshot, useBrowser } from './support/browser';
 import { cameraFlags, writeCameraFeed } from './support/cameraFeed';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
-import { waitForMarkers } from './support/mapMarkers';
+import { mapAtRest, waitForMarkers } from './support/mapMarkers';
 import { visible } from './support/screens';
+import { holdReplies, toastsStill } from './support/settled';
 
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';
@@ -20,7 +21,7 @@ const CABINET_ADDRESS = `https://rent.rivolta.example/dev/${CABINET}`;
 
 type Locale = 'en-US' | 'zh-CN' | 'ar-SA';
 
-const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease: string; refusedByHome: string; refusedByService: string; nfcUnsupported: string }> = {
+const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease: string; refusedByHome: string; refusedByService: string; nfcUnsupported: string; noCodeInPicture: string }> = {
   'en-US': {
     scan: 'Scan code for lease',
     nfc: 'NFC Lease',
@@ -29,6 +30,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     refusedByHome: 'You have an open order: return the power bank or pay the order first',
     refusedByService: 'You already have a power bank on lease or an order to pay',
     nfcUnsupported: 'The current device does not support NFC',
+    noCodeInPicture: 'No QR code was found in this picture',
   },
   'zh-CN': {
     scan: '扫码租借',
@@ -38,6 +40,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     refusedByHome: '您有未完成的订单，请先归还充电宝或支付订单',
     refusedByService: '您已有租借中或待支付的订单',
     nfcUnsupported: '当前设备不支持NFC',
+    noCodeInPicture: '图片中未识别到二维码',
   },
   'ar-SA': {
     scan: 'امسح الرمز للاستئجار',
@@ -47,6 +50,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
     refusedByHome: 'لديك طلب مفتوح: أرجع الشاحن المتنقل أو ادفع الطلب أولاً',
     refusedByService: 'لديك بالفعل شاحن مُعار أو طلب بانتظار الدفع',
     nfcUnsupported: 'الجهاز الحالي لا يدعم NFC',
+    noCodeInPicture: 'لم يُعثر على رمز QR في هذه الصورة',
   },
 };
 
@@ -64,11 +68,10 @@ async function pickPicture(page: Page, file: string): Promise<void> {
   await (await chooser).setFiles(file);
 }
 
-/** A new user's phone, signed in with no order open and the camera allowed, whose lease replies come slowly. */
+/** A new user's phone, signed in with no order open and the camera allowed. */
 async function newUserPhone(browser: Browser, locale: Locale): Promise<{ context: BrowserContext; user: SandboxUser }> {
   const user = await newSandboxUser();
   const context = await signedInContext(browser, { locale, permissions: ['camera'] }, user);
-  await slowLeaseReplies(context);
   return { context, user };
 }
 
@@ -80,7 +83,7 @@ async function returnPowerBank(user: SandboxUser): Promise<void> {
 
 async function openHome(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(context, '/');
-  await opened.page.waitForURL(/\/home$/, { timeout: 20000 });
+  await opened.page.waitForURL(/\/home$/);
   await visible(opened.page, 'home').waitFor();
   return opened;
 }
@@ -88,17 +91,6 @@ async function openHome(context: BrowserContext): Promise<{ page: Page; errors: 
 async function chooseScan(page: Page, texts: (typeof TEXTS)[Locale]): Promise<void> {
   await visible(page, 'lease-method-chooser').waitFor();
   await visible(page, 'lease-method-chooser').getByText(texts.scan).click();
-}
-
-/** How long the journeys hold back the service's lease reply, so the filling bar can be seen. */
-const LEASE_REPLY_DELAY_MS = 2500;
-
-/** Holds back every lease reply a little: the sandbox answers at once, a real cabinet takes seconds. */
-async function slowLeaseReplies(context: BrowserContext): Promise<void> {
-  await context.route('**/scan/no-deposit-loan', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, LEASE_REPLY_DELAY_MS));
-    await route.continue();
-  });
 }
 
 /**
@@ -118,24 +110,25 @@ async function moveMap(page: Page): Promise<void> {
 
 /** From a lease detail screen that shows the cabinet: the button, the lending progress, and home again. */
 async function leaseFromDetail(page: Page, texts: (typeof TEXTS)[Locale], shot: string): Promise<void> {
-  await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+  await visible(page, 'lease-detail-price').getByText(texts.price).waitFor();
   await screenshot(page, `${shot}-lease-detail`);
   await expectUsable(page, `${shot}-lease-detail`);
+  // The sandbox answers at once, a real cabinet takes seconds: its answer is held back until the
+  // filling bar has been seen.
+  const cabinetAnswer = await holdReplies(page.context(), '**/scan/no-deposit-loan');
   await visible(page, 'lease-detail-button').click();
-  await visible(page, 'lending-progress').waitFor();
-  await page.waitForTimeout(LEASE_REPLY_DELAY_MS / 2);
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="lending-progress-bar"]')?.getAttribute('aria-valuenow')) >= 10);
   await screenshot(page, `${shot}-lending`);
   await expectUsable(page, `${shot}-lending`);
-  await page.waitForURL(/\/home$/, { timeout: 15000 });
-  await page.waitForTimeout(1000);
+  cabinetAnswer.release();
+  await page.waitForURL(/\/home$/);
+  await cabinetAnswer.unroute();
+  await mapAtRest(page);
   await moveMap(page);
-  await visible(page, 'open-order-button').getByText(texts.onLease).waitFor({ timeout: 15000 });
+  await visible(page, 'open-order-button').getByText(texts.onLease).waitFor();
   await screenshot(page, `${shot}-home-on-lease`);
   await expectUsable(page, `${shot}-home-on-lease`);
 }
-
-/** Toasts slide in from the bottom: let one come to rest before a screenshot. */
-const toastSettled = (page: Page) => page.waitForTimeout(700);
 
 let storeName = '';
 
@@ -155,7 +148,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     await screenshot(page, `renting-home-chooser-${locale}`);
     await expectUsable(page, `renting-home-chooser-${locale}`);
     await chooseScan(page, texts);
-    await visible(page, 'lease-detail').waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail').waitFor();
     expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
     await visible(page, 'lease-detail-store').getByText(storeName).waitFor();
     await leaseFromDetail(page, texts, `renting-home-${locale}`);
@@ -163,7 +156,7 @@ describe('renting with the camera pointed at a cabinet', () => {
     await visible(page, 'tab-lease').click();
     await chooseScan(page, texts);
     await page.getByText(texts.refusedByHome).waitFor();
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `renting-home-refused-${locale}`);
     await expectUsable(page, `renting-home-refused-${locale}`);
     expect(await visible(page, 'scan-page').count()).toBe(0);
@@ -187,7 +180,7 @@ describe('renting with the camera pointed at a cabinet', () => {
 
     await openStoreDetail();
     await chooseScan(page, texts);
-    await visible(page, 'lease-detail').waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail').waitFor();
     // The store detail screen hands on the text as scanned; the lease detail screen cuts the code out.
     expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET_ADDRESS);
     await visible(page, 'lease-detail-store').getByText(storeName).waitFor();
@@ -196,15 +189,15 @@ describe('renting with the camera pointed at a cabinet', () => {
     // Later, with the app opened afresh: no open-order check here, so the lease goes as far as the
     // service, which refuses it.
     await page.goto('/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/);
     await openStoreDetail();
     await chooseScan(page, texts);
-    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor();
     await visible(page, 'lease-detail-button').click();
-    await page.getByText(texts.refusedByService).waitFor({ timeout: 15000 });
+    await page.getByText(texts.refusedByService).waitFor();
     await visible(page, 'lending-progress').waitFor({ state: 'detached' });
     await visible(page, 'lease-detail').waitFor();
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `renting-store-refused-${locale}`);
     await expectUsable(page, `renting-store-refused-${locale}`);
     expect(errors).toEqual([]);
@@ -226,24 +219,24 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'scan-page').waitFor();
     await visible(page, 'scan-torch-flashOn').click();
     await visible(page, 'scan-torch-flashOff').waitFor();
-    await page.waitForTimeout(1500);
+    // The camera's picture is up: its video is playing.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.readyState >= 2 && video.currentTime > 0));
     await screenshot(page, `renting-scan-page-${locale}`);
     await expectUsable(page, `renting-scan-page-${locale}`);
     await visible(page, 'scan-back').click();
     await visible(page, 'scan-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await visible(page, 'lease-detail').count()).toBe(0);
     await visible(page, 'home').waitFor();
+    expect(await visible(page, 'lease-detail').count()).toBe(0);
 
     // A picture from the library instead: one without a code leaves the screen open, one with it goes on.
     await visible(page, 'tab-lease').click();
     await chooseScan(page, texts);
     await visible(page, 'scan-page').waitFor();
     await pickPicture(page, join(__dirname, '..', 'assets', 'images', 'leadinfo.png'));
-    await page.waitForTimeout(1500);
+    await page.getByText(texts.noCodeInPicture).waitFor();
     expect(await visible(page, 'scan-page').count()).toBe(1);
     await pickPicture(page, await writeQrPicture(CABINET_ADDRESS));
-    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor();
     expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
     await visible(page, 'lease-detail').getByTestId('topbar-back').click();
     await visible(page, 'home').waitFor();

@@ -28,7 +28,7 @@ describe('opening the app', () => {
     await page.getByText(APP_NAME).first().waitFor();
     await page.getByText(SLOGANS[locale]).waitFor();
     await screenshot(page, `splash-${locale}`);
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
     await page.getByTestId('home').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `home-${locale}`);
@@ -106,7 +106,7 @@ describe('the guide', () => {
     expect(await guideFlag(page)).toBeNull();
 
     await page.getByText(texts.start, { exact: true }).click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
     expect(await guideFlag(page)).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
@@ -116,7 +116,7 @@ describe('the guide', () => {
     const context = await newPhoneContext(browser(), { locale: 'en-US' });
     const { page, errors } = await openApp(context, '/guide');
     await page.getByTestId('guide-skip').click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
     expect(await guideFlag(page)).toBe('true');
     expect(errors).toEqual([]);
     await context.close();

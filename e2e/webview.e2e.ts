@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, screenshot, useBrowser } from './support/browser';
 import { visible } from './support/screens';
+import { framesDrawn } from './support/settled';
 import { signedInContext } from './support/sandboxUser';
 
 const FOREIGN_HOST = 'evil.example';
@@ -12,7 +13,7 @@ const SCRIPT_ADDRESS = 'javascript:window.top.document.title="taken";alert(docum
 const webViewAddress = (url: string) => `/web?url=${encodeURIComponent(url)}`;
 
 /** Waits until the app has left the web view's address, that is, the screen has closed itself. */
-const leftWebView = (page: Page) => page.waitForURL((url) => !url.pathname.startsWith('/web'), { timeout: 20000 });
+const leftWebView = (page: Page) => page.waitForURL((url) => !url.pathname.startsWith('/web'));
 
 describe('the in-app web view opened from the address bar', () => {
   const browser = useBrowser();
@@ -34,15 +35,15 @@ describe('the in-app web view opened from the address bar', () => {
 
     const { page, errors } = await openApp(context, webViewAddress(SCRIPT_ADDRESS));
     await leftWebView(page);
-    await visible(page, 'home').waitFor({ timeout: 20000 });
+    await visible(page, 'home').waitFor();
     expect(page.frames()).toHaveLength(1);
     expect(await page.title()).not.toBe('taken');
     await screenshot(page, `webview-refused-script-${locale}`);
 
     await page.goto(webViewAddress(`https://${FOREIGN_HOST}/login`));
     await leftWebView(page);
-    await visible(page, 'home').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await visible(page, 'home').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
     expect(page.frames()).toHaveLength(1);
     expect(foreignRequests).toEqual([]);
 
@@ -61,7 +62,8 @@ describe('the in-app web view opened from the address bar', () => {
       history.replaceState({}, '', '/api/config/orderpaycancelreturn');
       location.hash = 'top';
     });
-    await page.waitForTimeout(1000);
+    // The web view hears of each address change at once; give it the frames to act on them.
+    await framesDrawn(page);
     expect(await visible(page, 'wenbiew').count()).toBe(1);
 
     expect(dialogs).toEqual([]);

@@ -14,6 +14,7 @@ import { waitForMarkers } from './support/mapMarkers';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
+import { holdReplies, pressBack, toastsStill } from './support/settled';
 
 /** The cabinet that always lends: AED 3 per started 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';
@@ -155,9 +156,6 @@ function noticeHeard(page: Page): Promise<void> {
   });
 }
 
-/** Toasts slide in from the bottom: let one come to rest before a screenshot. */
-const toastSettled = (page: Page) => page.waitForTimeout(700);
-
 /** Fills the cabinet again: other walks lend from it too. */
 async function fillCabinet(): Promise<void> {
   const cabinet = (await sandbox<{ code: string; slots: number }[]>('GET', '/sandbox/api/cabinets')).find((each) => each.code === CABINET)!;
@@ -173,7 +171,7 @@ const returnAtStore = (orderId: number, minutes: number) => sandbox('POST', '/sa
 
 async function openHome(context: BrowserContext, path = '/'): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(context, path);
-  await opened.page.waitForURL(/\/home$/, { timeout: 20000 });
+  await opened.page.waitForURL(/\/home$/);
   await visible(opened.page, 'home').waitFor();
   return opened;
 }
@@ -181,7 +179,7 @@ async function openHome(context: BrowserContext, path = '/'): Promise<{ page: Pa
 /** Opens a screen straight from its browser address, as a reload or a shared link does. */
 async function openAddress(context: BrowserContext, path: string, testId: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(context, path);
-  await visible(opened.page, testId).waitFor({ timeout: 20000 });
+  await visible(opened.page, testId).waitFor();
   return opened;
 }
 
@@ -223,7 +221,7 @@ describe('texts that told the user something false', () => {
     await visible(page, 'detail-copy').click();
     await page.getByText(s.copied, { exact: true }).waitFor();
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-order-completed-${locale}`);
     await page.goBack();
     await page.goBack();
@@ -267,23 +265,23 @@ describe('texts that were fixed in Chinese', () => {
     await visible(page, 'lease-method-chooser').getByText(s.scan).click();
     await page.getByText(s.leaseRefused).waitFor();
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-lease-refused-${locale}`);
 
     // A refunded order: the note with its own amount, and the refund time row.
     await page.goto(`/order?orderId=${refunded.orderId}`);
-    await visible(page, 'detail-header').getByText(s.refundNote).waitFor({ timeout: 20000 });
+    await visible(page, 'detail-header').getByText(s.refundNote).waitFor();
     await visible(page, 'detail-row-last').getByText(s.refundTimeUnknown).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-order-refunded-${locale}`);
 
     await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);
-    await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').getByText(s.price).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-lease-detail-${locale}`);
 
     await page.goto('/points');
-    await visible(page, 'coinlist').getByText(s.sampleStore).first().waitFor({ timeout: 20000 });
+    await visible(page, 'coinlist').getByText(s.sampleStore).first().waitFor();
     await expectWords(page, locale);
     expect(errors).toEqual([]);
     await context.close();
@@ -299,40 +297,40 @@ describe('a word after every step', () => {
     await fillCabinet();
     const context = await signedIn(browser(), locale, user);
     const { page, errors } = await openAddress(context, `/lease-detail?devbaseSnCode=${CABINET}`, 'lease-detail');
-    await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').getByText(s.price).waitFor();
     await visible(page, 'lease-detail-button').click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
     await page.getByText(s.granted).waitFor();
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-lease-granted-${locale}`);
 
     // The app opened afresh, home on top with its notice link up, as the user comes back to return it.
     const linked = noticeHeard(page);
     await page.goto('/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/);
     await linked;
 
     // Returned after 70 minutes: AED 6.0; the approval is cancelled first, then given.
     const { loanOrderId } = await sandbox<{ loanOrderId: number }>('GET', '/home-map/order-state', undefined, user.token);
     await returnAtStore(loanOrderId, 70);
-    await visible(page, 'return-sheet-amount').getByText('AED 6.0', { exact: true }).waitFor({ timeout: 20000 });
+    await visible(page, 'return-sheet-amount').getByText('AED 6.0', { exact: true }).waitFor();
     await visible(page, 'return-sheet-pay').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Cancel and return' }).click();
     await visible(page, 'wenbiew').waitFor({ state: 'detached' });
     await page.getByText(s.cancelled).waitFor();
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-payment-cancelled-${locale}`);
 
     // Paid later from the order itself, as the word said.
     await page.goto(`/order?orderId=${loanOrderId}`);
-    await visible(page, 'detail-pay').click({ timeout: 20000 });
+    await visible(page, 'detail-pay').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
     await visible(page, 'wenbiew').waitFor({ state: 'detached' });
-    await page.getByText(s.paid, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(s.paid, { exact: true }).waitFor();
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-payment-done-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -350,37 +348,37 @@ describe('no dead ends', () => {
 
     // A reloaded store detail loads its store again; an unknown one says so and leads back home.
     const { page, errors } = await openAddress(context, '/store?storeId=2', 'store-detail');
-    await visible(page, 'rent-button').waitFor({ timeout: 20000 });
+    await visible(page, 'rent-button').waitFor();
     await screenshot(page, `words-store-reloaded-${locale}`);
     await page.goto('/store?storeId=99999');
-    await visible(page, 'store-detail-not-found').getByText(s.notFoundStore).waitFor({ timeout: 20000 });
+    await visible(page, 'store-detail-not-found').getByText(s.notFoundStore).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-store-not-found-${locale}`);
     await visible(page, 'store-detail-not-found-action').click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
 
     await page.goto('/order?orderId=999999');
-    await visible(page, 'orderdetail-not-found').getByText(s.notFoundOrder).waitFor({ timeout: 20000 });
+    await visible(page, 'orderdetail-not-found').getByText(s.notFoundOrder).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-order-not-found-${locale}`);
 
     // A reloaded lending screen leases nothing.
     await page.goto(`/lending?devbaseSnCode=${CABINET}`);
-    await visible(page, 'lending-not-found').getByText(s.notFoundLease).waitFor({ timeout: 20000 });
+    await visible(page, 'lending-not-found').getByText(s.notFoundLease).waitFor();
     expect((await sandbox<{ isLoanOrder: boolean }>('GET', '/home-map/order-state', undefined, user.token)).isLoanOrder).toBe(false);
     await expectWords(page, locale);
     await screenshot(page, `words-lending-stale-${locale}`);
 
     await page.goto('/lease-detail?devbaseSnCode=NOT-A-CABINET');
-    await visible(page, 'lease-detail-unavailable').getByText(s.unknownCabinet).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-unavailable').getByText(s.unknownCabinet).waitFor();
     expect(await visible(page, 'lease-detail-button').getAttribute('aria-disabled')).toBe('true');
-    await toastSettled(page);
+    await toastsStill(page);
     await expectWords(page, locale);
     await screenshot(page, `words-lease-unknown-${locale}`);
 
     // Before any lease is open: the NFC sheet of a browser without NFC says so itself.
     await page.goto('/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/);
     await visible(page, 'tab-lease').click();
     await visible(page, 'lease-method-chooser').getByText(s.nfc).click();
     await visible(page, 'nfc-sheet-title').getByText(s.nfcUnsupported).waitFor();
@@ -389,26 +387,23 @@ describe('no dead ends', () => {
     await visible(page, 'nfc-cancel').click();
     await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
 
-    // While the lease request is pending, leaving is refused with a word why.
-    await context.route('**/scan/no-deposit-loan', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      await route.continue();
-    });
+    // While the lease request is pending (its answer held back), leaving is refused with a word why.
+    const cabinetAnswer = await holdReplies(context, '**/scan/no-deposit-loan');
     await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);
-    await visible(page, 'lease-detail-price').getByText(s.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').getByText(s.price).waitFor();
     await visible(page, 'lease-detail-button').click();
     await visible(page, 'lending-progress').waitFor();
     await visible(page, 'lending-progress').getByTestId('topbar-back').click();
     await page.getByText(s.lendingWait).waitFor();
     expect(await visible(page, 'lending-progress').count()).toBe(1);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBack(page, /\/lending/);
     expect(await visible(page, 'lending-progress').count()).toBe(1);
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-lending-guard-${locale}`);
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
-    await context.unroute('**/scan/no-deposit-loan');
+    cabinetAnswer.release();
+    await page.waitForURL(/\/home$/);
+    await cabinetAnswer.unroute();
 
     expect(errors).toEqual([]);
     await context.close();
@@ -420,11 +415,11 @@ describe('no dead ends', () => {
     const context = await signedInContext(browser(), { locale, geolocation: null }, user);
     const { page, errors } = await openHome(context);
 
-    await visible(page, 'location-refused').getByText(s.locationRefused).waitFor({ timeout: 15000 });
+    await visible(page, 'location-refused').getByText(s.locationRefused).waitFor();
     await visible(page, 'location-settings').click();
     await page.getByText(s.locationBrowser).waitFor();
     await expectWords(page, locale);
-    await toastSettled(page);
+    await toastsStill(page);
     await screenshot(page, `words-location-refused-${locale}`);
     await visible(page, 'tab-nearby').click();
     await visible(page, 'nearby-empty').getByText(s.nearbyNoLocation).waitFor();
@@ -434,7 +429,7 @@ describe('no dead ends', () => {
 
     await visible(page, 'tab-mine').click();
     await visible(page, 'mine').getByTestId('mine-records').click();
-    await visible(page, 'records-empty').getByText(s.recordsEmpty).waitFor({ timeout: 15000 });
+    await visible(page, 'records-empty').getByText(s.recordsEmpty).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-records-empty-${locale}`);
     await page.goBack();
@@ -462,10 +457,10 @@ describe('a code that leads nowhere', () => {
       const { page, errors } = await openAddress(context, '/store?storeId=1', 'store-detail');
       await visible(page, 'rent-button').click();
       await visible(page, 'lease-method-chooser').getByText(s.scan).click();
-      await page.getByText(s.noCabinet, { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText(s.noCabinet, { exact: true }).waitFor();
       expect(await visible(page, 'lease-detail').count()).toBe(0);
       await expectWords(page, locale);
-      await toastSettled(page);
+      await toastsStill(page);
       await screenshot(page, `words-store-not-a-cabinet-${locale}`);
       expect(errors).toEqual([]);
       await context.close();
@@ -485,9 +480,9 @@ describe('a code that leads nowhere', () => {
       const chooser = page.waitForEvent('filechooser');
       await visible(page, 'scan-picture').click();
       await (await chooser).setFiles(join(__dirname, '..', 'assets', 'images', 'leadinfo.png'));
-      await page.getByText(s.noCodeInPicture).waitFor({ timeout: 15000 });
+      await page.getByText(s.noCodeInPicture).waitFor();
       expect(await visible(page, 'scan-page').count()).toBe(1);
-      await toastSettled(page);
+      await toastsStill(page);
       await screenshot(page, `words-picture-no-code-${locale}`);
       expect(errors).toEqual([]);
       await context.close();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath } from './chromium';
+import { STEP_TIMEOUT_MS } from './timeouts';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -67,6 +68,7 @@ export async function newPhoneContext(browser: Browser, options: AppContextOptio
     baseURL: baseUrl(),
     timezoneId: options.timezoneId,
   });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
   return context;
 }
 
@@ -79,7 +81,8 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<{ pa
   return { page, errors };
 }
 
-const screenshotDir = join(__dirname, '..', 'screenshots');
+/** e2e/screenshots/, unless a run side by side with others keeps its own (E2E_SCREENSHOT_DIR). */
+const screenshotDir = process.env.E2E_SCREENSHOT_DIR ?? join(__dirname, '..', 'screenshots');
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<void> {
     env: { ...process.env, SANDBOX_HTTP_PORT: httpPort, SANDBOX_WS_PORT: wsPort, SANDBOX_DATA_DIR: dataDir },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  (globalThis as { e2eService?: typeof service }).e2eService = service;
+  Object.assign(globalThis, { e2eService: service, e2eDataDir: dataDir });
   const baseUrl = `http://localhost:${httpPort}`;
   process.env.E2E_BASE_URL = baseUrl;
   await waitForService(baseUrl, service);

@@ -6,27 +6,36 @@ export type DrawnMarker = { id: string; x: number; y: number };
 /** The map the user sees (screens beneath the top one keep theirs, hidden). */
 export const shownMap = (page: Page): Locator => page.locator('[data-testid="home-map"]:visible').last();
 
+/** How many times the shown map's camera has come to rest so far. */
+async function restsOf(page: Page): Promise<number> {
+  return Number((await shownMap(page).getAttribute('data-rests')) ?? 0);
+}
+
+/** Waits until the shown map's camera is at rest and the map has drawn its last frame; after `rests` rests, when given. */
+export async function mapAtRest(page: Page, rests = 0): Promise<void> {
+  const map = await shownMap(page).elementHandle();
+  await page.waitForFunction(
+    ({ element, after }) => element?.getAttribute('data-at-rest') === 'true' && Number(element.getAttribute('data-rests') ?? 0) > after,
+    { element: map, after: rests },
+  );
+}
+
+/** Does what moves the camera (a wheel turn, a drag, a tap on a cluster), then waits for the camera to come to rest again. */
+export async function afterMapMoves(page: Page, move: () => Promise<void>): Promise<void> {
+  const before = await restsOf(page);
+  await move();
+  await mapAtRest(page, before);
+}
+
 /** Waits until the shown map has drawn `count` markers, or any when no count is given. */
-export async function waitForMarkers(page: Page, count?: number, timeout = 20000): Promise<void> {
-  const map = shownMap(page);
-  await map.waitFor({ timeout });
-  await map.evaluate(
-    (element, expected) =>
-      new Promise<void>((resolve) => {
-        const done = () => {
-          const drawn = element.getAttribute('data-marker-count');
-          return drawn !== null && (expected === null ? Number(drawn) > 0 : Number(drawn) === expected);
-        };
-        if (done()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (!done()) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(element, { attributes: true, attributeFilter: ['data-marker-count'] });
-      }),
-    count ?? null,
-    { timeout },
+export async function waitForMarkers(page: Page, count?: number): Promise<void> {
+  const map = await shownMap(page).elementHandle();
+  await page.waitForFunction(
+    ({ element, expected }) => {
+      const drawn = element?.getAttribute('data-marker-count');
+      return drawn !== null && drawn !== undefined && (expected === null ? Number(drawn) > 0 : Number(drawn) === expected);
+    },
+    { element: map, expected: count ?? null },
   );
 }
 
@@ -52,7 +61,7 @@ export async function drawnClusters(page: Page): Promise<DrawnCluster[]> {
   });
 }
 
-/** Taps a marker where the user would: on its picture, through the map's own click handling. */
+/** Taps a marker where the user would: on its picture, through the map's own click handling. Read its place with the map at rest. */
 export async function tapMarker(page: Page, marker: DrawnMarker): Promise<void> {
   await page.mouse.click(marker.x, marker.y);
 }

@@ -48,6 +48,29 @@ function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
   element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() });
 }
 
+/**
+ * Whether the camera is at rest and the map has drawn its last frame, and how many times it has come
+ * to rest, as attributes of the map element: a page (and the browser journeys) waits on them instead
+ * of guessing how long an animation takes on this machine.
+ */
+function followRest(map: maplibregl.Map, element: HTMLElement): void {
+  let rests = 0;
+  const moving = () => (element.dataset.atRest = 'false');
+  const rested = () => {
+    if (map.isMoving()) return;
+    element.dataset.atRest = 'true';
+    element.dataset.rests = String(++rests);
+  };
+  moving();
+  map.on('movestart', moving);
+  // A move that ends with nothing left to draw brings no idle event of its own: ask for one frame.
+  map.on('moveend', () => {
+    map.once('idle', rested);
+    map.triggerRepaint();
+  });
+  map.once('idle', rested);
+}
+
 /** What the map element offers the browser journeys and the benchmark, beside its data attributes. */
 export type StoreMapElement = HTMLElement & { drawnMarkers?: () => DrawnMarker[]; drawnClusters?: () => DrawnCluster[] };
 
@@ -114,6 +137,7 @@ export function createWebMap(
     },
   });
   const stopFollowingSize = followContainerSize(map, element);
+  followRest(map, element);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-left');
   map.addControl(new maplibregl.NavigationControl({ showCompass: true, showZoom: true }), 'top-right');
   const myLocation = new MyLocationLayer(labels.myLocation);

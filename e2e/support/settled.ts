@@ -1,0 +1,90 @@
+/**
+ * Waits for what moves on the page to stop: toasts and sheets sliding in, wheels snapping to an
+ * item, the browser's back button handled. Each wait ends on what the page shows, never after a
+ * guessed time.
+ */
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+/** Frames in a row an element must keep its place, size and opacity to count as still. */
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until every element `selector` matches keeps its box, opacity and scroll position over
+ * several animation frames in a row: its slide, fade or scroll snap has ended. The app's animations
+ * run by the clock, so on a slow machine each frame still moves them until they are done.
+ */
+async function allStill(page: Page, selector: string): Promise<void> {
+  await page.evaluate(
+    ({ within, frames }) =>
+      new Promise<void>((resolve) => {
+        const pose = () =>
+          Array.from(document.querySelectorAll(within))
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              let opacity = 1;
+              for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+              return [box.x, box.y, box.width, box.height, opacity, element.scrollTop, element.scrollLeft].join();
+            })
+            .join(';');
+        let last = pose();
+        let still = 0;
+        const check = () => {
+          const now = pose();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { within: selector, frames: STILL_FRAMES },
+  );
+}
+
+/** Waits until the element with `testId` the user sees is shown and has stopped moving (slid in, faded in, snapped). */
+export async function untilStill(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
+  await allStill(page, `[data-testid="${testId}"]`);
+}
+
+/** Waits until the toasts on screen have slid into place. */
+export const toastsStill = (page: Page): Promise<void> => allStill(page, '[data-testid^="toast-"]');
+
+/**
+ * Presses the browser's back button and waits until the page has handled it: the history entry
+ * popped and the app settled back at `path` (where it stays when it refuses to go back).
+ */
+export async function pressBack(page: Page, path: RegExp): Promise<void> {
+  const canGoBack = await page.evaluate(() => {
+    const history = (window as { navigation?: { canGoBack: boolean } }).navigation;
+    if (!history?.canGoBack) return false;
+    (window as { journeyPopped?: Promise<void> }).journeyPopped = new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+    return true;
+  });
+  if (canGoBack) {
+    await page.goBack({ waitUntil: 'commit' });
+    await page.evaluate(() => (window as { journeyPopped?: Promise<void> }).journeyPopped);
+  }
+  await page.waitForURL(path);
+  await framesDrawn(page);
+}
+
+/** Waits until the page has drawn two frames: what the events heard so far changed is on the screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Replies to requests matching `pattern` held back until released, as a slow cabinet holds its answer. */
+export type HeldReplies = { release(): void; unroute(): Promise<void> };
+
+/** Holds every reply to `pattern` until `release()`; requests after the release pass at once. */
+export async function holdReplies(context: BrowserContext, pattern: string): Promise<HeldReplies> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const handler = async (route: Route) => {
+    await released;
+    await route.continue();
+  };
+  await context.route(pattern, handler);
+  return { release, unroute: () => context.unroute(pattern, handler) };
+}

@@ -1,0 +1,3 @@
+import { JOURNEY_TIMEOUT_MS } from './timeouts';
+
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
