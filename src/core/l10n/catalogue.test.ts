@@ -40,6 +40,26 @@ describe('catalogue completeness', () => {
   });
 });
 
+describe('translated, not English left in place', () => {
+  /** Words the same in every language: the app's name and the currency code. */
+  const NAMES_AND_CODES = new Set(['Rivolta', buildSettings.currency]);
+  const SCRIPTS: [string, Catalogue, RegExp][] = [
+    ['zh', zh, /[\u3400-\u9fff]/],
+    ['ar', ar, /[\u0600-\u06ff]/],
+  ];
+  const textOf = (message: unknown): string => (typeof message === 'function' ? (message as (...a: string[]) => string)('7', '45') : String(message));
+
+  it.each(SCRIPTS)('every %s text is written in its own script, or holds only names, codes and numbers', (_, catalogue, script) => {
+    const untranslated = Object.keys(en).filter((key) => {
+      const text = textOf(catalogue[key as keyof Catalogue]);
+      if (script.test(text)) return false;
+      const latinWords = text.match(/[A-Za-z]+/g) ?? [];
+      return latinWords.some((word) => !NAMES_AND_CODES.has(word));
+    });
+    expect(untranslated).toEqual([]);
+  });
+});
+
 describe('messages with arguments', () => {
   const cases: [string, Catalogue, keyof Catalogue, string[], string][] = [
     ['en', en, 'storeDayMax', ['15.0'], 'Daily capping AED 15.0'],

@@ -160,6 +160,15 @@ describe('Mainpage', () => {
     expect(currentRoute()?.name).toBe('/home');
   });
 
+  it('its reset button opens no screen: it locates the user again and refreshes', async () => {
+    const { orderState } = await openHome();
+    const asked = orderState.requests.length;
+    await fireEvent.press(screen.getByTestId('reset-button'));
+    await act(settle);
+    expect(currentRoute()?.name).toBe('/home');
+    expect(orderState.requests).toHaveLength(asked + 1);
+  });
+
   it('sends a signed-out user’s tabs to the login', async () => {
     await openHome({ signedIn: false });
     await fireEvent.press(screen.getByTestId('tab-mine'));

@@ -169,6 +169,8 @@ describe('the search distance sent with the store list', () => {
   test.each([
     ['right after locating (centre on the user)', 0, 109],
     ['99.9 m away', 99.9, 109],
+    // A hair past 100 m, so the haversine's rounding cannot take it under: 100 whole metres go as they are.
+    ['100 m away', 100.000001, 100],
     ['2500.7 m away', 2500.7, 2500],
   ])('%s: %d m sends %d', async (_case, metres, expected) => {
     const h = home();

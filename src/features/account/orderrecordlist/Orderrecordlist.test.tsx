@@ -74,6 +74,16 @@ describe('Orderrecordlist', () => {
     expect(screen.getByText(en.refresh_load_no_more)).toBeTruthy();
   });
 
+  it('at the end of its list, asks for the next page, not the first again, and adds it below', async () => {
+    const { orderList, answer } = await openList();
+    await answer(0, page(11, orderJson({ orderId: 100, actualMoney: 1 }), orderJson({ orderId: 101, actualMoney: 2 })));
+    // The list tells the screen its end has come into view, as a thumb's scroll down makes it do.
+    await fireEvent(screen.getByTestId('records-list'), 'endReached', { distanceFromEnd: 0 });
+    expect(orderList.requests.map((request) => request.params)).toEqual([1, 2]);
+    await answer(1, page(11, orderJson({ orderId: 200, actualMoney: 99 })));
+    expect(amounts()).toEqual(['AED1.0', 'AED2.0', 'AED99.0']);
+  });
+
   it('says when the user has no records yet', async () => {
     const { answer } = await openList();
     await answer(0, envelope(0, ''));

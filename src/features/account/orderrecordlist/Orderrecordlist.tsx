@@ -43,6 +43,7 @@ export function Orderrecordlist() {
       <TopBar title={s.mine_charging_record_title} />
       <FlatList
         style={styles.list}
+        testID="records-list"
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
