@@ -7,7 +7,7 @@
 //   STRESS_ROUND_MINUTES (30: a round still running then is stopped and counts as failed).
 import './require-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,6 +50,8 @@ function runCopy(round, copy, work) {
     E2E_HTTP_PORT: String(basePort + 2 * copy),
     E2E_WS_PORT: String(basePort + 2 * copy + 1),
     E2E_SCREENSHOT_DIR: join(work, `screenshots-copy${copy}`),
+    // Every copy serves the build made at the start, whatever happens to the checkout's dist/ meanwhile.
+    SANDBOX_DIST_DIR: join(work, 'dist'),
   };
   const args = ['jest', '--ci', '--config', 'e2e/jest.config.js', '--json', `--outputFile=${report}`, ...journeys];
   return new Promise((resolve) => {
@@ -85,6 +87,7 @@ const built = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: '
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const work = mkdtempSync(join(tmpdir(), 'rivolta-stress-'));
+cpSync(join(root, 'dist'), join(work, 'dist'), { recursive: true });
 console.log(`${copies} copies side by side, ${rounds} rounds, ports from ${basePort}; logs in ${work}`);
 const summary = [];
 for (let round = 1; round <= rounds; round++) {

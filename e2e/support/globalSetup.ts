@@ -5,9 +5,8 @@ import { join } from 'node:path';
 
 /** Builds the web app if needed and starts the local service on ports of its own for the journeys. */
 export default async function globalSetup(): Promise<void> {
-  // One build at a time when several journey runs share a checkout.
-  const build = 'if command -v flock >/dev/null; then exec flock /tmp/rivolta-web-build.lock node scripts/build-web.mjs; else exec node scripts/build-web.mjs; fi';
-  if (spawnSync('sh', ['-c', build], { stdio: 'inherit' }).status !== 0) throw new Error('The web build failed.');
+  // A stress run builds once and hands every copy the same build (SANDBOX_DIST_DIR).
+  if (!process.env.SANDBOX_DIST_DIR) buildWeb();
   const httpPort = process.env.E2E_HTTP_PORT ?? '12680';
   const wsPort = process.env.E2E_WS_PORT ?? '8380';
   const dataDir = mkdtempSync(join(tmpdir(), 'rivolta-e2e-'));
@@ -19,6 +18,12 @@ export default async function globalSetup(): Promise<void> {
   const baseUrl = `http://localhost:${httpPort}`;
   process.env.E2E_BASE_URL = baseUrl;
   await waitForService(baseUrl, service);
+}
+
+function buildWeb(): void {
+  // One build at a time when several journey runs share a checkout.
+  const build = 'if command -v flock >/dev/null; then exec flock /tmp/rivolta-web-build.lock node scripts/build-web.mjs; else exec node scripts/build-web.mjs; fi';
+  if (spawnSync('sh', ['-c', build], { stdio: 'inherit' }).status !== 0) throw new Error('The web build failed.');
 }
 
 async function waitForService(baseUrl: string, service: ReturnType<typeof spawn>): Promise<void> {
