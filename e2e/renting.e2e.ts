@@ -12,7 +12,7 @@ import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { mapAtRest, waitForMarkers } from './support/mapMarkers';
 import { visible } from './support/screens';
-import { holdReplies, toastsStill } from './support/settled';
+import { holdReplies, pageStill, toastsStill } from './support/settled';
 
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';
@@ -117,7 +117,12 @@ async function leaseFromDetail(page: Page, texts: (typeof TEXTS)[Locale], shot: 
   // filling bar has been seen.
   const cabinetAnswer = await holdReplies(page.context(), '**/scan/no-deposit-loan');
   await visible(page, 'lease-detail-button').click();
-  await page.waitForFunction(() => Number(document.querySelector('[data-testid="lending-progress-bar"]')?.getAttribute('aria-valuenow')) >= 10);
+  // A tenth of the bar filled.
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="lending-progress-bar"]:not([aria-hidden="true"])');
+    const fill = bar?.firstElementChild;
+    return !!bar && !!fill && fill.getBoundingClientRect().width >= bar.getBoundingClientRect().width / 10;
+  });
   await screenshot(page, `${shot}-lending`);
   await expectUsable(page, `${shot}-lending`);
   cabinetAnswer.release();
@@ -240,6 +245,7 @@ describe('the capture screens without a code in sight', () => {
     expect(new URL(page.url()).searchParams.get('devbaseSnCode')).toBe(CABINET);
     await visible(page, 'lease-detail').getByTestId('topbar-back').click();
     await visible(page, 'home').waitFor();
+    await pageStill(page);
 
     await visible(page, 'tab-lease').click();
     await visible(page, 'lease-method-chooser').getByText(texts.nfc).click();

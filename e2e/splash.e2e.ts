@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { holdReplies } from './support/settled';
 
 const APP_NAME = 'Rivolta';
 const SLOGANS: Record<JourneyLocale, string> = { 'en-US': 'Safe Reliable Fast', 'zh-CN': '安全 可靠 快捷', 'ar-SA': 'آمن موثوق سريع' };
@@ -23,16 +24,26 @@ describe('opening the app', () => {
 
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('shows the splash, then reaches home (%s)', async (locale) => {
     const context = await newPhoneContext(browser(), { locale });
+    // Signed out, home's first reply asks for a login, whose screen then covers home: that reply
+    // waits until home has been seen.
+    const loginDemand = await holdReplies(context, '**/home-map/order-state');
     const { page, errors } = await openApp(context, '/');
-    await page.getByTestId('splash').waitFor();
-    await page.getByText(APP_NAME).first().waitFor();
-    await page.getByText(SLOGANS[locale]).waitFor();
+    // The splash stands for its fixed half second: its name and slogan are checked in one look.
+    await page.waitForFunction(
+      (texts) => {
+        const splash = document.querySelector<HTMLElement>('[data-testid="splash"]');
+        return !!splash && texts.every((text) => splash.innerText.includes(text));
+      },
+      [APP_NAME, SLOGANS[locale]],
+    );
     await screenshot(page, `splash-${locale}`);
     await page.waitForURL(/\/home$/);
     await page.getByTestId('home').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'ar-SA' ? 'rtl' : 'ltr');
     await screenshot(page, `home-${locale}`);
     await expectUsable(page, `home-${locale}`);
+    loginDemand.release();
+    await loginDemand.unroute();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { pageStill } from './settled';
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The rules of WCAG 2.2 A and AA (axe runs its best-practice rules only when asked). */
@@ -74,6 +76,8 @@ function lowContrastTexts(selectors: string[]): ContrastFinding[] {
  * the texts axe could not decide.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Colours are measured once what was pressed or opened last has stopped fading.
+  await pageStill(page);
   // Evaluated rather than added as a script tag, so a content security policy cannot refuse it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const undecided = (await page.evaluate(UNDECIDED_CONTRAST)) as string[];

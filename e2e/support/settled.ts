@@ -47,6 +47,38 @@ export async function untilStill(page: Page, testId: string): Promise<void> {
   await allStill(page, `[data-testid="${testId}"]`);
 }
 
+/**
+ * Waits until nothing on the page fades or moves: no inline opacity or transform changes over several
+ * frames in a row. A pressed button fading back, a toast sliding in or a sheet rising change them
+ * every frame while they run; contrast measured meanwhile is that of a half-faded text. (A bar that
+ * fills changes its width, not these.)
+ */
+export async function pageStill(page: Page): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let changed = false;
+        const motion = (style: string | null) => (style ?? '').split(';').filter((rule) => /^\s*(opacity|transform)\s*:/.test(rule)).join(';');
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            if (motion(record.oldValue) !== motion((record.target as Element).getAttribute('style'))) changed = true;
+          }
+        });
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], attributeOldValue: true, subtree: true });
+        let quiet = 0;
+        const check = () => {
+          quiet = changed ? 0 : quiet + 1;
+          changed = false;
+          if (quiet < frames) return requestAnimationFrame(check);
+          observer.disconnect();
+          resolve();
+        };
+        requestAnimationFrame(check);
+      }),
+    STILL_FRAMES,
+  );
+}
+
 /** Waits until the toasts on screen have slid into place. */
 export const toastsStill = (page: Page): Promise<void> => allStill(page, '[data-testid^="toast-"]');
 

@@ -61,6 +61,25 @@ async function logged(path: string, operation: () => Promise<void>): Promise<voi
 }
 
 /**
+ * When each kind of request hands its reply on and applies the app-wide rules: `getHttp` and
+ * `postHttp` hand it on first, `getnodataHttp` only once the rules pass. A failing read throws.
+ */
+export const replyDelivery = {
+  getHttp: async (body: unknown, handOver: () => Promise<void>): Promise<void> => {
+    await handOver();
+    applyEnvelopeRules(body, failRead);
+  },
+  getnodataHttp: async (body: unknown, handOver: () => Promise<void>): Promise<void> => {
+    applyEnvelopeRules(body, failRead);
+    await handOver();
+  },
+  postHttp: async (body: unknown, handOver: () => Promise<void>): Promise<void> => {
+    await handOver();
+    applyEnvelopeRules(body, (msg) => httpClientHooks.reportFailure(msg));
+  },
+};
+
+/**
  * The one gateway to the operator's service. Callers hand it a callback and do not await it: the
  * returned promise completes once the reply is handled and fails on a transport error, a failing
  * read, or an error thrown by the callback.
@@ -70,8 +89,7 @@ export const DioUtils = {
   getHttp(path: string, success: ReplyCallback, params: RequestParams = {}): Promise<void> {
     return logged(path, async () => {
       const reply = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
-      await success(reply);
-      applyEnvelopeRules(reply.data, failRead);
+      await replyDelivery.getHttp(reply.data, async () => success(reply));
     });
   },
 
@@ -83,8 +101,7 @@ export const DioUtils = {
     const params = options.parameters ?? {};
     return logged(path, async () => {
       const reply = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
-      applyEnvelopeRules(reply.data, failRead);
-      await success(reply);
+      await replyDelivery.getnodataHttp(reply.data, async () => success(reply));
     });
   },
 
@@ -92,8 +109,7 @@ export const DioUtils = {
   postHttp(path: string, success: ReplyCallback, params: RequestParams = {}): Promise<void> {
     return logged(path, async () => {
       const reply = await exchange('POST', path, params, 'body');
-      await success(reply);
-      applyEnvelopeRules(reply.data, (msg) => httpClientHooks.reportFailure(msg));
+      await replyDelivery.postHttp(reply.data, async () => success(reply));
     });
   },
 

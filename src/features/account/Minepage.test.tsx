@@ -8,7 +8,7 @@ import { userOf } from '../../core/service/replyRecords';
 import { serviceReplyOf, type ReplyHandler } from '../../core/service/serviceReply';
 import type { Usermodel } from '../../core/service/Usermodel';
 import { endpoints } from '../../core/service/endpoints';
-import { envelope, settle } from './__testing__/fakeGateway';
+import { envelope, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { Minepage } from './Minepage';
 
 const Stack = createNativeStackNavigator();

@@ -7,7 +7,7 @@ import { en } from '../../core/l10n/catalogue.en';
 import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
 import type { NfcAvailability, PolledTag } from '../../platform/nfc';
 import { overlay } from '../../ui/overlay';
-import { settle } from '../payments/__testing__/fakeEndpoint';
+import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { Nfcbottomsheet } from './Nfcbottomsheet';
 
 /** The reader the sheet uses: its availability is set per test, and each poll waits for the test's tag. */

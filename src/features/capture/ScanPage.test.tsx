@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
 import { decodeQrFromPicture, pickPicture, type QrScannerViewProps } from '../../platform/scanner';
 import { overlay } from '../../ui/overlay';
-import { settle } from '../payments/__testing__/fakeEndpoint';
+import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { ScanPage } from './ScanPage';
 
 // The camera is native: this stand-in shows what the screen asks of it, and a button reads a code.

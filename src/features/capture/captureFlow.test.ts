@@ -1,6 +1,7 @@
 import { loanInfoOf } from '../../core/service/replyRecords';
 import { S } from '../../core/l10n/S';
-import { loanInfoJson, reply, fakeCodeRequest } from '../lease/__testing__/fakeRequests';
+import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
+import { loanInfoJson } from '../lease/__testing__/loanInfoJson';
 import {
   CAMERA_PERMISSION_DELAY_MS,
   homeCaptureHandlers,
@@ -18,13 +19,13 @@ type Push = { screen: string; params?: object; callbacks?: Record<string, unknow
 
 function setUp(cameraGranted = true) {
   const pushes: Push[] = [];
-  const loanInfo = fakeCodeRequest(loanInfoOf);
+  const loanInfo = fakeEndpoint(loanInfoOf);
   const requestCameraPermission = jest.fn(async () => ({ granted: cameraGranted }));
   const toasts: string[] = [];
   const deps: StoreDetailCaptureDeps = {
     navigator: { pushScreen: (screen, ...[params, callbacks]) => void pushes.push({ screen, params, callbacks: callbacks as Record<string, unknown> }) },
     requestCameraPermission,
-    gateway: { loanInfo: loanInfo.request },
+    gateway: { loanInfo: loanInfo.fn },
     toast: { info: (text) => void toasts.push(`info ${text}`), error: (text) => void toasts.push(`error ${text}`) },
     messages: S.of('en'),
   };
@@ -74,7 +75,7 @@ describe('the home screen', () => {
     expect(pushes).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(pushes).toEqual([{ screen: 'leadndetail', params: { devbaseSnCode: code }, callbacks: { onClose: refresh } }]);
-    expect(loanInfo.sent).toEqual([]);
+    expect(loanInfo.requests).toEqual([]);
   });
 });
 
@@ -85,8 +86,8 @@ describe('the store detail screen', () => {
   ])('%s asks the service about %s as %s and opens the lease detail screen with the text as captured', async (handler, text, asked) => {
     const { deps, pushes, loanInfo } = setUp();
     storeDetailCaptureHandlers(deps)[handler](text);
-    expect(loanInfo.sent.map((request) => request.code)).toEqual([asked]);
-    await loanInfo.sent[0].answer(reply(0, loanInfoJson({ devbaseIsLoan: true })));
+    expect(loanInfo.requests.map((request) => request.params)).toEqual([asked]);
+    await loanInfo.requests[0].answer(envelope(0, loanInfoJson({ devbaseIsLoan: true })));
     await jest.advanceTimersByTimeAsync(LEASE_DETAIL_DELAY_MS);
     expect(pushes).toHaveLength(1);
     expect(pushes[0]).toMatchObject({ screen: 'leadndetail', params: { devbaseSnCode: text } });
@@ -103,7 +104,7 @@ describe('the store detail screen', () => {
   ])('%s: nothing opens, and the user hears why', async (_case, result, data, msg, said) => {
     const { deps, pushes, loanInfo, toasts } = setUp();
     storeDetailCaptureHandlers(deps).sacnresult('https://example.com/not-a-cabinet');
-    await loanInfo.sent[0].answer(reply(result, data, msg)).catch(() => undefined);
+    await loanInfo.requests[0].answer(envelope(result, data, { msg })).catch(() => undefined);
     await jest.advanceTimersByTimeAsync(100);
     expect(pushes).toEqual([]);
     expect(toasts).toEqual(said);
@@ -116,7 +117,7 @@ describe('the store detail screen', () => {
     const { deps, pushes, toasts, loanInfo } = setUp();
     storeDetailCaptureHandlers(deps)[handler](text);
     await jest.advanceTimersByTimeAsync(100);
-    expect(loanInfo.sent).toEqual([]);
+    expect(loanInfo.requests).toEqual([]);
     expect(pushes).toEqual([]);
     expect(toasts).toEqual(['error This is not a cabinet code']);
   });

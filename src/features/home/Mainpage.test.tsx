@@ -12,7 +12,7 @@ import { appNavigator, navigatorKey } from '../../core/navigation/navigation';
 import type { StoreListQuery } from '../../core/service/endpoints';
 import type { GeoPoint } from '../../platform/location';
 import { CabinetLinkInbox } from '../capture/public';
-import { envelope, fakeEndpoint, settle } from '../payments/__testing__/fakeEndpoint';
+import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
 import { LeaseMethodChooser } from './LeaseMethodChooser';

@@ -8,8 +8,8 @@ import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation'
 import { endpoints } from '../../core/service/endpoints';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { overlay } from '../../ui/overlay';
-import { settle } from '../payments/__testing__/fakeEndpoint';
-import { fakeCodeRequest, reply, type SentRequest } from './__testing__/fakeRequests';
+import { settle } from '../../core/service/__testing__/fakeEndpoint';
+import { type PendingRequest, envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { Leadloding } from './Leadloding';
 
 const Stack = createNativeStackNavigator();
@@ -20,8 +20,8 @@ const progressNow = () => screen.getByTestId('lending-progress-bar', { includeHi
 
 /** The lending screen above a stub lease detail screen, its lease request held until the test answers it. */
 async function openLending(startedInApp: boolean) {
-  const lease = fakeCodeRequest(readNothing);
-  jest.spyOn(endpoints, 'noDepositLoan').mockImplementation(lease.request);
+  const lease = fakeEndpoint(readNothing);
+  jest.spyOn(endpoints, 'noDepositLoan').mockImplementation(lease.fn);
   jest.spyOn(overlay, 'success').mockImplementation(() => undefined);
   jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
   jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
@@ -50,25 +50,25 @@ afterEach(() => jest.restoreAllMocks());
 describe('Leadloding', () => {
   it('asks for the lease of the cabinet, holds the user while it waits, and on a grant fills the bar and opens home', async () => {
     const lease = await openLending(true);
-    expect(lease.sent.map((request) => request.code)).toEqual(['RV100001']);
+    expect(lease.requests.map((request) => request.params)).toEqual(['RV100001']);
     expect(progressNow()).toBeLessThan(100);
 
     await inAct(pop);
     expect(currentRoute()).toBe('leadloding');
     expect(overlay.info).toHaveBeenCalledWith('The cabinet is preparing your power bank: please wait here until it is ready');
 
-    await inAct(() => lease.sent[0].answer(reply(0)));
+    await inAct(() => lease.requests[0].answer(envelope(0)));
     expect(progressNow()).toBe(100);
     expect(overlay.success).toHaveBeenCalledWith('Lease granted: take the power bank from the cabinet');
     expect(currentRoute()).toBe('/home');
   });
 
   it.each([
-    ['a refusal', (request: SentRequest) => request.answer(reply(3, '', 'refused')), []],
-    ['no reply at all', (request: SentRequest) => request.fail(new HttpTransportError('offline', 'noReply')), [['The lease could not be confirmed. Check your connection and try again.']]],
+    ['a refusal', (request: PendingRequest<unknown>) => request.answer(envelope(3, '', { msg: 'refused' })), []],
+    ['no reply at all', (request: PendingRequest<unknown>) => request.fail(new HttpTransportError('offline', 'noReply')), [['The lease could not be confirmed. Check your connection and try again.']]],
   ])('after %s it goes back to the lease detail screen', async (_case, end, errors) => {
     const lease = await openLending(true);
-    await inAct(() => end(lease.sent[0]));
+    await inAct(() => end(lease.requests[0]));
     await inAct(() => undefined);
     expect(currentRoute()).toBe('leadndetail');
     expect(overlay.success).not.toHaveBeenCalled();
@@ -77,7 +77,7 @@ describe('Leadloding', () => {
 
   it('opened from an address without the lease detail screen, it leases nothing and its Back closes it', async () => {
     const lease = await openLending(false);
-    expect(lease.sent).toHaveLength(0);
+    expect(lease.requests).toHaveLength(0);
     expect(screen.getByText('This rental cannot go on from here: start again from the map')).toBeTruthy();
     await fireEvent.press(screen.getByText('Back'));
     expect(currentRoute()).toBe('leadndetail');

@@ -7,8 +7,8 @@ import { depositOpenOf, loanInfoOf } from '../../core/service/replyRecords';
 import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
 import { endpoints } from '../../core/service/endpoints';
 import { overlay } from '../../ui/overlay';
-import { envelope, fakeEndpoint, settle } from '../payments/__testing__/fakeEndpoint';
-import { loanInfoJson } from './__testing__/fakeRequests';
+import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
+import { loanInfoJson } from './__testing__/loanInfoJson';
 import { Leadndetail } from './Leadndetail';
 
 const Stack = createNativeStackNavigator();

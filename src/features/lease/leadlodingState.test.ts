@@ -1,6 +1,6 @@
 import { readNothing } from '../../core/service/replyRecords';
 import { HttpTransportError } from '../../core/service/httpTransport';
-import { fakeCodeRequest, reply } from './__testing__/fakeRequests';
+import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { createLeadlodingState, LENDING_TICK_MS, type LeadlodingDeps } from './leadlodingState';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -24,15 +24,15 @@ function lendingState(noDepositLoan: LeadlodingDeps['noDepositLoan']) {
 }
 
 function setUp() {
-  const lease = fakeCodeRequest(readNothing);
-  const { state, events } = lendingState(lease.request);
-  const answer = (result: number) => lease.sent[0].answer(reply(result, '', result === 0 ? '' : 'refused'));
+  const lease = fakeEndpoint(readNothing);
+  const { state, events } = lendingState(lease.fn);
+  const answer = (result: number) => lease.requests[0].answer(envelope(result, '', { msg: result === 0 ? '' : 'refused' }));
   return { state, events, lease, answer, progress: () => state.store.getState().progress, pending: () => state.store.getState().pending };
 }
 
 test('sends the lease request for the cabinet at start', () => {
   const { lease } = setUp();
-  expect(lease.sent.map((request) => request.code)).toEqual(['RV100001']);
+  expect(lease.requests.map((request) => request.params)).toEqual(['RV100001']);
 });
 
 test('granted after 3 s: the bar jumps from about 0.3 to full, the user hears it, and home opens once', async () => {
@@ -72,7 +72,7 @@ test('no reply: home opens on the 100th tick, 10 s after the start, and the time
 test('no reply at all (refused, no network): the user hears the lease is not confirmed and the lease detail shows again', async () => {
   const { lease, events } = setUp();
   await jest.advanceTimersByTimeAsync(800);
-  await lease.sent[0].fail(new HttpTransportError('request failed: connection refused', 'noReply'));
+  await lease.requests[0].fail(new HttpTransportError('request failed: connection refused', 'noReply'));
   await jest.advanceTimersByTimeAsync(20000);
   expect(events).toEqual(['error toast The lease could not be confirmed', 'pop']);
   expect(jest.getTimerCount()).toBe(0);
@@ -84,7 +84,7 @@ test.each([
   ['a reply that cannot be read', new Error('reply envelope: expected a JSON object')],
 ])('%s keeps the written path: home opens after 10 s', async (_case, error) => {
   const { lease, events } = setUp();
-  await lease.sent[0].fail(error);
+  await lease.requests[0].fail(error);
   await jest.advanceTimersByTimeAsync(100 * LENDING_TICK_MS);
   expect(events).toEqual(['push /home']);
 });

@@ -4,7 +4,8 @@ import { S } from '../../core/l10n/S';
 import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
 import { capturedTextArbitrary } from '../../core/cabinet/__testing__/capturedText';
 import { isSendableCode } from '../../core/cabinet/deviceCode';
-import { fakeCodeRequest, fakeRequest, loanInfoJson, reply } from './__testing__/fakeRequests';
+import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
+import { loanInfoJson } from './__testing__/loanInfoJson';
 import { createLeadndetailState, priceText } from './leadndetailState';
 import { depositOpenOf, loanInfoOf, readLoanInfo } from '../../core/service/replyRecords';
 
@@ -14,12 +15,12 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 function setUp(devbaseSnCode = 'RV100001') {
   const events: string[] = [];
-  const loanInfo = fakeCodeRequest(loanInfoOf);
-  const depositPayInfo = fakeRequest(depositOpenOf);
+  const loanInfo = fakeEndpoint(loanInfoOf);
+  const depositPayInfo = fakeEndpoint(depositOpenOf);
   const onClose = jest.fn();
   const state = createLeadndetailState(devbaseSnCode, {
-    loanInfo: loanInfo.request,
-    depositPayInfo: depositPayInfo.request,
+    loanInfo: loanInfo.fn,
+    depositPayInfo: (onReply) => depositPayInfo.fn(undefined, onReply),
     showInfo: (text) => void events.push(`info toast ${text}`),
     showError: (text) => void events.push(`error toast ${text}`),
     pushScreen: (screen, ...[params, handover]) => void events.push(`push ${screen} ${params && 'devbaseSnCode' in params ? params.devbaseSnCode : ''}${handover ? ' in app' : ''}`),
@@ -27,8 +28,8 @@ function setUp(devbaseSnCode = 'RV100001') {
     onClose,
   });
   state.createdata();
-  const answerLoanInfo = (result: number, data: unknown, msg = '') => loanInfo.sent[0].answer(reply(result, data, msg));
-  const answerDeposit = (data: unknown) => depositPayInfo.sent[0].answer(reply(0, data));
+  const answerLoanInfo = (result: number, data: unknown, msg = '') => loanInfo.requests[0].answer(envelope(result, data, { msg }));
+  const answerDeposit = (data: unknown) => depositPayInfo.requests[0].answer(envelope(0, data));
   return { state, events, loanInfo, depositPayInfo, onClose, answerLoanInfo, answerDeposit, view: () => state.store.getState() };
 }
 
@@ -38,8 +39,8 @@ describe('at start', () => {
     ['a bare code', 'ABC123', 'ABC123'],
   ])('asks for the lease information of %s by its cabinet code, and for the deposit switch', (_case, captured, code) => {
     const { loanInfo, depositPayInfo } = setUp(captured);
-    expect(loanInfo.sent.map((request) => request.code)).toEqual([code]);
-    expect(depositPayInfo.sent).toHaveLength(1);
+    expect(loanInfo.requests.map((request) => request.params)).toEqual([code]);
+    expect(depositPayInfo.requests).toHaveLength(1);
   });
 });
 
@@ -50,7 +51,7 @@ describe('a captured text that is no cabinet code', () => {
     ['a pair in the wrong order', 'RV\uDC00\uD800'],
   ])('%s: says so, asks the service nothing and its button starts no lease', (_case, captured) => {
     const { state, events, loanInfo } = setUp(captured);
-    expect(loanInfo.sent).toEqual([]);
+    expect(loanInfo.requests).toEqual([]);
     expect(events).toEqual([`error toast ${S.of().lease_not_cabinet_code}`]);
     expect(state.store.getState().unavailable).toBe(S.of().lease_not_cabinet_code);
     state.onButton();
@@ -59,7 +60,7 @@ describe('a captured text that is no cabinet code', () => {
 
   test('a code with a whole surrogate pair (an emoji) is sent like any other', () => {
     const { loanInfo } = setUp('RV\uD83D\uDE00');
-    expect(loanInfo.sent.map((request) => request.code)).toEqual(['RV\uD83D\uDE00']);
+    expect(loanInfo.requests.map((request) => request.params)).toEqual(['RV\uD83D\uDE00']);
   });
 });
 

@@ -4,7 +4,7 @@ import * as Localization from 'expo-localization';
 import { paymentConfirmedOf, payNoOf } from '../../core/service/replyRecords';
 import type { ApplePayClient, ApplePayRequest } from '../../platform/applepay';
 import { config } from '../../core/settings/config';
-import { envelope, fakeEndpoint, settle } from './__testing__/fakeEndpoint';
+import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { createApplePayPayment } from './applePayPayment';
 import { ORDER_PAY_NETWORKS } from './applePayRequest';
 

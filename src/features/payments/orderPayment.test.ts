@@ -2,7 +2,7 @@ import { createdPaymentOf, paymentConfirmedOf, payNoOf, readNothing } from '../.
 import { S } from '../../core/l10n/S';
 import type { ApplePayClient } from '../../platform/applepay';
 import type { AppPlatform } from '../../platform/os';
-import { envelope, fakeEndpoint, settle } from './__testing__/fakeEndpoint';
+import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { createOrderPayment } from './orderPayment';
 import { homePaymentRule, orderScreenPaymentRule, type PaymentRule } from './paymentRule';
 

@@ -1,6 +1,6 @@
 import { createdPaymentOf, readNothing } from '../../core/service/replyRecords';
 import { S } from '../../core/l10n/S';
-import { envelope, fakeEndpoint } from './__testing__/fakeEndpoint';
+import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { createPayPalPayment, type OpenApprovalPage } from './paypalPayment';
 
 function setUp() {

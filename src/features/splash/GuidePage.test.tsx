@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { en } from '../../core/l10n/catalogue.en';
 import { navigatorKey } from '../../core/navigation/navigation';
 import { config } from '../../core/settings/config';
-import { settle } from '../payments/__testing__/fakeEndpoint';
+import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { GuidePage } from './GuidePage';
 
 const Stack = createNativeStackNavigator();

@@ -9,7 +9,7 @@ import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { singleOrderOf } from '../../../core/service/replyRecords';
 import { serviceReplyOf, type ReplyHandler } from '../../../core/service/serviceReply';
 import { endpoints } from '../../../core/service/endpoints';
-import { envelope, settle } from '../__testing__/fakeGateway';
+import { envelope, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { Orderdetail } from './Orderdetail';
 

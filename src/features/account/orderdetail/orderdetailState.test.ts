@@ -1,4 +1,4 @@
-import { envelope, fakeRead } from '../__testing__/fakeGateway';
+import { envelope, fakeRead } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { S } from '../../../core/l10n/S';
 import { singleOrderOf } from '../../../core/service/replyRecords';

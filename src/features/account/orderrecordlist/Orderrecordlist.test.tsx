@@ -7,7 +7,7 @@ import { en } from '../../../core/l10n/catalogue.en';
 import { navigatorKey, pop, pushScreen } from '../../../core/navigation/navigation';
 import { endpoints } from '../../../core/service/endpoints';
 import { orderPageReader } from '../../../core/service/orderPage';
-import { envelope, fakeEndpointReadBy, settle } from '../../payments/__testing__/fakeEndpoint';
+import { envelope, fakeEndpointReadBy, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { Orderrecordlist } from './Orderrecordlist';
 

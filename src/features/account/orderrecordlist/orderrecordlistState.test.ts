@@ -1,4 +1,4 @@
-import { fakeRead, envelope } from '../__testing__/fakeGateway';
+import { fakeRead, envelope } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { orderPageReader } from '../../../core/service/orderPage';
 import { createOrderrecordlistState, type OrderrecordlistDeps } from './orderrecordlistState';

@@ -9,7 +9,7 @@ import { serviceReplyOf, type ReplyHandler } from '../../../core/service/service
 import type { Usermodel } from '../../../core/service/Usermodel';
 import { endpoints } from '../../../core/service/endpoints';
 import { buildSettings } from '../../../core/settings/buildSettings';
-import { envelope, settle } from '../__testing__/fakeGateway';
+import { envelope, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { LogoutConfirm } from './LogoutConfirm';
 import { Mineusetinfo } from './Mineusetinfo';
 

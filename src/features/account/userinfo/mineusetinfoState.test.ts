@@ -1,6 +1,6 @@
 import { config } from '../../../core/settings/config';
 import { userOf } from '../../../core/service/replyRecords';
-import { envelope, fakeBodylessRead, settle } from '../__testing__/fakeGateway';
+import { envelope, fakeBodylessRead, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { createMineusetinfoState } from './mineusetinfoState';
 
 const userJson = (overrides: Record<string, unknown> = {}) => ({

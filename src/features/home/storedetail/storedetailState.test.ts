@@ -1,5 +1,5 @@
 import { S } from '../../../core/l10n/S';
-import { reply } from '../../lease/__testing__/fakeRequests';
+import { envelope } from '../../../core/service/__testing__/fakeEndpoint';
 import { serviceReplyOf } from '../../../core/service/serviceReply';
 import { readStores } from '../../../core/service/storeListRecords';
 import { Storemodel } from '../../../core/service/Storemodel';
@@ -49,7 +49,7 @@ describe('the store the screen shows', () => {
     const { asked, view } = setUp(undefined, 2);
     expect(asked.map((request) => request.storeId)).toEqual([2]);
     expect(view()).toEqual({ shop: undefined, notFound: false });
-    await asked[0].answer(reply(0, [storeJson({ storeId: 2, name: 'Harbour Books', storePic: '' })]));
+    await asked[0].answer(envelope(0, [storeJson({ storeId: 2, name: 'Harbour Books', storePic: '' })]));
     expect(view().shop?.name).toBe('Harbour Books');
     expect(view().notFound).toBe(false);
   });
@@ -61,7 +61,7 @@ describe('the store the screen shows', () => {
     ['sign in again: the user may come back to it', 7, '', false],
   ])('%s: not found is %s', async (_case, result, data, notFound) => {
     const { asked, view } = setUp(undefined, 2);
-    await asked[0].answer(reply(result, data));
+    await asked[0].answer(envelope(result, data));
     expect(view()).toEqual({ shop: undefined, notFound });
   });
 
@@ -74,7 +74,7 @@ describe('the store the screen shows', () => {
   test('a reply after the screen has gone changes nothing', async () => {
     const { state, asked, view } = setUp(undefined, 2);
     state.dispose();
-    await asked[0].answer(reply(0, ''));
+    await asked[0].answer(envelope(0, ''));
     expect(view().notFound).toBe(false);
   });
 });

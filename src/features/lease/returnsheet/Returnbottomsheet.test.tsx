@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { singleOrderOf } from '../../../core/service/replyRecords';
 import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
-import { envelope, fakeEndpoint } from '../../payments/__testing__/fakeEndpoint';
+import { envelope, fakeEndpoint } from '../../../core/service/__testing__/fakeEndpoint';
 import { pop, useHandover } from '../../../core/navigation/navigation';
 import { Returnbottomsheet, ReturnSheetBody } from './Returnbottomsheet';
 

@@ -1,12 +1,17 @@
-/** A stand-in for one endpoint function of the gateway: records each request and lets the test answer it. */
-import { serviceReplyOf, type RecordReader, type ReplyHandler } from '../../../core/service/serviceReply';
+/**
+ * Stand-ins for the gateway's endpoint functions in tests: each records its requests and holds them
+ * until the test answers (the body decoded by the endpoint's own reader, handed on by the client's
+ * own reply rules) or fails them.
+ */
+import { replyDelivery } from '../DioUtils';
+import { serviceReplyOf, type RecordReader, type ReplyHandler } from '../serviceReply';
 
 export type PendingRequest<P> = {
   readonly params: P;
   /** Hands the reply body on as the endpoint's delivery does, decoded by the endpoint's own reader. */
   answer(body: unknown): Promise<void>;
-  /** Ends the request without a reply, as a transport failure does. */
-  fail(): Promise<void>;
+  /** Ends the request without a reply, as a transport failure does (a connection refused unless told). */
+  fail(error?: Error): Promise<void>;
 };
 
 export type FakeEndpoint<P, T> = {
@@ -21,6 +26,12 @@ export const envelope = (result: number, data: unknown = '', extra: Record<strin
 
 /** Lets queued promise callbacks run. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * After an answer: lets the callbacks it queued run. Under Jest's fake clock a timer would never fire,
+ * so there only the queued promise callbacks run (the test moves the clock itself).
+ */
+const afterAnswer = (): Promise<void> => ('clock' in setTimeout ? Promise.resolve().then(() => undefined) : settle());
 
 /** The gateway's plain delivery: every body goes to the caller's handler. */
 const toHandler: Delivery = (_body, handOver) => handOver();
@@ -39,11 +50,11 @@ export function fakeEndpointReadBy<T, P = unknown>(readerFor: (params: P) => Rec
           } catch (error) {
             reject(error);
           }
-          await settle();
+          await afterAnswer();
         },
-        async fail() {
-          reject(new Error('request failed: connection refused'));
-          await settle();
+        async fail(error = new Error('request failed: connection refused')) {
+          reject(error);
+          await afterAnswer();
         },
       });
     });
@@ -53,3 +64,15 @@ export function fakeEndpointReadBy<T, P = unknown>(readerFor: (params: P) => Rec
 /** `P` types the recorded params, for tests that read them. */
 export const fakeEndpoint = <T, P = unknown>(read: RecordReader<T>, deliver?: Delivery): FakeEndpoint<P, T> =>
   fakeEndpointReadBy<T, P>(() => read, deliver);
+
+export type Read = keyof typeof replyDelivery;
+
+/** An endpoint answered through the client's own reply rules for `read` (`getHttp` fails a refused read after its handler ran; `getnodataHttp` runs it only when the rules pass). */
+export const fakeRead = <T, P = unknown>(read: Read, readerFor: (params: P) => RecordReader<T>): FakeEndpoint<P, T> =>
+  fakeEndpointReadBy<T, P>(readerFor, replyDelivery[read]);
+
+/** An endpoint that takes no params of its own, such as "/user/info". */
+export function fakeBodylessRead<T>(reader: RecordReader<T>, read: Read = 'getnodataHttp') {
+  const endpoint = fakeRead<T>(read, () => reader);
+  return { fn: (onReply: ReplyHandler<T>) => endpoint.fn(undefined, onReply), requests: endpoint.requests };
+}
