@@ -113,10 +113,19 @@ export type HeldReplies = { release(): void; unroute(): Promise<void> };
 export async function holdReplies(context: BrowserContext, pattern: string): Promise<HeldReplies> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  const handler = async (route: Route) => {
-    await released;
-    await route.continue();
+  const passing: Promise<void>[] = [];
+  const handler = (route: Route) => {
+    const passed = released.then(() => route.continue());
+    passing.push(passed);
+    return passed;
   };
   await context.route(pattern, handler);
-  return { release, unroute: () => context.unroute(pattern, handler) };
+  return {
+    release,
+    // The held requests go on first; only then is the route dropped.
+    unroute: async () => {
+      await Promise.allSettled(passing);
+      await context.unroute(pattern, handler);
+    },
+  };
 }

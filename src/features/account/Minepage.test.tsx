@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorKey, pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
+import { currentRoute as topRoute, renderNavigator } from '../../core/navigation/__testing__/renderRoute';
+import { pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
 import { userOf } from '../../core/service/replyRecords';
 import { serviceReplyOf, type ReplyHandler } from '../../core/service/serviceReply';
 import type { Usermodel } from '../../core/service/Usermodel';
@@ -11,9 +10,7 @@ import { endpoints } from '../../core/service/endpoints';
 import { envelope, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { Minepage } from './Minepage';
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const currentRoute = () => topRoute()?.name;
 
 /** The app's navigator with the account screen between a stub home and stubs for what it opens. */
 async function app() {
@@ -22,17 +19,7 @@ async function app() {
     answers.push(success);
     return Promise.resolve();
   });
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="/mine" component={Minepage} />
-        {['mineusetinfo', 'orderrecordlist', 'coinlist', 'about'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Stub} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderNavigator('/home', { drawn: { '/mine': Minepage }, opens: ['mineusetinfo', 'orderrecordlist', 'coinlist', 'about'] });
   const answer = (body: unknown) => act(async () => answers[0]?.(serviceReplyOf(body, userOf)));
   return { answers, answer };
 }

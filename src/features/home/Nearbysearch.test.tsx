@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
-import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { Storemodel } from '../../core/service/Storemodel';
 import { openAppSettings } from '../../platform/permissions';
 import { storeJson } from './__testing__/storeJson';
 import { Nearbysearch } from './Nearbysearch';
 
 jest.mock('../../platform/permissions', () => ({ openAppSettings: jest.fn(async () => true) }));
-
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
 
 const stores = [
   Storemodel.fromJson(storeJson({ storeId: 4, name: 'Marina Café', distance: 350 })),
@@ -23,15 +17,7 @@ const stores = [
 /** The nearby list pushed over a stub home screen, with what home hands it. */
 async function openNearby(handed: readonly Storemodel[], locationRefused = false) {
   const onRow = jest.fn();
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="nearbysearch" component={Nearbysearch} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => pushScreen('nearbysearch', undefined, { stores: handed, onRow, locationRefused }));
+  await renderRoute('nearbysearch', Nearbysearch, { beneath: '/home' }, undefined, { stores: handed, onRow, locationRefused });
   return onRow;
 }
 

@@ -1,28 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { Storemodel } from '../../core/service/Storemodel';
 import { storeJson } from './__testing__/storeJson';
 import { Storebottomsheet } from './Storebottomsheet';
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-
 /** The single-store sheet pushed over a stub home screen, handed a store when there is one. */
 async function openSheet(store?: Storemodel) {
   const onTap = jest.fn();
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="storebottomsheet" component={Storebottomsheet} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => (store ? pushScreen('storebottomsheet', { storeId: store.storeId }, { store, onTap }) : pushScreen('storebottomsheet', { storeId: 5 })));
+  await (store
+    ? renderRoute('storebottomsheet', Storebottomsheet, { beneath: '/home' }, { storeId: store.storeId }, { store, onTap })
+    : renderRoute('storebottomsheet', Storebottomsheet, { beneath: '/home' }, { storeId: 5 }));
   return onTap;
 }
 

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readNothing } from '../../core/service/replyRecords';
-import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
+import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
+import { pop } from '../../core/navigation/navigation';
 import { endpoints } from '../../core/service/endpoints';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { overlay } from '../../ui/overlay';
@@ -12,9 +10,7 @@ import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { type PendingRequest, envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { Leadloding } from './Leadloding';
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const currentRoute = () => topRoute()?.name;
 // Once home is pushed, this screen stays beneath it, hidden.
 const progressNow = () => screen.getByTestId('lending-progress-bar', { includeHiddenElements: true }).props.accessibilityValue.now;
 
@@ -25,18 +21,10 @@ async function openLending(startedInApp: boolean) {
   jest.spyOn(overlay, 'success').mockImplementation(() => undefined);
   jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
   jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="leadndetail" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="leadndetail" component={Stub} />
-        <Stack.Screen name="leadloding" component={Leadloding} />
-        <Stack.Screen name="/home" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () =>
-    startedInApp ? pushScreen('leadloding', { devbaseSnCode: 'RV100001' }, { startedInApp: true }) : pushScreen('leadloding', { devbaseSnCode: 'RV100001' }),
-  );
+  const setup = { beneath: 'leadndetail', opens: ['/home'] } as const;
+  await (startedInApp
+    ? renderRoute('leadloding', Leadloding, setup, { devbaseSnCode: 'RV100001' }, { startedInApp: true })
+    : renderRoute('leadloding', Leadloding, setup, { devbaseSnCode: 'RV100001' }));
   return lease;
 }
 

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute } from '../../core/navigation/__testing__/renderRoute';
 
 import { Coinlist } from './Coinlist';
 import type { ShowDatePicker } from './coinlistState';
-
-const Stack = createNativeStackNavigator();
 
 describe('Coinlist', () => {
   it('shows the chip, the fixed total and three sample rows, and sets the chip from a confirmed pick', async () => {
@@ -14,13 +12,7 @@ describe('Coinlist', () => {
       confirm = onConfirm;
     };
     const deps = { now: () => new Date(2026, 2, 5), showDatePicker };
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="coinlist">{() => <Coinlist dependencies={() => deps} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderRoute('coinlist', () => <Coinlist dependencies={() => deps} />);
     expect(screen.getByText('points details')).toBeTruthy();
     expect(screen.getByText('current points')).toBeTruthy();
     expect(screen.getByText('500')).toBeTruthy();

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
+import { renderRoute } from '../../../core/navigation/__testing__/renderRoute';
 
 import { overlay } from '../../../ui/overlay';
 import { copyText } from '../../../platform/clipboard';
@@ -17,8 +17,6 @@ jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => 
 const mockPay = jest.fn();
 jest.mock('../../payments/orderPayment', () => ({ createOrderPayment: () => ({ pay: mockPay }) }));
 
-const Stack = createNativeStackNavigator();
-
 /** Opens the screen for order 41 and answers its request with `order`. */
 async function openWith(order: Record<string, unknown> | '') {
   let answer: ReplyHandler<Orderdetailmodel | undefined> | undefined;
@@ -26,13 +24,7 @@ async function openWith(order: Record<string, unknown> | '') {
     answer = success;
     return Promise.resolve();
   });
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="orderdetail" component={Orderdetail} initialParams={{ orderId: 41 }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoute('orderdetail', Orderdetail, {}, { orderId: 41 });
   expect(endpoints.orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
   expect(screen.queryByTestId('detail-header')).toBeNull();
   await act(async () => {

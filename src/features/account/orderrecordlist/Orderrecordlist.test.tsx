@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../../core/l10n/catalogue.en';
-import { navigatorKey, pop, pushScreen } from '../../../core/navigation/navigation';
+import { currentRoute, renderRoute } from '../../../core/navigation/__testing__/renderRoute';
+import { pop } from '../../../core/navigation/navigation';
 import { endpoints } from '../../../core/service/endpoints';
 import { orderPageReader } from '../../../core/service/orderPage';
 import { envelope, fakeEndpointReadBy, settle } from '../../../core/service/__testing__/fakeEndpoint';
@@ -17,24 +15,12 @@ jest.mock('../../payments/public', () => ({
   createOrderPayment: () => ({ pay: mockPay }),
 }));
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute();
 
 /** The records list pushed over a stub opener, its page requests held until the test answers them. */
 async function openList(onClose = jest.fn()) {
   const orderList = fakeEndpointReadBy(orderPageReader);
   jest.spyOn(endpoints, 'orderList').mockImplementation(orderList.fn);
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/mine" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/mine" component={Stub} />
-        <Stack.Screen name="orderrecordlist" component={Orderrecordlist} />
-        <Stack.Screen name="orderdetail" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => pushScreen('orderrecordlist', undefined, { onClose }));
+  await renderRoute('orderrecordlist', Orderrecordlist, { beneath: '/mine', opens: ['orderdetail'] }, undefined, { onClose });
   const answer = (index: number, body: unknown) => act(async () => orderList.requests[index]?.answer(body));
   return { orderList, answer };
 }

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { readStores } from '../../../core/service/storeListRecords';
 import { loanInfoOf } from '../../../core/service/replyRecords';
 import { en } from '../../../core/l10n/catalogue.en';
-import { appNavigator, navigatorKey, pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
+import { currentRoute, renderNavigator } from '../../../core/navigation/__testing__/renderRoute';
+import { appNavigator, pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
 import { loanInfoJson } from '../../lease/__testing__/loanInfoJson';
 import { envelope, fakeEndpoint, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { storeJson } from '../__testing__/storeJson';
@@ -17,11 +16,8 @@ import { Storedetailpage } from './Storedetailpage';
 // The app's own dependencies load the native map module, which has no JavaScript side under Jest.
 jest.mock('../../../platform/map', () => ({}));
 
-const Stack = createNativeStackNavigator();
 /** Longer than the capture flow waits before it opens the lease detail screen. */
 const AFTER_CAPTURE_MS = 50;
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute();
 
 /** Stands in for the camera: its one button hands the opener a scanned cabinet address. */
 function FakeScanPage() {
@@ -46,17 +42,7 @@ async function openDetail(open: () => void) {
     messages: en,
   };
   const Detail = () => <Storedetailpage dependencies={() => deps} />;
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="storedetailpage" component={Detail} />
-        <Stack.Screen name="supselect" component={LeaseMethodChooser} />
-        <Stack.Screen name="ScanPage" component={FakeScanPage} />
-        <Stack.Screen name="leadndetail" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderNavigator('/home', { drawn: { storedetailpage: Detail, supselect: LeaseMethodChooser, ScanPage: FakeScanPage }, opens: ['leadndetail'] });
   await act(async () => open());
   const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) => act(async () => request?.answer(body));
   return { storeById, loanInfo, toast, answer };
