@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '../../core/navigation/__testing__/renderRoute';
-
 import { Coinlist } from './Coinlist';
 import type { ShowDatePicker } from './coinlistState';
 

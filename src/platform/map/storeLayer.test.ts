@@ -19,7 +19,7 @@ function fakeMap(zoom: number, expansionZoom: () => Promise<number>) {
     getZoom: () => zoom,
     easeTo,
   };
-  new StoreLayer(map as unknown as MaplibreMap, jest.fn());
+  new StoreLayer(map as unknown as MaplibreMap, jest.fn(), { fill: '#2a6fdb', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 });
   const cluster = { properties: { cluster_id: 417, point_count: 3 }, geometry: { type: 'Point', coordinates: [55.27, 25.2] } } as unknown as MapGeoJSONFeature;
   const tapCluster = async () => {
     clicks.get('store-clusters')!({ features: [cluster] });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderRoute } from '../../../core/navigation/__testing__/renderRoute';
-
 import { overlay } from '../../../ui/overlay';
 import { copyText } from '../../../platform/clipboard';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
