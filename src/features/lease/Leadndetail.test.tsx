@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { depositOpenOf, loanInfoOf } from '../../core/service/replyRecords';
-import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
+import { currentRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { endpoints } from '../../core/service/endpoints';
 import { overlay } from '../../ui/overlay';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { loanInfoJson } from './__testing__/loanInfoJson';
 import { Leadndetail } from './Leadndetail';
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute();
 
 /** The lease detail screen on the app's navigator, its two requests held until the test answers them. */
 async function openDetail(devbaseSnCode = 'RV100001') {
@@ -23,17 +17,7 @@ async function openDetail(devbaseSnCode = 'RV100001') {
   jest.spyOn(endpoints, 'depositPayInfo').mockImplementation((success) => depositInfo.fn(undefined, success));
   jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
   jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="leadndetail" component={Leadndetail} />
-        <Stack.Screen name="leadloding" component={Stub} />
-        <Stack.Screen name="paydeposit" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => pushScreen('leadndetail', { devbaseSnCode }, { onClose: () => undefined }));
+  await renderRoute('leadndetail', Leadndetail, { beneath: '/home', opens: ['leadloding', 'paydeposit'] }, { devbaseSnCode }, { onClose: () => undefined });
   await settle();
   return { loanInfo, depositInfo };
 }

@@ -1,32 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
-import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
+import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
+import { pop, pushScreen } from '../../core/navigation/navigation';
 import { parseHexColor } from '../../ui/RVColors';
 import { color } from '../../ui/theme';
 import { Fristpage } from './Fristpage';
 import look from './splashLook.json';
 import { SPLASH_PAUSE_MS } from './splashState';
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const currentRoute = () => topRoute()?.name;
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** The splash as the bottom route of the app's navigator. */
 async function openSplash() {
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Fristpage} />
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="about" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoute('/', Fristpage, { opens: ['/home', 'about'] });
 }
 
 describe('Fristpage', () => {

@@ -1,30 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
-import { navigatorKey } from '../../core/navigation/navigation';
+import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { config } from '../../core/settings/config';
 import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { GuidePage } from './GuidePage';
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const currentRoute = () => topRoute()?.name;
 
 /** The guide as the app's navigator shows it, with no guide flag stored yet. */
 async function openGuide() {
   await AsyncStorage.clear();
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/guide" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/guide" component={GuidePage} />
-        <Stack.Screen name="/home" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoute('/guide', GuidePage, { opens: ['/home'] });
 }
 
 /** Swipes the pages to the one at `index` (the test screen is 750 points wide). */
