@@ -6,7 +6,6 @@ import { pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
 import { userOf } from '../../core/service/replyRecords';
 import { serviceReplyOf, type ReplyHandler } from '../../core/service/serviceReply';
 import type { Usermodel } from '../../core/service/Usermodel';
-import { endpoints } from '../../core/service/endpoints';
 import { envelope, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { Minepage } from './Minepage';
 
@@ -15,18 +14,17 @@ const currentRoute = () => topRoute()?.name;
 /** The app's navigator with the account screen between a stub home and stubs for what it opens. */
 async function app() {
   const answers: ReplyHandler<Usermodel | undefined>[] = [];
-  jest.spyOn(endpoints, 'userInfo').mockImplementation((success) => {
+  const userInfo = (success: ReplyHandler<Usermodel | undefined>) => {
     answers.push(success);
     return Promise.resolve();
-  });
-  await renderNavigator('/home', { drawn: { '/mine': Minepage }, opens: ['mineusetinfo', 'orderrecordlist', 'coinlist', 'about'] });
+  };
+  const Mine = () => <Minepage dependencies={() => ({ userInfo, pushScreen })} />;
+  await renderNavigator('/home', { drawn: { '/mine': Mine }, opens: ['mineusetinfo', 'orderrecordlist', 'coinlist', 'about'] });
   const answer = (body: unknown) => act(async () => answers[0]?.(serviceReplyOf(body, userOf)));
   return { answers, answer };
 }
 
 const goThere = (action: () => void) => act(async () => action());
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('Minepage', () => {
   it('shows the card, the shortcuts and the about row at once, and the e-mail once it has loaded', async () => {

@@ -8,7 +8,7 @@ import { isRightToLeft } from '../../core/l10n/locale';
 import { useS, type Messages } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
 import { CustomerServiceHelp } from './help/CustomerServiceHelp';
-import { createMinepageState, type MinepageState } from './minepageState';
+import { createMinepageState, type MinepageDeps, type MinepageState } from './minepageState';
 import { useUserEmail } from './useUserEmail';
 import { useScreenState } from '../../ui/screenState';
 
@@ -21,13 +21,17 @@ const rightArrow = require('../../../assets/images/right.png');
 /** The points card's figure is fixed text, not the user's points. */
 const POINTS_SUFFIX = ':100';
 
-export function Minepage() {
+/** What the account screen reaches outside itself; its opener's close callback comes from the handover. */
+type MinepageDependencies = Omit<MinepageDeps, 'onClose'>;
+
+const appMinepageDependencies = (): MinepageDependencies => ({ userInfo: endpoints.userInfo, pushScreen });
+
+type Props = { dependencies?: () => MinepageDependencies };
+
+export function Minepage({ dependencies = appMinepageDependencies }: Props) {
   const s = useS();
   const { onClose } = useHandover<'/mine'>();
-  const state = useScreenState(() =>
-    createMinepageState({ userInfo: endpoints.userInfo, pushScreen, onClose }),
-    (screen) => screen.requestuserinfo(),
-  );
+  const state = useScreenState(() => createMinepageState({ ...dependencies(), onClose }), (screen) => screen.requestuserinfo());
   const email = useUserEmail(state.store);
   return (
     <View style={styles.screen} testID="mine">

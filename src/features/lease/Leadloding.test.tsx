@@ -3,28 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readNothing } from '../../core/service/replyRecords';
 import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { pop } from '../../core/navigation/navigation';
-import { endpoints } from '../../core/service/endpoints';
 import { HttpTransportError } from '../../core/service/httpTransport';
-import { overlay } from '../../ui/overlay';
 import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { type PendingRequest, envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { Leadloding } from './Leadloding';
 
 const currentRoute = () => topRoute()?.name;
+const toast = { info: jest.fn(), success: jest.fn(), error: jest.fn() };
 // Once home is pushed, this screen stays beneath it, hidden.
 const progressNow = () => screen.getByTestId('lending-progress-bar', { includeHiddenElements: true }).props.accessibilityValue.now;
 
 /** The lending screen above a stub lease detail screen, its lease request held until the test answers it. */
 async function openLending(startedInApp: boolean) {
   const lease = fakeEndpoint(readNothing);
-  jest.spyOn(endpoints, 'noDepositLoan').mockImplementation(lease.fn);
-  jest.spyOn(overlay, 'success').mockImplementation(() => undefined);
-  jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
-  jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
+  const Lending = () => <Leadloding dependencies={() => ({ noDepositLoan: lease.fn, toast })} />;
   const setup = { beneath: 'leadndetail', opens: ['/home'] } as const;
   await (startedInApp
-    ? renderRoute('leadloding', Leadloding, setup, { devbaseSnCode: 'RV100001' }, { startedInApp: true })
-    : renderRoute('leadloding', Leadloding, setup, { devbaseSnCode: 'RV100001' }));
+    ? renderRoute('leadloding', Lending, setup, { devbaseSnCode: 'RV100001' }, { startedInApp: true })
+    : renderRoute('leadloding', Lending, setup, { devbaseSnCode: 'RV100001' }));
   return lease;
 }
 
@@ -33,7 +29,7 @@ const inAct = (work: () => Promise<void> | void) => act(async () => {
   await settle();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.clearAllMocks());
 
 describe('Leadloding', () => {
   it('asks for the lease of the cabinet, holds the user while it waits, and on a grant fills the bar and opens home', async () => {
@@ -43,11 +39,11 @@ describe('Leadloding', () => {
 
     await inAct(pop);
     expect(currentRoute()).toBe('leadloding');
-    expect(overlay.info).toHaveBeenCalledWith('The cabinet is preparing your power bank: please wait here until it is ready');
+    expect(toast.info).toHaveBeenCalledWith('The cabinet is preparing your power bank: please wait here until it is ready');
 
     await inAct(() => lease.requests[0].answer(envelope(0)));
     expect(progressNow()).toBe(100);
-    expect(overlay.success).toHaveBeenCalledWith('Lease granted: take the power bank from the cabinet');
+    expect(toast.success).toHaveBeenCalledWith('Lease granted: take the power bank from the cabinet');
     expect(currentRoute()).toBe('/home');
   });
 
@@ -59,8 +55,8 @@ describe('Leadloding', () => {
     await inAct(() => end(lease.requests[0]));
     await inAct(() => undefined);
     expect(currentRoute()).toBe('leadndetail');
-    expect(overlay.success).not.toHaveBeenCalled();
-    expect(jest.mocked(overlay.error).mock.calls).toEqual(errors);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.error.mock.calls).toEqual(errors);
   });
 
   it('opened from an address without the lease detail screen, it leases nothing and its Back closes it', async () => {

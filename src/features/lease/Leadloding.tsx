@@ -1,4 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -17,7 +18,17 @@ import { useScreenState } from '../../ui/screenState';
  * Lending progress screen: a bar that fills while the cabinet ejects the power bank. Only the lease
  * detail screen starts a lease here; the same address reloaded or shared leases nothing.
  */
-export function Leadloding() {
+/** What the lending screen reaches outside itself: the lease request and the toasts. */
+type LendingDependencies = {
+  noDepositLoan: (typeof endpoints)['noDepositLoan'];
+  toast: Pick<typeof overlay, 'info' | 'success' | 'error'>;
+};
+
+const appLendingDependencies = (): LendingDependencies => ({ noDepositLoan: endpoints.noDepositLoan, toast: overlay });
+
+type Props = { dependencies?: () => LendingDependencies };
+
+export function Leadloding({ dependencies = appLendingDependencies }: Props) {
   const s = useS();
   const { devbaseSnCode } = useRouteParams<'leadloding'>();
   const { startedInApp = false } = useHandover<'leadloding'>();
@@ -29,26 +40,27 @@ export function Leadloding() {
       </View>
     );
   }
-  return <Lending devbaseSnCode={devbaseSnCode} />;
+  return <Lending devbaseSnCode={devbaseSnCode} dependencies={dependencies} />;
 }
 
-function Lending({ devbaseSnCode }: CabinetCodeParams) {
+function Lending({ devbaseSnCode, dependencies }: CabinetCodeParams & Required<Props>) {
   const s = useS();
+  const [{ noDepositLoan, toast }] = useState(dependencies);
   const state = useScreenState(() =>
     createLeadlodingState(devbaseSnCode, {
-      noDepositLoan: endpoints.noDepositLoan,
+      noDepositLoan,
       pushHome: () => pushNamed('/home'),
       pop,
-      showError: overlay.error,
+      showError: toast.error,
       notConfirmedText: () => S.of().lease_not_confirmed,
-      announceGranted: () => overlay.success(s.lease_granted),
+      announceGranted: () => toast.success(s.lease_granted),
     }),
     (screen) => screen.start(),
   );
   const progress = useStore(state.store, (view) => Math.min(1, view.progress));
   const pending = useStore(state.store, (view) => view.pending);
   // The back arrow, the platform's back action and the browser's back button all land here.
-  usePreventRemove(pending, () => overlay.info(s.lending_wait));
+  usePreventRemove(pending, () => toast.info(s.lending_wait));
   return (
     <View style={styles.screen} testID="lending-progress">
       <TopBar title={s.leanloding_index_title} />

@@ -2,25 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../../core/l10n/catalogue.en';
 import { currentRoute, renderRoute } from '../../../core/navigation/__testing__/renderRoute';
-import { pop } from '../../../core/navigation/navigation';
-import { endpoints } from '../../../core/service/endpoints';
+import { pop, pushScreen } from '../../../core/navigation/navigation';
 import { orderPageReader } from '../../../core/service/orderPage';
 import { envelope, fakeEndpointReadBy, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { Orderrecordlist } from './Orderrecordlist';
 
-const mockPay = jest.fn();
-jest.mock('../../payments/public', () => ({
-  ...jest.requireActual('../../payments/public'),
-  createOrderPayment: () => ({ pay: mockPay }),
-}));
+const pay = jest.fn();
 
 
 /** The records list pushed over a stub opener, its page requests held until the test answers them. */
 async function openList(onClose = jest.fn()) {
   const orderList = fakeEndpointReadBy(orderPageReader);
-  jest.spyOn(endpoints, 'orderList').mockImplementation(orderList.fn);
-  await renderRoute('orderrecordlist', Orderrecordlist, { beneath: '/mine', opens: ['orderdetail'] }, undefined, { onClose });
+  const Records = () => <Orderrecordlist dependencies={() => ({ orderList: orderList.fn, pushScreen, pay: pay })} />;
+  await renderRoute('orderrecordlist', Records, { beneath: '/mine', opens: ['orderdetail'] }, undefined, { onClose });
   const answer = (index: number, body: unknown) => act(async () => orderList.requests[index]?.answer(body));
   return { orderList, answer };
 }
@@ -30,7 +25,7 @@ const amounts = () => screen.queryAllByTestId('record-amount').map((amount) => a
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockPay.mockReset();
+  pay.mockReset();
 });
 
 describe('Orderrecordlist', () => {
@@ -42,7 +37,7 @@ describe('Orderrecordlist', () => {
     expect(screen.getByText(en.refresh_load_no_more)).toBeTruthy();
 
     await fireEvent.press(screen.getAllByTestId('record-pay')[0]);
-    expect(mockPay).toHaveBeenCalledWith(42, expect.objectContaining({ orderId: 42 }));
+    expect(pay).toHaveBeenCalledWith(42, expect.objectContaining({ orderId: 42 }));
     await fireEvent.press(screen.getAllByTestId('record-open')[0]);
     expect(currentRoute()?.name).toBe('orderdetail');
     expect(currentRoute()?.params).toEqual({ orderId: 41 });

@@ -12,7 +12,7 @@ import { createOrderPayment, orderScreenPaymentRule } from '../../payments/publi
 import { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { RefreshFooter } from '../../../ui/RefreshFooter';
-import { createOrderrecordlistState } from './orderrecordlistState';
+import { createOrderrecordlistState, type OrderrecordlistDeps } from './orderrecordlistState';
 import { RecordCard } from './RecordCard';
 import { useScreenState } from '../../../ui/screenState';
 
@@ -21,19 +21,22 @@ const keyOf = (record: Orderdetailmodel, index: number): string => `${record.ord
 /** The screens of cards kept drawn (three either side of the shown one): enough for a fling, few enough to scroll smoothly. */
 const WINDOW_SCREENS = 7;
 
-export function Orderrecordlist() {
+/** What the records screen reaches outside itself; its opener's close callback comes from the handover. */
+type OrderrecordlistDependencies = Omit<OrderrecordlistDeps, 'onClose'>;
+
+const appOrderrecordlistDependencies = (): OrderrecordlistDependencies => ({
+  orderList: endpoints.orderList,
+  pushScreen,
+  // A confirmed payment closes the list.
+  pay: createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
+});
+
+type Props = { dependencies?: () => OrderrecordlistDependencies };
+
+export function Orderrecordlist({ dependencies = appOrderrecordlistDependencies }: Props) {
   const s = useS();
   const { onClose } = useHandover<'orderrecordlist'>();
-  const state = useScreenState(() => {
-    // A confirmed payment closes the list.
-    const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
-    return createOrderrecordlistState({
-      orderList: endpoints.orderList,
-      pushScreen,
-      pay: payment.pay,
-      onClose,
-    });
-  }, (screen) => screen.creatSource());
+  const state = useScreenState(() => createOrderrecordlistState({ ...dependencies(), onClose }), (screen) => screen.creatSource());
   const { records, refreshing, loadState, empty } = useStore(state.store);
   // The state's handlers take the card's record, so every card shares them and stays memoised.
   const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);
