@@ -2,22 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { depositOpenOf, loanInfoOf } from '../../core/service/replyRecords';
 import { currentRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
-import { endpoints } from '../../core/service/endpoints';
-import { overlay } from '../../ui/overlay';
+import { pushScreen } from '../../core/navigation/navigation';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { loanInfoJson } from './__testing__/loanInfoJson';
 import { Leadndetail } from './Leadndetail';
 
 
+const showInfo = jest.fn();
+const showError = jest.fn();
+
 /** The lease detail screen on the app's navigator, its two requests held until the test answers them. */
 async function openDetail(devbaseSnCode = 'RV100001') {
   const loanInfo = fakeEndpoint(loanInfoOf);
   const depositInfo = fakeEndpoint(depositOpenOf);
-  jest.spyOn(endpoints, 'loanInfo').mockImplementation(loanInfo.fn);
-  jest.spyOn(endpoints, 'depositPayInfo').mockImplementation((success) => depositInfo.fn(undefined, success));
-  jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
-  jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
-  await renderRoute('leadndetail', Leadndetail, { beneath: '/home', opens: ['leadloding', 'paydeposit'] }, { devbaseSnCode }, { onClose: () => undefined });
+  const Detail = () => (
+    <Leadndetail
+      dependencies={() => ({ loanInfo: loanInfo.fn, depositPayInfo: (success) => depositInfo.fn(undefined, success), showInfo, showError, pushScreen })}
+    />
+  );
+  await renderRoute('leadndetail', Detail, { beneath: '/home', opens: ['leadloding', 'paydeposit'] }, { devbaseSnCode }, { onClose: () => undefined });
   await settle();
   return { loanInfo, depositInfo };
 }
@@ -27,7 +30,7 @@ const answer = (request: { answer(body: unknown): Promise<void> } | undefined, b
     await request?.answer(body);
   });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.clearAllMocks());
 
 describe('Leadndetail', () => {
   it.each([
@@ -53,7 +56,7 @@ describe('Leadndetail', () => {
     await answer(depositInfo.requests[0], envelope(0, { depositOpen: false }));
     await answer(loanInfo.requests[0], envelope(0, loanInfoJson({ devbaseIsLoan: false })));
     expect(screen.getByTestId('lease-detail-unavailable').props.children).toBe('This cabinet has no power bank to lend right now');
-    expect(overlay.info).toHaveBeenCalledWith('This cabinet has no power bank to lend right now');
+    expect(showInfo).toHaveBeenCalledWith('This cabinet has no power bank to lend right now');
 
     await fireEvent.press(screen.getByTestId('lease-detail-button'));
     expect(currentRoute()?.name).toBe('leadndetail');
@@ -63,6 +66,6 @@ describe('Leadndetail', () => {
     const { loanInfo } = await openDetail('RV\ud800');
     expect(loanInfo.requests).toHaveLength(0);
     expect(screen.getByTestId('lease-detail-unavailable').props.children).toBe('This is not a cabinet code');
-    expect(overlay.error).toHaveBeenCalledWith('This is not a cabinet code');
+    expect(showError).toHaveBeenCalledWith('This is not a cabinet code');
   });
 });

@@ -10,7 +10,7 @@ import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { useS } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
-import { createLeadndetailState, priceText } from './leadndetailState';
+import { createLeadndetailState, priceText, type LeadndetailDeps } from './leadndetailState';
 import { WideButton } from './WideButton';
 import { useScreenState } from '../../ui/screenState';
 
@@ -19,20 +19,25 @@ const PAYMENT_CARD = '****0023';
 const HEADER_ASPECT = 1170 / 600;
 
 /** Lease detail screen: the cabinet's store, price and daily cap, and the button that starts the lease. */
-export function Leadndetail() {
+/** What the lease detail screen reaches outside itself; its texts and its opener's close callback come from the screen. */
+type LeadndetailDependencies = Omit<LeadndetailDeps, 'messages' | 'onClose'>;
+
+const appLeadndetailDependencies = (): LeadndetailDependencies => ({
+  loanInfo: endpoints.loanInfo,
+  depositPayInfo: endpoints.depositPayInfo,
+  showInfo: overlay.info,
+  showError: overlay.error,
+  pushScreen,
+});
+
+type Props = { dependencies?: () => LeadndetailDependencies };
+
+export function Leadndetail({ dependencies = appLeadndetailDependencies }: Props) {
   const s = useS();
   const { devbaseSnCode = '' } = useRouteParams<'leadndetail'>();
   const { onClose } = useHandover<'leadndetail'>();
   const state = useScreenState(() =>
-    createLeadndetailState(devbaseSnCode, {
-      loanInfo: endpoints.loanInfo,
-      depositPayInfo: endpoints.depositPayInfo,
-      showInfo: overlay.info,
-      showError: overlay.error,
-      pushScreen,
-      messages: s,
-      onClose,
-    }),
+    createLeadndetailState(devbaseSnCode, { ...dependencies(), messages: s, onClose }),
     (screen) => screen.createdata(),
   );
   const info = useStore(state.store, (view) => view.info);

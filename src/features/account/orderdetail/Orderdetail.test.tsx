@@ -2,29 +2,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderRoute } from '../../../core/navigation/__testing__/renderRoute';
-import { overlay } from '../../../ui/overlay';
-import { copyText } from '../../../platform/clipboard';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { singleOrderOf } from '../../../core/service/replyRecords';
 import { serviceReplyOf, type ReplyHandler } from '../../../core/service/serviceReply';
-import { endpoints } from '../../../core/service/endpoints';
 import { envelope, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { Orderdetail } from './Orderdetail';
 
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-const mockPay = jest.fn();
-jest.mock('../../payments/orderPayment', () => ({ createOrderPayment: () => ({ pay: mockPay }) }));
+const copyText = jest.fn(async () => true);
+const pay = jest.fn();
+const showSuccess = jest.fn();
 
 /** Opens the screen for order 41 and answers its request with `order`. */
 async function openWith(order: Record<string, unknown> | '') {
   let answer: ReplyHandler<Orderdetailmodel | undefined> | undefined;
-  jest.spyOn(endpoints, 'orderSingle').mockImplementation((_orderId, success) => {
+  const orderSingle = jest.fn((_orderId: number, success: ReplyHandler<Orderdetailmodel | undefined>) => {
     answer = success;
     return Promise.resolve();
   });
-  await renderRoute('orderdetail', Orderdetail, {}, { orderId: 41 });
-  expect(endpoints.orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
+  const Detail = () => <Orderdetail dependencies={() => ({ orderSingle, copyText, showSuccess, pay })} />;
+  await renderRoute('orderdetail', Detail, {}, { orderId: 41 });
+  expect(orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
   expect(screen.queryByTestId('detail-header')).toBeNull();
   await act(async () => {
     await answer?.(serviceReplyOf(envelope(0, order), singleOrderOf));
@@ -32,11 +30,10 @@ async function openWith(order: Record<string, unknown> | '') {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.clearAllMocks());
 
 describe('Orderdetail', () => {
   it('draws a to-be-paid order: header, nine rows in card slices, one copy action, the charging standard in two lines, the pay button', async () => {
-    const success = jest.spyOn(overlay, 'success').mockImplementation(() => undefined);
     await openWith(orderJson({ state: 3, orderNo: 202406010041, refundMoney: 0, refundState: 1 }));
     expect(within(screen.getByTestId('detail-header')).getByText('To be paid')).toBeTruthy();
     const slices = ['first', 'middle', 'last'].map((position) => screen.queryAllByTestId(`detail-row-${position}`).length);
@@ -51,10 +48,10 @@ describe('Orderdetail', () => {
     await fireEvent.press(screen.getByText('copy'));
     await settle();
     expect(copyText).toHaveBeenCalledWith('202406010041');
-    expect(success).toHaveBeenCalledWith('Copied');
+    expect(showSuccess).toHaveBeenCalledWith('Copied');
 
     await fireEvent.press(screen.getByTestId('detail-pay'));
-    expect(mockPay).toHaveBeenCalledWith(41, expect.objectContaining({ orderId: 41, orderMoney: 12 }));
+    expect(pay).toHaveBeenCalledWith(41, expect.objectContaining({ orderId: 41, orderMoney: 12 }));
     expect(screen.queryByTestId('detail-help')).toBeNull();
   });
 

@@ -18,7 +18,7 @@ import { CustomerServiceHelp } from '../help/CustomerServiceHelp';
 import { cellPosition, DetailCell } from './DetailCell';
 import { detailHeaderOf } from './detailHeader';
 import { detailRowsOf, type DetailRow } from './detailRows';
-import { createOrderdetailState, showsPayButton } from './orderdetailState';
+import { createOrderdetailState, showsPayButton, type OrderdetailDeps } from './orderdetailState';
 import { PictureBackground } from '../../../ui/PictureBackground';
 import { useScreenState } from '../../../ui/screenState';
 
@@ -35,22 +35,24 @@ function listItems(rows: readonly DetailRow[]): Item[] {
   return [{ kind: 'header' }, ...rows.map((row, index) => ({ kind: 'row' as const, row, index })), { kind: 'bottom' }];
 }
 
-export function Orderdetail() {
+/** What the order detail screen reaches outside itself; its texts and its opener's close callback come from the screen. */
+type OrderdetailDependencies = Omit<OrderdetailDeps, 'messages' | 'onClose'>;
+
+const appOrderdetailDependencies = (): OrderdetailDependencies => ({
+  orderSingle: endpoints.orderSingle,
+  copyText,
+  showSuccess: overlay.success,
+  // A confirmed payment closes the screen.
+  pay: createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
+});
+
+type Props = { dependencies?: () => OrderdetailDependencies };
+
+export function Orderdetail({ dependencies = appOrderdetailDependencies }: Props) {
   const s = useS();
   const params = useRouteParams<'orderdetail'>();
   const { onClose } = useHandover<'orderdetail'>();
-  const state = useScreenState(() => {
-    // A confirmed payment closes the screen.
-    const payment = createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule });
-    return createOrderdetailState(orderIdParam(params), {
-      orderSingle: endpoints.orderSingle,
-      copyText,
-      showSuccess: overlay.success,
-      messages: s,
-      pay: payment.pay,
-      onClose,
-    });
-  }, (screen) => screen.request());
+  const state = useScreenState(() => createOrderdetailState(orderIdParam(params), { ...dependencies(), messages: s, onClose }), (screen) => screen.request());
   const order = useStore(state.store, (view) => view.order);
   const notFound = useStore(state.store, (view) => view.notFound);
   const rows = useMemo(() => (order ? detailRowsOf(order, s) : []), [order, s]);
