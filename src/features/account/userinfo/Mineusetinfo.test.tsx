@@ -1,43 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pushNamed } from '../../../core/navigation/navigation';
-import { WebSocketUtility } from '../../../core/notices/WebSocketUtility';
+import { renderRoute } from '../../../core/navigation/__testing__/renderRoute';
 import { userOf } from '../../../core/service/replyRecords';
 import { serviceReplyOf, type ReplyHandler } from '../../../core/service/serviceReply';
 import type { Usermodel } from '../../../core/service/Usermodel';
-import { endpoints } from '../../../core/service/endpoints';
 import { buildSettings } from '../../../core/settings/buildSettings';
+import { config } from '../../../core/settings/config';
 import { envelope, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { LogoutConfirm } from './LogoutConfirm';
 import { Mineusetinfo } from './Mineusetinfo';
 
-jest.mock('../../../core/navigation/navigation', () => ({ ...jest.requireActual('../../../core/navigation/navigation'), pushNamed: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
+const pushNamed = jest.fn();
+const closeNoticeLink = jest.fn();
 
 async function open() {
   let answer: ReplyHandler<Usermodel | undefined> | undefined;
-  jest.spyOn(endpoints, 'userInfo').mockImplementation((success) => {
+  const userInfo = (success: ReplyHandler<Usermodel | undefined>) => {
     answer = success;
     return Promise.resolve();
-  });
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="mineusetinfo" component={Mineusetinfo} />
-        <Stack.Screen name="logoutconfirm" component={LogoutConfirm} options={{ presentation: 'transparentModal' }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  };
+  const UserInfo = () => <Mineusetinfo dependencies={() => ({ userInfo, loginStore: config, closeNoticeLink, pushNamed, defer: (task) => setTimeout(task, 0) })} />;
+  await renderRoute('mineusetinfo', UserInfo, { drawn: { logoutconfirm: LogoutConfirm } });
   return (body: unknown) => act(async () => answer?.(serviceReplyOf(body, userOf)));
 }
 
 describe('Mineusetinfo', () => {
   it('shows the placeholder avatar and, once loaded, the e-mail; log-out asks first, then closes the notice link for good and pushes the login screen', async () => {
     jest.useFakeTimers();
-    const closeSocket = jest.spyOn(WebSocketUtility.instance(), 'closeSocket');
     const answer = await open();
     expect(screen.getByText('personal information')).toBeTruthy();
     expect(screen.getByTestId('userinfo-email').props.children).toBe('');
@@ -50,11 +39,11 @@ describe('Mineusetinfo', () => {
     expect(screen.getByText('Log out of this account?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('logout-cancel'));
     expect(screen.queryByText('Log out of this account?')).toBeNull();
-    expect(closeSocket).not.toHaveBeenCalled();
+    expect(closeNoticeLink).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('Log out'));
     await fireEvent.press(screen.getByText('confirm'));
-    expect(closeSocket).toHaveBeenCalledTimes(1);
+    expect(closeNoticeLink).toHaveBeenCalledTimes(1);
     expect(pushNamed).not.toHaveBeenCalled();
     await act(() => jest.runOnlyPendingTimers());
     expect(pushNamed).toHaveBeenCalledWith('/login');

@@ -26,9 +26,11 @@ const appDeps = (): MineusetinfoDeps => ({
   defer: (task) => setTimeout(task, 0),
 });
 
-export function Mineusetinfo() {
+type Props = { dependencies?: () => MineusetinfoDeps };
+
+export function Mineusetinfo({ dependencies = appDeps }: Props) {
   const s = useS();
-  const state = useScreenState(() => createMineusetinfoState(appDeps()), (screen) => screen.requestuserinfo());
+  const state = useScreenState(() => createMineusetinfoState(dependencies()), (screen) => screen.requestuserinfo());
   const email = useUserEmail(state.store);
   return (
     <View style={styles.screen} testID="mineusetinfo">
