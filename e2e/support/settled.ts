@@ -50,8 +50,8 @@ export async function untilStill(page: Page, testId: string): Promise<void> {
 /**
  * Waits until nothing on the page fades or moves: no inline opacity or transform changes over several
  * frames in a row. A pressed button fading back, a toast sliding in or a sheet rising change them
- * every frame while they run; contrast measured meanwhile is that of a half-faded text. (A bar that
- * fills changes its width, not these.)
+ * every frame while they run, and a pressed control stays dimmed a moment first; contrast measured
+ * meanwhile is that of a half-faded text. (A bar that fills changes its width, not these.)
  */
 export async function pageStill(page: Page): Promise<void> {
   await page.evaluate(
@@ -65,9 +65,15 @@ export async function pageStill(page: Page): Promise<void> {
           }
         });
         observer.observe(document.body, { attributes: true, attributeFilter: ['style'], attributeOldValue: true, subtree: true });
+        // A pressed control stays dimmed a moment before it fades back: half-faded means not still yet.
+        const halfFaded = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).some((element) => {
+            const opacity = Number(element.style.opacity);
+            return opacity > 0 && opacity < 1;
+          });
         let quiet = 0;
         const check = () => {
-          quiet = changed ? 0 : quiet + 1;
+          quiet = changed || halfFaded() ? 0 : quiet + 1;
           changed = false;
           if (quiet < frames) return requestAnimationFrame(check);
           observer.disconnect();

@@ -1,20 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
-import { decodeQrFromPicture, pickPicture, type QrScannerViewProps } from '../../platform/scanner';
-import { overlay } from '../../ui/overlay';
+import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
+import type { QrScannerViewProps } from '../../platform/scanner';
 import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { ScanPage } from './ScanPage';
 
-// The camera is native: this stand-in shows what the screen asks of it, and a button reads a code.
+// The camera view is native: this stand-in shows what the screen asks of it, and a button reads a code.
 jest.mock('../../platform/scanner', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    pickPicture: jest.fn(),
-    decodeQrFromPicture: jest.fn(),
     QrScannerView: ({ torchOn, paused, onScanned }: QrScannerViewProps) => (
       <Pressable testID="camera" onPress={() => onScanned('https://go.example.test/cabinet/RV100001')}>
         <Text testID="camera-state">{`torch ${torchOn ? 'on' : 'off'}, ${paused ? 'paused' : 'scanning'}`}</Text>
@@ -23,29 +17,26 @@ jest.mock('../../platform/scanner', () => {
   };
 });
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const currentRoute = () => topRoute()?.name;
+const pickPicture = jest.fn<Promise<string | undefined>, []>();
+const decodeQrFromPicture = jest.fn<Promise<string | undefined>, [string]>();
+const toast = { info: jest.fn() };
 const cameraState = () => screen.getByTestId('camera-state').props.children;
 
 /** The scan screen pushed over a stub opener, with the opener's result callback. */
 async function openScan() {
   const onResult = jest.fn();
-  jest.spyOn(overlay, 'info').mockImplementation(() => undefined);
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Stub} />
-        <Stack.Screen name="ScanPage" component={ScanPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => pushScreen('ScanPage', undefined, { onResult }));
+  const Scan = () => <ScanPage dependencies={() => ({ pickPicture, decodeQrFromPicture, toast })} />;
+  await renderRoute('ScanPage', Scan, { beneath: '/home' }, undefined, { onResult });
   expect(currentRoute()).toBe('ScanPage');
   return onResult;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  pickPicture.mockReset();
+  decodeQrFromPicture.mockReset();
+  toast.info.mockReset();
+});
 
 describe('ScanPage', () => {
   it('hands the code the camera reads to its opener and closes', async () => {
@@ -72,8 +63,8 @@ describe('ScanPage', () => {
   });
 
   it('reads a code from a picked picture and hands it on', async () => {
-    jest.mocked(pickPicture).mockResolvedValue('file:///photo.jpg');
-    jest.mocked(decodeQrFromPicture).mockResolvedValue('RV100002');
+    pickPicture.mockResolvedValue('file:///photo.jpg');
+    decodeQrFromPicture.mockResolvedValue('RV100002');
     const onResult = await openScan();
     await fireEvent.press(screen.getByTestId('scan-picture'));
     await act(settle);
@@ -83,12 +74,12 @@ describe('ScanPage', () => {
   });
 
   it('says when a picked picture holds no code, and scans on', async () => {
-    jest.mocked(pickPicture).mockResolvedValue('file:///photo.jpg');
-    jest.mocked(decodeQrFromPicture).mockResolvedValue(undefined);
+    pickPicture.mockResolvedValue('file:///photo.jpg');
+    decodeQrFromPicture.mockResolvedValue(undefined);
     const onResult = await openScan();
     await fireEvent.press(screen.getByTestId('scan-picture'));
     await act(settle);
-    expect(overlay.info).toHaveBeenCalledWith('No QR code was found in this picture');
+    expect(toast.info).toHaveBeenCalledWith('No QR code was found in this picture');
     expect(currentRoute()).toBe('ScanPage');
     expect(cameraState()).toBe('torch off, scanning');
     expect(onResult).not.toHaveBeenCalled();

@@ -11,7 +11,7 @@ import { isRightToLeft } from '../../core/l10n/locale';
 import { useS } from '../../core/l10n/S';
 import { decodeQrFromPicture, pickPicture, QrScannerView } from '../../platform/scanner';
 import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
-import { createScanPageState, type ScanPageState } from './scanPageState';
+import { createScanPageState, type ScanPageDeps, type ScanPageState } from './scanPageState';
 import { useScreenState } from '../../ui/screenState';
 
 const SCAN_WINDOW_RATIO = 0.7;
@@ -19,18 +19,20 @@ const ICON_SIZE = 25;
 const EDGE_GAP = 25;
 
 /** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
-export function ScanPage() {
+/** What the scan screen reaches outside itself: the photo library, the picture decoder and the toasts. */
+type ScanPageDependencies = Pick<ScanPageDeps, 'pickPicture' | 'decodeQrFromPicture'> & { toast: Pick<typeof overlay, 'info'> };
+
+const appScanPageDependencies = (): ScanPageDependencies => ({ pickPicture, decodeQrFromPicture, toast: overlay });
+
+type Props = { dependencies?: () => ScanPageDependencies };
+
+export function ScanPage({ dependencies = appScanPageDependencies }: Props) {
   const s = useS();
   const { onResult } = useHandover<'ScanPage'>();
-  const state = useScreenState(() =>
-    createScanPageState({
-      onResult,
-      close: pop,
-      pickPicture,
-      decodeQrFromPicture,
-      sayNoCodeInPicture: () => overlay.info(s.scan_picture_no_code),
-    }),
-  );
+  const state = useScreenState(() => {
+    const { toast, ...picture } = dependencies();
+    return createScanPageState({ ...picture, onResult, close: pop, sayNoCodeInPicture: () => toast.info(s.scan_picture_no_code) });
+  });
   const paused = useStore(state.store, (view) => view.paused);
   const insets = useSafeAreaInsets();
   return (
