@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { currentRoute as topRoute, renderNavigator } from '../../core/navigation/__testing__/renderRoute';
 import { pop, pushNamed, pushScreen } from '../../core/navigation/navigation';
