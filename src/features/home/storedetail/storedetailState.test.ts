@@ -38,10 +38,10 @@ describe('the store the screen shows', () => {
     const loaded = setUp(shop, 4);
     expect(loaded.view()).toEqual({ shop, notFound: false });
     expect(loaded.asked.map((request) => request.storeId)).toEqual([4]);
-    await loaded.asked[0].answer(reply(0, [storeJson({ storeId: 4, storePic: 'iVBORw0KGgo=' })]));
+    await loaded.asked[0].answer(envelope(0, [storeJson({ storeId: 4, storePic: 'iVBORw0KGgo=' })]));
     expect(loaded.view().shop?.storePic).toBe('iVBORw0KGgo=');
     const failed = setUp(shop, 4);
-    await failed.asked[0].answer(reply(3, ''));
+    await failed.asked[0].answer(envelope(3, ''));
     expect(failed.view()).toEqual({ shop, notFound: false });
   });
 
