@@ -79,19 +79,19 @@ describe('the card of a lease in progress', () => {
     // The page's clock runs on from now, and the journey moves it on by hours to see the cost grow.
     await context.clock.install();
     const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/);
 
     await visible(page, 'tab-lease').click();
     await visible(page, 'lease-method-chooser').getByText(texts.scan).click();
-    await visible(page, 'lease-detail-button').click({ timeout: 20000 });
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await visible(page, 'lease-detail-button').click();
+    await page.waitForURL(/\/home$/);
     // The home screen a lease ends on gets no position fix in this browser (its position watch runs
     // on beneath), so it would wait for a camera move: open the app afresh instead, as after a while
     // a user would. Its notice link then answers before the power bank comes back.
-    const linked = page.waitForEvent('websocket', { timeout: 30000 }).then((socket) => socket.waitForEvent('framereceived'));
+    const linked = page.waitForEvent('websocket').then((socket) => socket.waitForEvent('framereceived'));
     await page.goto('/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
-    await visible(page, 'lease-card').waitFor({ timeout: 20000 });
+    await page.waitForURL(/\/home$/);
+    await visible(page, 'lease-card').waitFor();
     await linked;
     await visible(page, 'lease-card-started').getByText(texts.started(escaped(storeName))).waitFor();
     // A few seconds in: nothing or one started hour so far.

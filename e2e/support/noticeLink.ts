@@ -8,6 +8,6 @@ import type { BrowserContext } from 'playwright-core';
 export function noticeLinkAnswered(context: BrowserContext): Promise<unknown> {
   return context
     .waitForEvent('page')
-    .then((page) => page.waitForEvent('websocket', { timeout: 30000 }))
-    .then((socket) => socket.waitForEvent('framereceived', { timeout: 15000 }));
+    .then((page) => page.waitForEvent('websocket'))
+    .then((socket) => socket.waitForEvent('framereceived'));
 }

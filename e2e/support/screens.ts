@@ -8,7 +8,7 @@ export const visible = (page: Page, testId: string): Locator => page.locator(`[d
 /** Opens the app, waits for home, then opens the account screen from the bottom bar. */
 export async function openMine(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const app = await openApp(context, '/');
-  await app.page.waitForURL(/\/home$/, { timeout: 20000 });
+  await app.page.waitForURL(/\/home$/);
   await visible(app.page, 'tab-mine').click();
   await visible(app.page, 'mine').waitFor();
   return app;
