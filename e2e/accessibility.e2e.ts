@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
+import { holdReplies } from './support/heldReplies';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
@@ -21,6 +22,18 @@ const focusedIn = (page: Page, selector: string) =>
     const active = document.activeElement;
     return active !== null && active !== document.body && active.closest(within) !== null;
   }, selector);
+
+/**
+ * Opens a screen with `open` while the service's replies to `path` are held, checks the screen
+ * while it loads, then lets the replies through.
+ */
+async function checkWhileLoading(page: Page, path: string, open: () => Promise<void>, testId: string, name: string): Promise<void> {
+  const replies = await holdReplies(page, path);
+  await open();
+  await replies.held;
+  await check(page, testId, name);
+  await replies.release();
+}
 
 /** Goes back from the screen on top with its top-bar arrow. */
 const back = (page: Page, testId: string) => visible(page, testId).getByTestId('topbar-back').click();
@@ -58,15 +71,17 @@ describe('every screen is accessible', () => {
     await visible(page, 'sheet-barrier').click({ position: { x: 195, y: 60 } });
     await visible(page, 'nearby-list').waitFor({ state: 'detached' });
 
-    await visible(page, 'tab-mine').click();
+    // Every screen that loads is checked before its data arrives too: its controls are named already.
+    await checkWhileLoading(page, '/user/info', () => visible(page, 'tab-mine').click(), 'mine', `mine-loading-${locale}`);
+    await visible(page, 'mine-email').filter({ hasText: /\S/ }).waitFor();
     await check(page, 'mine', `mine-${locale}`);
     await visible(page, 'mine-user-card').click();
     await check(page, 'mineusetinfo', `user-info-${locale}`);
     await back(page, 'mineusetinfo');
 
-    await visible(page, 'mine-records').click();
+    await checkWhileLoading(page, '/order/list', () => visible(page, 'mine-records').click(), 'orderrecordlist', `records-loading-${locale}`);
     await check(page, 'record-card', `records-${locale}`);
-    await visible(page, 'record-open').first().click();
+    await checkWhileLoading(page, '/order/single', () => visible(page, 'record-open').first().click(), 'orderdetail', `order-detail-loading-${locale}`);
     await check(page, 'detail-header', `order-detail-${locale}`);
     await back(page, 'orderdetail');
     await back(page, 'orderrecordlist');

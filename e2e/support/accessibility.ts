@@ -6,14 +6,17 @@ import { pageStill } from './settled';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The rules of WCAG 2.2 A and AA (axe runs its best-practice rules only when asked). */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/**
+ * The rules of WCAG 2.2 A and AA and axe's best practices (axe runs the best-practice rules only when
+ * asked): a dialog without a name or a landmark out of place is as real to a screen-reader user.
+ */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 type Finding = { rule: string; impact: string; help: string; nodes: string[] };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: string; html: string; summary: string }[] };
 
 // Page-side code is handed over as text: the test build would otherwise rewrite it with helpers the page lacks.
-const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] })
+const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(AXE_TAGS)} }, resultTypes: ['violations'] })
   .then((result) => result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help,
     nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html, summary: n.failureSummary || '' })) })))`;
 

@@ -2,11 +2,16 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 
 import { useS } from '../core/l10n/S';
+import { useEscapeCloses } from './escapeCloses';
 import { useModalFocus } from './modalFocus';
 import { pop } from '../core/navigation/navigation';
 import { color } from './theme';
 
+const ignoreEscape = (): void => undefined;
+
 type Props = {
+  /** What assistive technology calls the dialog: its title, or its question when it has none. */
+  name: string;
   children: ReactNode;
   /** Whether a tap on the dimmed backdrop closes the dialog. */
   barrierDismissible?: boolean;
@@ -15,14 +20,16 @@ type Props = {
 
 /**
  * A general dialog over a dimmed backdrop: a route of the one stack. For assistive technology it is
- * a modal dialog: the screen beneath is left out and the focus moves into it.
+ * a modal dialog: the screen beneath is left out and the focus moves into it. Escape closes it
+ * when a tap on the backdrop would.
  */
-export function DialogFrame({ children, barrierDismissible = true, style }: Props) {
+export function DialogFrame({ name, children, barrierDismissible = true, style }: Props) {
   const s = useS();
   const dialog = useRef<ViewInstance>(null);
   useModalFocus(dialog);
+  useEscapeCloses(barrierDismissible ? pop : ignoreEscape);
   return (
-    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal>
+    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal aria-label={name}>
       {barrierDismissible ? (
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={pop} testID="dialog-barrier" accessibilityRole="button" accessibilityLabel={s.accessibility_close} />
       ) : (

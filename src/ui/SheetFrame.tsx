@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewI
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '../core/l10n/S';
+import { useEscapeCloses } from './escapeCloses';
 import { useModalFocus } from './modalFocus';
 import { pop } from '../core/navigation/navigation';
 import { color } from './theme';
 
 type Props = {
+  /** What assistive technology calls the sheet: its title, or a label saying what it holds. */
+  name: string;
   children: ReactNode;
   /** Called instead of closing when the barrier is tapped; defaults to closing the sheet. */
   onBarrierPress?: () => void;
@@ -18,14 +21,16 @@ type Props = {
 /**
  * A modal bottom sheet: a route of the one stack, drawn over the screen beneath it. For assistive
  * technology it is a modal dialog: the screen beneath is left out and the focus moves into it.
+ * Escape does what a tap on the barrier does.
  */
-export function SheetFrame({ children, onBarrierPress = pop, barrierColor = color.sheetScrim, style }: Props) {
+export function SheetFrame({ name, children, onBarrierPress = pop, barrierColor = color.sheetScrim, style }: Props) {
   const s = useS();
   const insets = useSafeAreaInsets();
   const sheet = useRef<ViewInstance>(null);
   useModalFocus(sheet);
+  useEscapeCloses(onBarrierPress);
   return (
-    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal>
+    <View style={styles.fill} accessibilityViewIsModal role="dialog" aria-modal aria-label={name}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={onBarrierPress}

@@ -37,7 +37,7 @@ export function Minepage({ dependencies = appMinepageDependencies }: Props) {
     <View style={styles.screen} testID="mine">
       <TopBar title={s.mine_title} />
       <ScrollView contentContainerStyle={styles.list}>
-        <UserCard email={email} onPress={state.openUserInfo} />
+        <UserCard email={email} label={s.mine_user_info_title} onPress={state.openUserInfo} />
         <Shortcuts s={s} state={state} />
         <Cellitem icon={aboutIcon} text={s.mine_list_about} onPress={state.openAbout} testID="mine-about" />
         <CustomerServiceHelp testID="mine-help" />
@@ -46,9 +46,16 @@ export function Minepage({ dependencies = appMinepageDependencies }: Props) {
   );
 }
 
-function UserCard({ email, onPress }: { email: string; onPress: () => void }) {
+/** The card opens the user's details: it says so, with the e-mail address once it has come. */
+function UserCard({ email, label, onPress }: { email: string; label: string; onPress: () => void }) {
   return (
-    <Pressable style={[styles.card, styles.userCard]} onPress={onPress} accessibilityRole="button" testID="mine-user-card">
+    <Pressable
+      style={[styles.card, styles.userCard]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={email ? `${email}, ${label}` : label}
+      testID="mine-user-card"
+    >
       <Image source={userHead} style={styles.avatar} />
       <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail" testID="mine-email">
         {email}

@@ -31,11 +31,12 @@ export function Nfcbottomsheet() {
   );
   const availability = useStore(state.store, (view) => view.availability);
   const unsupported = availability === 'notSupported';
+  const title = unsupported ? s.nfc_nosupport : s.nfcsheet_title;
   return (
-    <SheetFrame style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
+    <SheetFrame name={title} style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
       <View style={styles.content} testID="nfc-sheet">
         <Text style={styles.title} accessibilityRole="header" testID="nfc-sheet-title">
-          {unsupported ? s.nfc_nosupport : s.nfcsheet_title}
+          {title}
         </Text>
         <Text style={styles.detail} testID="nfc-sheet-detail">
           {unsupported ? s.nfc_use_scan : availability === 'disabled' ? s.nfc_disable : s.nfcsheet_detail}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pop, useHandover, useRouteParams } from '../../core/navigation/navigation';
+import { useS } from '../../core/l10n/S';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { DatePickerComponent } from './DatePickerComponent';
 import { DatePickerModel } from './DatePickerModel';
@@ -18,6 +19,7 @@ function timeParam(value: number | string | undefined): DateTime | undefined {
 }
 
 export function DatePickerRoute() {
+  const s = useS();
   const navigation = useNavigation();
   const params = useRouteParams<'datepicker'>();
   const callbacks = useHandover<'datepicker'>();
@@ -35,7 +37,7 @@ export function DatePickerRoute() {
   };
 
   return (
-    <SheetFrame style={styles.sheet}>
+    <SheetFrame name={s.accessibility_month_picker} style={styles.sheet}>
       <DatePickerComponent
         model={model}
         theme={datePickerTheme}

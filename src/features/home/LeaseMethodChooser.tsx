@@ -26,7 +26,7 @@ export function LeaseMethodChooser() {
   };
 
   return (
-    <DialogFrame style={styles.column}>
+    <DialogFrame name={s.main_top_select_title} style={styles.column}>
       <View style={styles.frame} testID="lease-method-chooser">
         <View style={styles.card}>
           <View style={styles.titleRow}>

@@ -16,7 +16,7 @@ export function Nearbysearch() {
   const s = useS();
   const { stores = [], onRow, locationRefused = false } = useHandover<'nearbysearch'>();
   return (
-    <SheetFrame style={styles.sheet}>
+    <SheetFrame name={s.nearby_title} style={styles.sheet}>
       <FlatList
         testID="nearby-list"
         style={styles.panel}

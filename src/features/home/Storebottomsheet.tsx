@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useHandover } from '../../core/navigation/navigation';
+import { useS } from '../../core/l10n/S';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { StoreCard } from './StoreCard';
 import { color } from '../../ui/theme';
@@ -9,9 +10,10 @@ import { color } from '../../ui/theme';
 export const STORE_SHEET_HEIGHT = 200;
 
 export function Storebottomsheet() {
+  const s = useS();
   const { store, onTap } = useHandover<'storebottomsheet'>();
   return (
-    <SheetFrame style={styles.sheet}>
+    <SheetFrame name={store?.name ?? s.store_detail_title} style={styles.sheet}>
       <ScrollView style={styles.panel} testID="store-sheet">
         {store && <StoreCard store={store} onPress={() => onTap?.(store.storeId)} />}
       </ScrollView>

@@ -22,7 +22,7 @@ export function LogoutConfirm() {
     onConfirm?.();
   };
   return (
-    <DialogFrame style={styles.card}>
+    <DialogFrame name={s.logout_confirm} style={styles.card}>
       <View testID="logout-confirm">
         <Text style={styles.message}>{s.logout_confirm}</Text>
         <View style={styles.buttons}>

@@ -26,6 +26,7 @@ const confirmPicture = require('../../../../assets/images/return_sheet_icon.png'
 
 /** The route: the notice and the pay callback come with the handover, not in the address. */
 export function Returnbottomsheet() {
+  const s = useS();
   const { notice, pay } = useHandover<'returnbottomsheet'>();
   // A reloaded browser address has lost its handover: there is nothing to show.
   useEffect(() => {
@@ -33,7 +34,7 @@ export function Returnbottomsheet() {
   }, [notice]);
   if (!notice) return null;
   return (
-    <SheetFrame style={styles.panel}>
+    <SheetFrame name={s.accessibility_returned_order} style={styles.panel}>
       <ReturnSheetBody notice={notice} orderSingle={endpoints.orderSingle} onPay={pay} close={pop} />
     </SheetFrame>
   );
