@@ -12,10 +12,16 @@ import { color, space, textSize } from './theme';
  */
 const TOAST_BOTTOM_OFFSET = 84;
 
+/**
+ * A toast is a status message: the live region announces it, and it takes no keyboard focus (the
+ * hidden one waiting off-screen would otherwise be the last Tab stop of every screen).
+ */
+const notFocusable = { focusable: false };
+
 const toastConfig: ToastConfig = {
-  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-info" />,
-  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-success" />,
-  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={3} text1Style={styles.text} testID="toast-error" />,
+  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-info" />,
+  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-success" />,
+  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-error" />,
 };
 
 /**

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 
 import { PictureBackground } from '../../ui/PictureBackground';
 import { color, space, textSize } from '../../ui/theme';
+import { spaceToggles } from '../../ui/spaceToggles';
 import { touchArea } from '../../ui/touchArea';
 import { useS } from '../../core/l10n/S';
 import { appLoginDependencies } from './appLoginDependencies';
@@ -51,6 +52,7 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
       <View style={styles.agreementRow}>
         <Pressable
           onPress={state.toggleAgreement}
+          {...spaceToggles(state.toggleAgreement)}
           style={styles.checkArea}
           accessibilityRole="checkbox"
           accessibilityLabel={s.accessibility_agreement}
