@@ -214,7 +214,7 @@ describe('renting with the camera pointed at a cabinet', () => {
 describe('the capture screens without a code in sight', () => {
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('blank-wall', undefined)) });
 
-  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; the NFC sheet says NFC is missing (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the scan screen: torch switch, back arrow opens nothing, a picked picture; NFC lease is not offered without NFC (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const { context } = await newUserPhone(browser(), locale);
     const { page, errors } = await openHome(context);
@@ -247,14 +247,14 @@ describe('the capture screens without a code in sight', () => {
     await visible(page, 'home').waitFor();
     await pageStill(page);
 
+    // This browser has no NFC: the choice is shown disabled, with the reason beneath it.
     await visible(page, 'tab-lease').click();
-    await visible(page, 'lease-method-chooser').getByText(texts.nfc).click();
-    await visible(page, 'nfc-sheet').waitFor();
-    await visible(page, 'nfc-sheet-title').getByText(texts.nfcUnsupported).waitFor();
-    await screenshot(page, `renting-nfc-sheet-${locale}`);
-    await expectUsable(page, `renting-nfc-sheet-${locale}`);
-    await visible(page, 'nfc-cancel').click();
-    await visible(page, 'nfc-sheet').waitFor({ state: 'detached' });
+    await visible(page, 'lease-method-nfc-unavailable').getByText(texts.nfcUnsupported).waitFor();
+    expect(await visible(page, 'lease-method-nfc').getAttribute('aria-disabled')).toBe('true');
+    await screenshot(page, `renting-nfc-not-offered-${locale}`);
+    await expectUsable(page, `renting-nfc-not-offered-${locale}`);
+    await visible(page, 'lease-method-close').click();
+    await visible(page, 'lease-method-chooser').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

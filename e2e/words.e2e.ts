@@ -376,11 +376,18 @@ describe('no dead ends', () => {
     await expectWords(page, locale);
     await screenshot(page, `words-lease-unknown-${locale}`);
 
-    // Before any lease is open: the NFC sheet of a browser without NFC says so itself.
+    // Before any lease is open: a browser without NFC offers no NFC lease, and says why.
     await page.goto('/');
     await page.waitForURL(/\/home$/);
     await visible(page, 'tab-lease').click();
-    await visible(page, 'lease-method-chooser').getByText(s.nfc).click();
+    await visible(page, 'lease-method-nfc-unavailable').getByText(s.nfcUnsupported).waitFor();
+    expect(await visible(page, 'lease-method-nfc').getAttribute('aria-disabled')).toBe('true');
+    await expectWords(page, locale);
+    await screenshot(page, `words-nfc-not-offered-${locale}`);
+    await page.keyboard.press('Escape');
+    await visible(page, 'lease-method-chooser').waitFor({ state: 'detached' });
+    // The NFC sheet, opened by its address, says so itself.
+    await page.goto('/nfc');
     await visible(page, 'nfc-sheet-title').getByText(s.nfcUnsupported).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-nfc-unsupported-${locale}`);

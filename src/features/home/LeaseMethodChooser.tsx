@@ -3,6 +3,7 @@
  * screen's closes before handing on the choice; the store detail screen's stays open beneath the
  * screens that follow.
  */
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -11,7 +12,25 @@ import { color, space, textSize } from '../../ui/theme';
 import { touchArea } from '../../ui/touchArea';
 import { LEASE_METHOD } from '../capture/public';
 import { useS } from '../../core/l10n/S';
+import { debugLog } from '../../core/log/debugLog';
+import { nfcReader } from '../../platform/nfc';
 
+/** Whether the device has an NFC reader at all; taken to have one until it has answered. */
+function useHasNfc(): boolean {
+  const [hasNfc, setHasNfc] = useState(true);
+  useEffect(() => {
+    let open = true;
+    nfcReader
+      .availability()
+      .then((availability) => open && setHasNfc(availability !== 'notSupported'))
+      // A reader that cannot say is offered: its sheet then says what went wrong.
+      .catch((error: unknown) => debugLog('nfc availability', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return hasNfc;
+}
 
 export function LeaseMethodChooser() {
   const s = useS();
@@ -19,6 +38,7 @@ export function LeaseMethodChooser() {
   const { onChoice } = useHandover<'supselect'>();
   // From a browser address the flag comes back as text.
   const stayOpen = params.stayOpen === true || params.stayOpen === 'true';
+  const hasNfc = useHasNfc();
 
   const scanqrcodenfc = (method: number) => {
     if (!stayOpen) pop();
@@ -37,8 +57,14 @@ export function LeaseMethodChooser() {
             <View style={styles.rule} />
           </View>
           <View style={styles.choices}>
-            <Choice picture={require('../../../assets/images/main_loan_scan.png')} label={s.main_sup_scan_title} onPress={() => scanqrcodenfc(LEASE_METHOD.scan)} />
-            <Choice picture={require('../../../assets/images/main_loan_nfc.png')} label={s.main_sup_nfc_title} onPress={() => scanqrcodenfc(LEASE_METHOD.nfc)} />
+            <Choice picture={require('../../../assets/images/main_loan_scan.png')} label={s.main_sup_scan_title} onPress={() => scanqrcodenfc(LEASE_METHOD.scan)} testID="lease-method-scan" />
+            <Choice
+              picture={require('../../../assets/images/main_loan_nfc.png')}
+              label={s.main_sup_nfc_title}
+              onPress={() => scanqrcodenfc(LEASE_METHOD.nfc)}
+              unavailable={hasNfc ? undefined : s.nfc_nosupport}
+              testID="lease-method-nfc"
+            />
           </View>
         </View>
       </View>
@@ -49,11 +75,34 @@ export function LeaseMethodChooser() {
   );
 }
 
-function Choice({ picture, label, onPress }: { picture: ImageSourcePropType; label: string; onPress: () => void }) {
+type ChoiceProps = {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  /** Why the device cannot do this: the choice is then shown disabled, with the reason beneath. */
+  unavailable?: string;
+  testID: string;
+};
+
+function Choice({ picture, label, onPress, unavailable, testID }: ChoiceProps) {
+  const disabled = unavailable !== undefined;
   return (
-    <Pressable style={styles.choice} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Image source={picture} style={styles.choicePicture} />
+    <Pressable
+      style={styles.choice}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={disabled ? `${label}, ${unavailable}` : label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Image source={picture} style={[styles.choicePicture, disabled && styles.greyedPicture]} />
       <Text style={styles.choiceLabel}>{label}</Text>
+      {disabled && (
+        <Text style={styles.reason} testID={`${testID}-unavailable`}>
+          {unavailable}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -69,6 +118,9 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', gap: space.m, width: 140 },
   choicePicture: { width: 50, height: 50 },
   choiceLabel: { fontSize: textSize.detail, color: color.text, textAlign: 'center' },
+  // The label and its reason stay readable: only the picture greys out.
+  greyedPicture: { opacity: 0.35 },
+  reason: { fontSize: textSize.caption, color: color.mutedText, textAlign: 'center' },
   // The cross is drawn 32×32 below a 24-point gap: the touch area grows sideways around it.
   closeArea: touchArea(32, 56),
   close: { width: 32, height: 32, marginTop: 24 },

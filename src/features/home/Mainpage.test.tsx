@@ -20,6 +20,8 @@ import { Mainpage } from './Mainpage';
 import type { MainpageDeps } from './mainpageState';
 
 // The phone map is native; this stand-in draws each marker as a button with its spoken name.
+// The lease-method chooser asks whether the device has NFC; this one has.
+jest.mock('../../platform/nfc', () => ({ nfcReader: { availability: async () => 'available' } }));
 jest.mock('../../platform/map', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -180,7 +182,8 @@ describe('Mainpage', () => {
     const { orderState, toast } = await openHome({ located: false });
     expect(screen.getByText('Location is off for this app: turn it on in Settings to find stores near you')).toBeTruthy();
     expect(screen.getByTestId('location-settings')).toBeTruthy();
-    expect(toast.info).toHaveBeenCalledWith(en.location_refused);
+    // The banner says it once; no toast repeats it.
+    expect(toast.info).not.toHaveBeenCalled();
     expect(orderState.requests).toHaveLength(1);
   });
 

@@ -14,6 +14,8 @@ import type { StoredetailDeps } from './storedetailState';
 import { Storedetailpage } from './Storedetailpage';
 
 // The app's own dependencies load the native map module, which has no JavaScript side under Jest.
+// The lease-method chooser asks whether the device has NFC; this one has.
+jest.mock('../../../platform/nfc', () => ({ nfcReader: { availability: async () => 'available' } }));
 jest.mock('../../../platform/map', () => ({}));
 
 /** Longer than the capture flow waits before it opens the lease detail screen. */
