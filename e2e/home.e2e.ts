@@ -315,6 +315,8 @@ describe('the map home', () => {
     const { page, errors } = await openApp(context, '/');
     const storeList = await openHome(page);
     await visible(page, 'location-refused').getByText(TEXTS[locale].location_refused).waitFor();
+    // Said once, by the banner: no toast repeats it.
+    expect(await page.getByText(TEXTS[locale].location_refused).count()).toBe(1);
     expect(queryOf(storeList)).toMatchObject({ userLat: '0', userLng: '0', centerLat: '0', centerLng: '0', centerDistance: '109' });
     await screenshot(page, `home-location-refused-${locale}`);
     await expectUsable(page, `home-location-refused-${locale}`);

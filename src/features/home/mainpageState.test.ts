@@ -143,12 +143,12 @@ describe('the locate step', () => {
     expect(h.orderStateRequests).toHaveLength(1);
   });
 
-  test('a refused permission shows the hint in the user\'s language and keeps the old position for the requests', async () => {
+  test('a refused permission raises the banner, with no toast saying it again, and keeps the old position for the requests', async () => {
     const h = home({ permission: false });
     h.state.onMapCreated(h.controller);
     await finish(h.state.location());
-    expect(h.toast.info).toHaveBeenCalledWith(en.location_refused);
     expect(h.state.view.locationRefused).toBe(true);
+    expect([...h.toast.info.mock.calls, ...h.toast.error.mock.calls]).toEqual([]);
     h.state.nearbyclick();
     expect(h.pushes.at(-1)?.callbacks.locationRefused).toBe(true);
     expect(h.controller.animateCamera).not.toHaveBeenCalled();

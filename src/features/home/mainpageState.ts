@@ -74,10 +74,10 @@ export type MainpageDeps = CaptureDeps & {
   noticeLink: () => NoticeLink;
   /** Order payment for the returned-order sheet; `afterPayment` runs once the service confirms it. */
   createPayment: (afterPayment: () => void) => Pick<OrderPayment, 'pay'>;
-  toast: { info(text: string): void; error(text: string): void };
+  toast: { error(text: string): void };
   /** Cabinet addresses that opened the app, waiting for a signed-in home screen. */
   cabinetLinks: Pick<CabinetLinkInbox, 'waiting' | 'take' | 'onReceive'>;
-  messages: Pick<Messages, 'location_refused' | 'lease_order_exists'>;
+  messages: Pick<Messages, 'lease_order_exists'>;
 };
 
 /** A deferral to a later turn of the event loop. */
@@ -167,9 +167,8 @@ export function createMainpageState(deps: MainpageDeps) {
         locating = position;
         mapController.animateCamera(homeCamera(position));
       }
-    } else {
-      deps.toast.info(deps.messages.location_refused);
     }
+    // A refusal is told once, by the banner the view shows while `locationRefused` holds.
     debugLog(`status===${permission.status}`);
     maindaterequest();
   }
