@@ -30,7 +30,11 @@ describe('Minepage', () => {
     const { answer } = await app();
     await goThere(() => pushScreen('/mine'));
     expect(screen.getByText('Account')).toBeTruthy();
+    // A root tab of the bottom bar: no back arrow; the platform's back action closes it.
+    expect(screen.queryByTestId('topbar-back')).toBeNull();
     expect(screen.getByTestId('mine-email').props.children).toBe('');
+    // The card is named before the e-mail arrives, and with it after.
+    expect(screen.getByTestId('mine-user-card').props.accessibilityLabel).toBe('personal information');
     expect(screen.getByText('integral\r\n:100')).toBeTruthy();
     expect(screen.getByText('About Us')).toBeTruthy();
     expect(within(screen.getByTestId('mine-help')).getByText('Help')).toBeTruthy();
@@ -38,6 +42,7 @@ describe('Minepage', () => {
     await answer(envelope(0, { userId: 7, email, sourceId: 1, name: 'r', loanCount: 0, moneyCount: 0, isDeposit: '', depositMoney: '' }));
     expect(screen.getByTestId('mine-email').props.children).toBe(email);
     expect(screen.getByTestId('mine-email').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('mine-user-card').props.accessibilityLabel).toBe(`${email}, personal information`);
   });
 
   it('opens each screen as a new page, loads the user only once, and calls the home screen’s callback once when it goes', async () => {

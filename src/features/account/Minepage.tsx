@@ -35,7 +35,7 @@ export function Minepage({ dependencies = appMinepageDependencies }: Props) {
   const email = useUserEmail(state.store);
   return (
     <View style={styles.screen} testID="mine">
-      <TopBar title={s.mine_title} />
+      <TopBar title={s.mine_title} back={false} />
       <ScrollView contentContainerStyle={styles.list}>
         <UserCard email={email} label={s.mine_user_info_title} onPress={state.openUserInfo} />
         <Shortcuts s={s} state={state} />
