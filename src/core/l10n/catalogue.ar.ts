@@ -93,7 +93,7 @@ export const ar: Catalogue = {
   order_detail_title: 'تفاصيل الطلب',
   order_info_SNid: 'رمز SN للشاحن المتنقل:',
   order_info_charge_state: 'معيار الرسوم:',
-  order_info_charge_state_detail_bottom: (amount: string) => CURRENCY + amount + ' سقف',
+  order_info_charge_state_detail_bottom: (amount: string) => 'سقف ' + amount + ' ' + CURRENCY,
   order_info_charge_state_detail_top: (price: string, minutes: string) => 'سعر الوحدة ' + price + ' ' + CURRENCY + ' / ' + minutes + ' دقيقة ، كل 24 ساعة ',
   order_info_coins: 'النقاط:',
   order_info_coins_detail: (amount: string) => 'الحصول على ' + amount + ' نقاط',

@@ -73,7 +73,8 @@ describe('messages with arguments', () => {
     ['ar', ar, 'order_info_charge_state_detail_top', ['2.5', '30'], 'سعر الوحدة 2.5 AED / 30 دقيقة ، كل 24 ساعة '],
     ['en', en, 'order_info_charge_state_detail_bottom', ['20.0'], 'Capping AED 20.0'],
     ['zh', zh, 'order_info_charge_state_detail_bottom', ['20.0'], '封顶AED20.0'],
-    ['ar', ar, 'order_info_charge_state_detail_bottom', ['20.0'], 'AED20.0 سقف'],
+    // The cap reads first, then the amount as the unit price above it shows one: amount, currency.
+    ['ar', ar, 'order_info_charge_state_detail_bottom', ['20.0'], 'سقف 20.0 AED'],
     ['en', en, 'coin_store_title', ['A门店'], 'rental store： A门店'],
     ['zh', zh, 'coin_store_title', ['A门店'], '门店名称：A门店'],
     ['ar', ar, 'coin_store_title', ['A门店'], 'اسم المحل : A门店'],
