@@ -8,6 +8,7 @@ import { currentLanguage, isRightToLeft } from '../core/l10n/locale';
 import { watchOpenedAddresses } from '../platform/links';
 import { routeObserver } from './MyRouteObserver';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
+import { holdFramesInPlace } from '../ui/framesInPlace';
 import { OverlayHost } from '../ui/OverlayHost';
 import { routeTable } from './routes';
 import { wireCore } from './wireCore';
@@ -49,6 +50,7 @@ function onStateChange(state: NavigationState | undefined): void {
 
 wireCore();
 applyLayoutDirection();
+holdFramesInPlace();
 // For the whole life of the app: a cabinet address waits until a home screen can open it.
 watchOpenedAddresses((address) => cabinetLinks.receive(address));
 

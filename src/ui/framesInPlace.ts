@@ -1,0 +1,2 @@
+/** On phones a focused control never scrolls a view that does not scroll: nothing to hold. */
+export function holdFramesInPlace(): void {}
