@@ -7,6 +7,9 @@ import type { ViewStyle } from 'react-native';
 
 import { isLaidOutRightToLeft } from './layoutDirection';
 
+/** Placed `distance` from the left edge of its parent. */
+export const fromLeftEdge = (distance: number): ViewStyle => (isLaidOutRightToLeft() ? { end: distance } : { start: distance });
+
 /** Placed `distance` from the right edge of its parent. */
 export const fromRightEdge = (distance: number): ViewStyle => (isLaidOutRightToLeft() ? { start: distance } : { end: distance });
 

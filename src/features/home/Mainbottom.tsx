@@ -8,6 +8,11 @@ import { TAB } from './mainpageState';
 
 export const BOTTOM_BAR_HEIGHT = 65;
 
+/** The lease button's picture is 135 wide. */
+const LEASE_BUTTON_WIDTH = 135;
+/** A side tab's label ("Locations") and its 44-point touch area. */
+const TAB_MIN_WIDTH = 56;
+
 type Props = {
   /** 1 nearby, 3 mine. */
   onTab: (value: number) => void;
@@ -20,9 +25,9 @@ export function Mainbottom({ onTab, onLease }: Props) {
   return (
     <View style={styles.bar} testID="main-bottom">
       <Tab icon={require('../../../assets/images/rearby_icon.png')} label={s.nearby_title} onPress={() => onTab(TAB.nearby)} testID="tab-nearby" />
-      <Pressable style={styles.part} onPress={onLease} accessibilityRole="button" accessibilityLabel={s.lean_index_title} testID="tab-lease">
+      <Pressable style={styles.leasePart} onPress={onLease} accessibilityRole="button" accessibilityLabel={s.lean_index_title} testID="tab-lease">
         <View style={styles.leaseButton}>
-          <Image source={require('../../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} />
+          <Image source={require('../../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} resizeMode="stretch" />
           <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
           <Text style={styles.leaseLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {s.lean_index_title}
@@ -38,7 +43,7 @@ function Tab({ icon, label, onPress, testID }: { icon: ImageSourcePropType; labe
   return (
     <Pressable style={styles.part} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.tabIcon} />
-      <Text style={styles.tabLabel} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      <Text style={styles.tabLabel} numberOfLines={2} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {label}
       </Text>
     </Pressable>
@@ -47,12 +52,15 @@ function Tab({ icon, label, onPress, testID }: { icon: ImageSourcePropType; labe
 
 const styles = StyleSheet.create({
   bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', backgroundColor: color.surface },
-  part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xxs },
+  // The side tabs share what the lease button leaves, but never less than a label needs; in a narrow
+  // window (a large zoom) the lease button gives way rather than lying over them.
+  part: { flex: 1, minWidth: TAB_MIN_WIDTH, alignItems: 'center', justifyContent: 'center', gap: space.xxs },
+  leasePart: { flexBasis: LEASE_BUTTON_WIDTH, flexShrink: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 19, height: 19 },
-  tabLabel: { fontSize: textSize.small, color: color.text },
+  tabLabel: { fontSize: textSize.small, color: color.text, textAlign: 'center' },
   // The picture needs its size spelled out: without one the browser draws it at the file's own size.
-  leaseBackground: { position: 'absolute', top: 0, start: 0, width: 135, height: 46 },
-  leaseButton: { width: 135, height: 46, paddingHorizontal: space.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  leaseBackground: { position: 'absolute', top: 0, start: 0, width: '100%', height: 46 },
+  leaseButton: { width: LEASE_BUTTON_WIDTH, maxWidth: '100%', height: 46, paddingHorizontal: space.xs, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   phoneIcon: { width: 12, height: 15 },
   leaseLabel: { flexShrink: 1, fontSize: textSize.detail, lineHeight: 16, fontWeight: '700', color: color.onAccent, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { fromRightEdge } from '../../ui/physicalSides';
+import { fromLeftEdge, fromRightEdge } from '../../ui/physicalSides';
 import { color, shadow, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { useScreenState } from '../../ui/screenState';
@@ -24,14 +24,13 @@ import { BOTTOM_BAR_HEIGHT, Mainbottom } from './Mainbottom';
 import { createMainpageState, homeCamera, type MainpageDeps } from './mainpageState';
 import { openOrderLabel } from './openOrder';
 import { RoundButton } from './RoundButton';
+import { MAP_CONTROLS_TOP, roundButtonLayout, SELECTOR_TOP } from './roundButtonLayout';
 import { TopSelect } from './TopSelect';
 
 type Props = { dependencies?: () => MainpageDeps };
 
 /** The lease card's gap to the bottom bar beneath it and to the round buttons above it. */
 const CARD_GAP = 10;
-/** Where the lowest round button (the order button) stands above the body's bottom edge. */
-const LOWEST_BUTTON_BOTTOM = 150;
 
 export function Mainpage({ dependencies = appHomeDependencies }: Props) {
   const s = useS();
@@ -45,21 +44,25 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
     return () => subscription.remove();
   }, [state]);
   usePreventRemove(true, () => debugLog('mainWillPopScope'));
+  const [bodyHeight, setBodyHeight] = useState<number>();
   const [cardHeight, setCardHeight] = useState(0);
-  // A tall lease card (long store name, large text) lifts the round buttons clear of it.
-  const cardTop = view.leaseOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
-  const lift = Math.max(0, cardTop - LOWEST_BUTTON_BOTTOM);
 
   const loanLabel = openOrderLabel(view.openOrder, s);
-  // The round buttons stand 24 from the right edge in every language.
-  const buttonEdge = fromRightEdge(24);
+  const buttons = roundButtonLayout(bodyHeight);
+  // The round buttons stand 24 from their edge in every language.
+  const buttonEdge = buttons.side === 'right' ? fromRightEdge(24) : fromLeftEdge(24);
+  const [orderBottom, resetBottom, openOrderBottom] = buttons.bottoms;
+  // A tall lease card (long store name, large text) lifts the round buttons clear of it.
+  const cardTop = view.leaseOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
+  const lift = Math.max(0, cardTop - orderBottom);
   return (
     <View style={styles.screen} testID="home">
       <TopBar title={s.app_name} back={false} />
-      <View style={[styles.body, { marginBottom: insets.bottom }]}>
+      <View style={[styles.body, { marginBottom: insets.bottom }]} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
         <MapView
           testID="home-map"
           accessibilityLabel={s.accessibility_map}
+          controlsTop={MAP_CONTROLS_TOP}
           style={styles.map}
           initialCamera={homeCamera(view.userPosition)}
           markers={view.markers}
@@ -82,14 +85,14 @@ export function Mainpage({ dependencies = appHomeDependencies }: Props) {
           </View>
         )}
         {loanLabel !== undefined && (
-          <View style={[styles.roundButton, { bottom: 290 + lift }, buttonEdge]}>
+          <View style={[styles.roundButton, { bottom: openOrderBottom + lift }, buttonEdge]}>
             <RoundButton icon={require('../../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.loanbutton()} testID="open-order-button" />
           </View>
         )}
-        <View style={[styles.roundButton, { bottom: 220 + lift }, buttonEdge]}>
+        <View style={[styles.roundButton, { bottom: resetBottom + lift }, buttonEdge]}>
           <RoundButton icon={require('../../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
         </View>
-        <View style={[styles.roundButton, { bottom: LOWEST_BUTTON_BOTTOM + lift }, buttonEdge]}>
+        <View style={[styles.roundButton, { bottom: orderBottom + lift }, buttonEdge]}>
           <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
         </View>
         {view.leaseOrder && (
@@ -117,7 +120,8 @@ const styles = StyleSheet.create({
   // The bottom bar is opaque: the map ends at its top edge rather than drawing unseen beneath it.
   map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  selector: { position: 'absolute', start: 0, end: 0, top: 30 },
+  // The row is as wide as its two halves: a full-width row would lie over the map's own buttons.
+  selector: { position: 'absolute', start: 0, end: 0, top: SELECTOR_TOP, alignItems: 'center' },
   roundButton: { position: 'absolute' },
   leaseCard: { position: 'absolute', start: space.xl, end: space.xl, bottom: BOTTOM_BAR_HEIGHT + CARD_GAP },
   // Clear of the browser map's zoom buttons, which stand on the right in every language.

@@ -36,7 +36,7 @@ function mapLabels(mapName: string | undefined): WebMapLabels {
   return { map: mapName ?? s.accessibility_map, zoomIn: s.accessibility_zoom_in, zoomOut: s.accessibility_zoom_out, compass: s.accessibility_compass, myLocation: s.accessibility_my_location };
 }
 
-export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
+export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, controlsTop, style, testID }: MapViewProps) {
   const host = useRef<ViewInstance>(null);
   // The map is made after its module has loaded: by then it should start where the screen is now.
   const latest = useRef({ initialCamera, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel });
@@ -67,6 +67,11 @@ export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, on
   }, []);
 
   useEffect(() => map?.setMarkers(markers), [map, markers]);
+
+  useEffect(() => {
+    const corner = (host.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
+    if (map && corner && controlsTop !== undefined) corner.style.setProperty('top', `${controlsTop}px`);
+  }, [map, controlsTop]);
 
   // maplibre's own style sheet makes its container relatively positioned, so the container is an
   // inner box that fills the outer one rather than the box the caller lays out.

@@ -70,6 +70,11 @@ export type MapViewProps = {
   onCameraIdle: () => void;
   /** The map's name for screen readers. */
   accessibilityLabel?: string;
+  /**
+   * How far below the map's top edge the browser map's own buttons (zoom, compass, my location)
+   * start, clear of what the screen lays over the map's top. Phones place their map buttons themselves.
+   */
+  controlsTop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

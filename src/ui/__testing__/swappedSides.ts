@@ -8,6 +8,7 @@ export function screenSides(style: StyleProp<ViewStyle>, rightToLeft: boolean) {
   const flat = StyleSheet.flatten(style) ?? {};
   const corner = (start: unknown, end: unknown, left: unknown, right: unknown) => Number((rightToLeft ? (end ?? right) : (start ?? left)) ?? 0);
   return {
+    left: rightToLeft ? (flat.end ?? flat.right) : (flat.start ?? flat.left),
     right: rightToLeft ? (flat.start ?? flat.left) : (flat.end ?? flat.right),
     topLeftRadius: corner(flat.borderTopStartRadius, flat.borderTopEndRadius, flat.borderTopLeftRadius, flat.borderTopRightRadius),
     topRightRadius: corner(flat.borderTopEndRadius, flat.borderTopStartRadius, flat.borderTopRightRadius, flat.borderTopLeftRadius),
