@@ -1,4 +1,8 @@
-/** The home screen's round map buttons: a white circle with an icon above a small accent label. */
+/**
+ * The home screen's round map buttons: a white circle with an icon above a small accent label. A label
+ * longer than the circle is wide (Arabic's two-word states) stretches the circle into a pill around
+ * it, on one line, rather than wrapping across the circle's edge.
+ */
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { color, shadow, textSize } from '../../ui/theme';
@@ -10,8 +14,7 @@ export function RoundButton({ icon, label, onPress, testID }: Props) {
   return (
     <Pressable style={styles.circle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.icon} />
-      {/* The circle is fixed: a long or enlarged label shrinks to fit rather than spilling out. */}
-      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {label}
       </Text>
     </Pressable>
@@ -20,8 +23,9 @@ export function RoundButton({ icon, label, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   circle: {
-    width: 50,
+    minWidth: 50,
     height: 50,
+    paddingHorizontal: 6,
     borderRadius: 25,
     backgroundColor: color.surface,
     alignItems: 'center',
@@ -29,6 +33,5 @@ const styles = StyleSheet.create({
     boxShadow: shadow.ring,
   },
   icon: { width: 19, height: 19 },
-  // Two lines of 12 under the 19-point icon are all the 50-point circle holds: the lines sit tight.
-  label: { fontSize: textSize.small, lineHeight: 12, color: color.accentText, maxWidth: 44, textAlign: 'center' },
+  label: { fontSize: textSize.small, lineHeight: 14, color: color.accentText, textAlign: 'center' },
 });
