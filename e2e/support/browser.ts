@@ -52,13 +52,15 @@ export type AppContextOptions = {
   permissions?: string[];
   /** The phone's time zone, e.g. the local service's "Asia/Dubai"; the machine's by default. */
   timezoneId?: string;
+  /** The window in CSS pixels; the phone's 390×844 unless a journey zooms. */
+  viewport?: { width: number; height: number };
 };
 
-/** A phone-sized browser context: 390×844, touch, the given language and position. */
+/** A phone-sized browser context: 390×844 (unless told), touch, the given language and position. */
 export async function newPhoneContext(browser: Browser, options: AppContextOptions = {}): Promise<BrowserContext> {
   const geolocation = options.geolocation === undefined ? DEFAULT_POSITION : options.geolocation;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -57,6 +57,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   loadingBackdrop: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingBox: { width: 88, height: 88, borderRadius: 12, backgroundColor: color.loadingBackground, alignItems: 'center', justifyContent: 'center' },
-  toast: { borderLeftWidth: 6, height: undefined, minHeight: 56, paddingVertical: space.s },
+  // The library draws toasts 340 wide: a narrow window (a large zoom) would be widened to hold one.
+  toast: { borderLeftWidth: 6, height: undefined, minHeight: 56, paddingVertical: space.s, width: '92%', maxWidth: 340 },
   text: { fontSize: textSize.body, fontWeight: '500', color: color.text },
 });

@@ -34,7 +34,8 @@ export function TopBar({ title, back = true, right, backgroundColor = color.surf
             </Pressable>
           )}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A long title or a large zoom wraps the title onto further lines rather than cutting it. */}
+        <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.end]}>{right}</View>
@@ -45,8 +46,9 @@ export function TopBar({ title, back = true, right, backgroundColor = color.surf
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.barBorder },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
-  side: { width: 64, alignItems: 'flex-start' },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
+  // The sides keep 64 where there is room, and give the title all but the back arrow's 44 where there is not.
+  side: { flexBasis: 64, flexShrink: 1, minWidth: 44, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   // The arrow is drawn 19×36: the touch area grows around it.
   back: touchArea(19, 36),

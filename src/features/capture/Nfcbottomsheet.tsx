@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pop, useHandover } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
@@ -34,7 +34,8 @@ export function Nfcbottomsheet() {
   const title = unsupported ? s.nfc_nosupport : s.nfcsheet_title;
   return (
     <SheetFrame name={title} style={[styles.panel, { height: height * SHEET_HEIGHT_SHARE }]}>
-      <View style={styles.content} testID="nfc-sheet">
+      {/* A short window (a large zoom, large text) scrolls the sheet down to its cancel button. */}
+      <ScrollView contentContainerStyle={styles.content} testID="nfc-sheet">
         <Text style={styles.title} accessibilityRole="header" testID="nfc-sheet-title">
           {title}
         </Text>
@@ -46,14 +47,14 @@ export function Nfcbottomsheet() {
         <Pressable style={styles.cancel} onPress={pop} accessibilityRole="button" testID="nfc-cancel">
           <Text style={styles.cancelText}>{s.cancel_title}</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { flex: 1, alignItems: 'center', paddingTop: space.xl, paddingHorizontal: space.xxl },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: space.xl, paddingHorizontal: space.xxl },
   title: { fontSize: textSize.title, fontWeight: '600', color: color.text },
   detail: { marginTop: space.l, fontSize: textSize.detail, color: color.mutedText, textAlign: 'center' },
   picture: { marginTop: space.xxl, width: 194, height: 194 },

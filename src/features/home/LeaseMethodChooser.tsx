@@ -79,7 +79,7 @@ type ChoiceProps = {
   picture: ImageSourcePropType;
   label: string;
   onPress: () => void;
-  /** Why the device cannot do this: the choice is then shown disabled, with the reason beneath. */
+  /** Why the device cannot do this: the choice is then shown disabled, with the reason beneath (read with its name). */
   unavailable?: string;
   testID: string;
 };
@@ -92,7 +92,6 @@ function Choice({ picture, label, onPress, unavailable, testID }: ChoiceProps) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={disabled ? `${label}, ${unavailable}` : label}
       accessibilityState={{ disabled }}
       testID={testID}
     >
@@ -108,14 +107,15 @@ function Choice({ picture, label, onPress, unavailable, testID }: ChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  frame: { width: 340, padding: space.xs, borderRadius: 10, backgroundColor: color.accentTint },
+  // 340 wide where the window allows; a narrow one (a large zoom) keeps a margin on either side.
+  column: { alignItems: 'center', width: '100%', paddingHorizontal: space.m },
+  frame: { width: 340, maxWidth: '100%', padding: space.xs, borderRadius: 10, backgroundColor: color.accentTint },
   card: { borderRadius: 10, backgroundColor: color.surface, paddingVertical: 22, gap: 22 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.m },
   rule: { width: 40, height: 1, backgroundColor: color.accent },
   title: { fontSize: textSize.callout, fontWeight: '600', color: color.accentText },
-  choices: { flexDirection: 'row', justifyContent: 'space-around' },
-  choice: { alignItems: 'center', gap: space.m, width: 140 },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap', rowGap: space.xl },
+  choice: { alignItems: 'center', gap: space.m, width: 140, maxWidth: '100%' },
   choicePicture: { width: 50, height: 50 },
   choiceLabel: { fontSize: textSize.detail, color: color.text, textAlign: 'center' },
   // The label and its reason stay readable: only the picture greys out.

@@ -41,7 +41,7 @@ export function Loginpage({ dependencies = appLoginDependencies }: Props) {
           <Text style={styles.appleTitle}>{s.login_apple_title}</Text>
         </Pressable>
       ) : (
-        <Pressable onPress={state.tapLogin} accessibilityRole="button" testID="login-button">
+        <Pressable onPress={state.tapLogin} accessibilityRole="button" style={styles.buttonHolder} testID="login-button">
           <PictureBackground source={require('../../../assets/images/paypallogin_bg.png')} style={styles.paypalButton}>
             <Image source={require('../../../assets/images/login_paypal.png')} style={styles.buttonIcon} />
             <Text style={styles.paypalTitle}>{s.login_paypal_title}</Text>
@@ -83,9 +83,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   spacer: { height: 40 },
   head: { width: 70, height: 70 },
-  paypalButton: { width: 234, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s },
+  // 234 wide where the window allows: a narrow one (a large zoom) keeps a margin on either side.
+  buttonHolder: { maxWidth: '90%' },
+  paypalButton: { width: 234, maxWidth: '100%', height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s },
   appleButton: {
     width: 234,
+    maxWidth: '90%',
     height: 48,
     borderRadius: 24,
     borderWidth: 1,

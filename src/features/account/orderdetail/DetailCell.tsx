@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   gap: { flexGrow: 1, minWidth: 10 },
   // Long values wrap onto further lines, kept to the end side.
   block: { flexShrink: 1, alignItems: 'flex-end' },
-  copyLine: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  // A narrow window (a large zoom) puts the copy action under a long order number rather than past the edge.
+  copyLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: space.s },
   value: { color: color.mutedText, fontSize: textSize.detail },
   emphasised: { color: color.dangerText, fontWeight: 'bold', fontSize: textSize.callout },
   // The word is drawn about 27×17: the touch area grows around it.

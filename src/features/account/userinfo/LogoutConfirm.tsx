@@ -39,7 +39,7 @@ export function LogoutConfirm() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, borderRadius: 10, backgroundColor: color.surface, padding: space.xxl },
+  card: { width: 300, maxWidth: '90%', borderRadius: 10, backgroundColor: color.surface, padding: space.xxl },
   message: { fontSize: textSize.callout, lineHeight: leading.paragraph, color: color.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: space.l, marginTop: 22 },
   button: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: color.accent, alignItems: 'center', justifyContent: 'center' },
