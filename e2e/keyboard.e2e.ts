@@ -9,6 +9,7 @@ import { noticeLinkAnswered } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
+import { STEP_TIMEOUT_MS } from './support/timeouts';
 
 /** The sandbox cabinet that always lends: AED 3 per started hour. */
 const CABINET = 'RV100001';
@@ -70,7 +71,7 @@ describe('the app by keyboard alone', () => {
     const opened = await openApp(context, '/');
     let page = opened.page;
     const errors = opened.errors;
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await waitForMarkers(page);
     await linked;
 
@@ -89,9 +90,9 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await visible(page, 'lease-method-chooser').waitFor();
     await tabAndEnter(page, 'lease-method-scan');
-    await visible(page, 'lease-detail-store').filter({ hasText: /\S/ }).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-store').filter({ hasText: /\S/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await tabAndEnter(page, 'lease-detail-button');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     const { loanOrderId } = await sandbox<{ loanOrderId: number }>('GET', '/home-map/order-state', undefined, user.token);
     await expectFrameInPlace(page);
     await page.close();
@@ -101,7 +102,7 @@ describe('the app by keyboard alone', () => {
     const relinked = noticeLinkAnswered(context);
     const reopened = await openApp(context, '/');
     page = reopened.page;
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await relinked;
     await sandbox('POST', '/sandbox/api/return', { orderId: loanOrderId, minutes: 70 });
     await visible(page, 'return-sheet-amount').getByText('AED 6.0', { exact: true }).waitFor();
@@ -116,10 +117,10 @@ describe('the app by keyboard alone', () => {
     await tabAndEnter(page, 'open-order-button');
     await tabAndEnter(page, 'detail-pay');
     const payNow = page.frameLocator('iframe').getByRole('button', { name: 'Pay now' });
-    await payNow.waitFor({ timeout: 20000 });
+    await payNow.waitFor({ timeout: STEP_TIMEOUT_MS });
     await pressUntilFocused(page, payNow);
     await page.keyboard.press('Enter');
-    await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
     expect(await orderState(loanOrderId, user.token)).toBe(2);
     await expectFrameInPlace(page);
     await screenshot(page, `keyboard-paid-${locale}`);
@@ -141,7 +142,7 @@ describe('the app by keyboard alone', () => {
   test.each(LOCALES)('every Tab stop of home can be seen, and Space and Enter tick the login agreement (%s)', async (locale: JourneyLocale) => {
     const signedIn = await signedInContext(browser(), { locale });
     const home = await openApp(signedIn, '/');
-    await home.page.waitForURL(/\/home$/, { timeout: 20000 });
+    await home.page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await waitForMarkers(home.page);
     const stops = await tabStops(home.page);
     expect(stops.filter((stop) => !stop.inView)).toEqual([]);

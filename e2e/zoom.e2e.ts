@@ -5,6 +5,7 @@ import { waitForMarkers } from './support/mapMarkers';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
+import { STEP_TIMEOUT_MS } from './support/timeouts';
 import { expectReflowed, ZOOMED_VIEWPORT, zoomedContext } from './support/zoom';
 
 const LOCALES = ['en-US', 'zh-CN', 'ar-SA'] as const;
@@ -14,7 +15,7 @@ const CABINET = 'RV100001';
 
 /** Waits until the element with `testId` stands still (a sheet has slid in, a list has laid out). */
 async function atRest(page: Page, testId: string): Promise<void> {
-  await visible(page, testId).first().waitFor({ timeout: 20000 });
+  await visible(page, testId).first().waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForFunction(
     (id) => {
       const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((candidate) => candidate.getBoundingClientRect().width > 0);
@@ -48,7 +49,7 @@ describe('the app at 200 % zoom', () => {
     await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count: 3 });
     const context = await zoomedContext(browser(), { locale }, user);
     const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     expect(page.viewportSize()).toEqual(ZOOMED_VIEWPORT);
     await waitForMarkers(page);
     await look(page, 'home', `zoom-home-${locale}`);
@@ -94,7 +95,7 @@ describe('the app at 200 % zoom', () => {
 
     // The lease detail and the NFC sheet, opened by their addresses.
     await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);
-    await visible(page, 'lease-detail-price').filter({ hasText: /\S/ }).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').filter({ hasText: /\S/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await look(page, 'lease-detail', `zoom-lease-detail-${locale}`);
     await page.goto('/nfc');
     await look(page, 'nfc-sheet', `zoom-nfc-sheet-${locale}`);

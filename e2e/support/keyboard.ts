@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { STEP_TIMEOUT_MS } from './timeouts';
+
 /** More Tab presses than any screen of the app has stops: a control not reached by then cannot be. */
 const MOST_TAB_STOPS = 40;
 
@@ -9,7 +11,7 @@ const isFocused = (control: Locator): Promise<boolean> =>
 
 /** Presses Tab until `control` has the keyboard focus; fails when it never gets it. */
 export async function pressUntilFocused(page: Page, control: Locator): Promise<void> {
-  await control.first().waitFor({ timeout: 20000 });
+  await control.first().waitFor({ timeout: STEP_TIMEOUT_MS });
   for (let presses = 0; presses < MOST_TAB_STOPS; presses++) {
     if (await isFocused(control.first())) return;
     await page.keyboard.press('Tab');
