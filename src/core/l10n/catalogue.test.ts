@@ -31,7 +31,7 @@ describe('catalogue completeness', () => {
         expect({ key, message: typeof message === 'string' && message.length > 0 }).toEqual({ key, message: true });
       } else {
         expect({ key, kind: typeof message, arity: (message as () => string).length }).toEqual({ key, kind: 'function', arity: english.length });
-        const args = ['«7»', '«45»'].slice(0, english.length);
+        const args = ['«7»', '«45»', '«3»'].slice(0, english.length);
         const text = (message as (...a: string[]) => string)(...args);
         // Every argument must land in the text, or a message silently drops the amount it shows.
         for (const arg of args) expect({ key, text: text.includes(arg) }).toEqual({ key, text: true });
@@ -84,6 +84,7 @@ describe('messages with arguments', () => {
     ['en', en, 'payment_done', ['AED 6.5'], 'Paid AED 6.5'],
     ['zh', zh, 'payment_done', ['AED 6.5'], '支付成功：AED 6.5'],
     ['ar', ar, 'payment_done', ['AED 6.5'], 'تم الدفع: AED 6.5'],
+    ['en', en, 'deposit_call_service', ['+971 4 000 0000'], 'Call +971 4 000 0000'],
     ['en', en, 'order_info_coins_detail', ['8'], 'Get 8 points'],
     ['zh', zh, 'order_info_coins_detail', ['8'], '获取8个积分'],
     ['ar', ar, 'order_info_coins_detail', ['8'], 'الحصول على 8 نقاط'],
@@ -98,7 +99,7 @@ describe('messages with arguments', () => {
 describe('texts kept exactly', () => {
   it.each([
     ['en mine_charging_record_title', en.mine_charging_record_title, `Charging ${CR_LF} record`],
-    ['en mine_coin_title', en.mine_coin_title, `integral${CR_LF}`],
+    ['en mine_coin_title says points, on one line', en.mine_coin_title, 'Points'],
     ['en login_agreement_xieyi keeps its trailing space', en.login_agreement_xieyi, 'Login means you agree to the '],
     ['en main_top_select_lend_title names the lend half', en.main_top_select_lend_title, 'Lendable'],
     ['en main_top_select_return_title names the return half', en.main_top_select_return_title, 'Returnable'],

@@ -17,6 +17,8 @@ const env = {
   customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
   customerServiceHours: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_HOURS,
   currency: process.env.EXPO_PUBLIC_CURRENCY,
+  country: process.env.EXPO_PUBLIC_COUNTRY,
+  merchantName: process.env.EXPO_PUBLIC_MERCHANT_NAME,
   mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
   cabinetLinkUrl: process.env.EXPO_PUBLIC_CABINET_LINK_URL,
 };
@@ -57,6 +59,10 @@ export const buildSettings = (() => {
     customerServiceHours: env.customerServiceHours ?? '',
     /** The currency every price and amount is stated in, as the texts name it. */
     currency: pick(env.currency, () => 'AED'),
+    /** The country the merchant takes payments in (ISO 3166 code), as Apple Pay asks for it. */
+    country: pick(env.country, () => 'AE'),
+    /** The name payers see beside the total they approve. */
+    merchantName: pick(env.merchantName, () => 'Rivolta'),
     mapStyleUrl: env.mapStyleUrl ?? '',
     /** Cabinet QR codes are web addresses below this one, ending in the cabinet code. */
     cabinetLinkUrl: pick(env.cabinetLinkUrl, () => `${service}/cabinet`).replace(/\/+$/, ''),

@@ -47,15 +47,21 @@ describe('settings store', () => {
     expect(await config.getIsHome()).toBe(false);
   });
 
-  test.each([
-    ['zh-Hant-TW', 'CNY', 'CN'],
-    ['zh-CN', 'CNY', 'CN'],
-    ['ar-EG', 'AED', 'AE'],
-    ['ar', 'AED', 'AE'],
-    ['fr-FR', 'USD', 'US'],
-    ['en-GB', 'USD', 'US'],
-  ])('payment codes for %s are %s / %s', (languageTag, currency, country) => {
+  test.each(['zh-CN', 'ar-EG', 'en-GB', 'fr-FR'])('payments in %s are in the configured currency and country, AED / AE by default', (languageTag) => {
     withLocale(languageTag);
-    expect([config.currencyCode(), config.countryCode()]).toEqual([currency, country]);
+    expect([config.currencyCode(), config.countryCode()]).toEqual(['AED', 'AE']);
+  });
+
+  test('the build settings choose the currency and country', () => {
+    const saved = { ...process.env };
+    Object.assign(process.env, { EXPO_PUBLIC_CURRENCY: 'SAR', EXPO_PUBLIC_COUNTRY: 'SA' });
+    try {
+      jest.isolateModules(() => {
+        const { config: configured } = jest.requireActual<typeof import('./config')>('./config');
+        expect([configured.currencyCode(), configured.countryCode()]).toEqual(['SAR', 'SA']);
+      });
+    } finally {
+      process.env = saved;
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { debugLog } from '../log/debugLog';
-import { currentLanguage } from '../l10n/locale';
+import { buildSettings } from './buildSettings';
 
 /** What must survive a restart: login flag, token, user id, home flag, guide flag. */
 const KEYS = {
@@ -78,12 +78,7 @@ export const config = {
   getIsHome: (): Promise<boolean> => readBoolean(KEYS.isHome),
   setguide: (): Promise<void> => writeBoolean(KEYS.guide, true),
   isGuide: (): Promise<boolean> => readBoolean(KEYS.guide),
-  currencyCode: (): string => PAYMENT_CODES[currentLanguage()].currency,
-  countryCode: (): string => PAYMENT_CODES[currentLanguage()].country,
+  /** The currency every price is shown and charged in, whatever the display language. */
+  currencyCode: (): string => buildSettings.currency,
+  countryCode: (): string => buildSettings.country,
 };
-
-const PAYMENT_CODES = {
-  zh: { currency: 'CNY', country: 'CN' },
-  ar: { currency: 'AED', country: 'AE' },
-  en: { currency: 'USD', country: 'US' },
-} as const;

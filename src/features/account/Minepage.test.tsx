@@ -35,7 +35,7 @@ describe('Minepage', () => {
     expect(screen.getByTestId('mine-email').props.children).toBe('');
     // The card is named before the e-mail arrives, and with it after.
     expect(screen.getByTestId('mine-user-card').props.accessibilityLabel).toBe('personal information');
-    expect(screen.getByText('integral\r\n:100')).toBeTruthy();
+    expect(screen.getByText('Points:100')).toBeTruthy();
     expect(screen.getByText('About Us')).toBeTruthy();
     expect(within(screen.getByTestId('mine-help')).getByText('Help')).toBeTruthy();
     const email = 'a.very.long.address.for.a.rider@sandbox.example.test';

@@ -19,6 +19,7 @@ export const appPaymentDeps: OrderPaymentDeps = {
   nowMicros: () => Date.now() * 1000,
   currencyCode: () => config.currencyCode(),
   countryCode: () => config.countryCode(),
+  merchantName: buildSettings.merchantName,
   platform: appPlatform,
   get messages() {
     return S.of();

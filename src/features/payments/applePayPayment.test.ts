@@ -3,6 +3,7 @@ import * as Localization from 'expo-localization';
 
 import { paymentConfirmedOf, payNoOf } from '../../core/service/replyRecords';
 import type { ApplePayClient, ApplePayRequest } from '../../platform/applepay';
+import { S } from '../../core/l10n/S';
 import { config } from '../../core/settings/config';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { createApplePayPayment } from './applePayPayment';
@@ -61,6 +62,10 @@ function setUp(clientOptions?: { canPay?: boolean; activeCard?: boolean }) {
     nowMicros: () => NOW_MICROS,
     currencyCode: () => config.currencyCode(),
     countryCode: () => config.countryCode(),
+    merchantName: 'Rivolta',
+    get messages() {
+      return S.of();
+    },
     afterPayment,
   });
   /** Starts a payment and lets it run up to the sheet. */
@@ -106,17 +111,20 @@ describe('before the sheet', () => {
 
 describe('the sheet', () => {
   test.each([
-    ['ar-SA', 'AED', 'AE'],
-    ['en-US', 'USD', 'US'],
-    ['zh-CN', 'CNY', 'CN'],
-  ])('in %s asks for 6.5 in %s for %s, as one item "订单", on all 19 networks in order', async (locale, currencyCode, countryCode) => {
+    ['en-US', 'Power bank rental'],
+    ['zh-CN', '充电宝租借'],
+    ['ar-SA', 'استئجار شاحن متنقل'],
+  ])('in %s asks for exactly the order amount in AED for AE: the order line %p, then the total under the merchant name', async (locale, itemLabel) => {
     withLocale(locale);
     const { start, sheets } = setUp();
     await start(7, 6.5);
     expect(sheets[0].request).toEqual({
-      currencyCode,
-      countryCode,
-      paymentItems: [{ label: '订单', amount: 6.5 }],
+      currencyCode: 'AED',
+      countryCode: 'AE',
+      paymentItems: [
+        { label: itemLabel, amount: 6.5 },
+        { label: 'Rivolta', amount: 6.5 },
+      ],
       supportedNetworks: ORDER_PAY_NETWORKS,
     });
     expect(ORDER_PAY_NETWORKS).toHaveLength(19);

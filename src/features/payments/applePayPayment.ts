@@ -1,5 +1,6 @@
 /** Paying an order with Apple Pay: register it, present the sheet, have the service verify the token. */
 import { debugLog } from '../../core/log/debugLog';
+import type { Messages } from '../../core/l10n/S';
 import type { ApplePayClient } from '../../platform/applepay';
 import type { endpoints } from '../../core/service/endpoints';
 import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
@@ -16,6 +17,9 @@ export type ApplePayPaymentDeps = {
   nowMicros: () => number;
   currencyCode: () => string;
   countryCode: () => string;
+  merchantName: string;
+  /** Read when each sheet is built, so the order line is in the language shown then. */
+  messages: Pick<Messages, 'applepay_order_item'>;
   afterPayment: () => void;
 };
 
@@ -67,7 +71,8 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
     debugLog('applepay canMakePayments', canPay, 'activeCard', activeCard);
     if (canPay !== true) return;
     register(orderId, transactionId(await getuid(), deps.nowMicros()));
-    const response = await client.processPayment(orderPayRequest(record.orderMoney, deps.currencyCode(), deps.countryCode()));
+    const sheet = { currencyCode: deps.currencyCode(), countryCode: deps.countryCode(), merchantName: deps.merchantName, itemLabel: deps.messages.applepay_order_item };
+    const response = await client.processPayment(orderPayRequest(record.orderMoney, sheet));
     const confirmed = response.token !== '' && (await verificationApplesuccess(response.token));
     await response.complete(confirmed);
   }

@@ -30,6 +30,7 @@ function setUp(rule: PaymentRule, platform: AppPlatform) {
       nowMicros: () => 1,
       currencyCode: () => 'USD',
       countryCode: () => 'US',
+      merchantName: 'Rivolta',
       platform: () => platform,
       messages: S.of('en'),
     },

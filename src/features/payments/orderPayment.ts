@@ -14,7 +14,7 @@ export type { AmountRecord } from './applePayPayment';
 
 /** What the payments need from the world; tests hand in fakes. */
 export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment' | 'messages'> &
-  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform; messages: Pick<Messages, 'payment_cancelled' | 'payment_done'> };
+  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform; messages: Pick<Messages, 'payment_cancelled' | 'payment_done' | 'applepay_order_item'> };
 
 export type OrderPaymentOptions = {
   /** What the screen does once the service has confirmed a payment. */

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 describe('Apple Pay on phones', () => {
-  test('asks the library for one total in the currency, on the networks it can name, and hands back the payment data as text', async () => {
+  test('asks the library for the order line and the merchant total in the currency, on the networks it can name, and hands back the payment data as text', async () => {
     withPlatform('ios');
     const complete = jest.fn(async () => undefined);
     const paymentData = { data: 'ENCRYPTED', header: { transactionId: 'T1' }, signature: 'SIG', version: 'EC_v1' };
@@ -49,7 +49,10 @@ describe('Apple Pay on phones', () => {
             data: { merchantIdentifier: MERCHANT, supportedNetworks: ['visa', 'masterCard', 'mada'], countryCode: 'AE', currencyCode: 'AED' },
           },
         ],
-        details: { total: { label: '订单', amount: { currency: 'AED', value: '6.5' } }, displayItems: [] },
+        details: {
+          total: { label: 'Rivolta', amount: { currency: 'AED', value: '6.5' } },
+          displayItems: [{ label: 'Power bank rental', amount: { currency: 'AED', value: '6.5' } }],
+        },
       },
     ]);
     expect(JSON.parse(response.token)).toEqual(paymentData);

@@ -33,7 +33,10 @@ describe('Apple Pay in the browser', () => {
               data: expect.objectContaining({ merchantIdentifier: MERCHANT, countryCode: 'AE', supportedNetworks: [...REQUEST.supportedNetworks] }),
             },
           ],
-          { total: { label: '订单', amount: { currency: 'AED', value: '6.5' } }, displayItems: [] },
+          {
+          total: { label: 'Rivolta', amount: { currency: 'AED', value: '6.5' } },
+          displayItems: [{ label: 'Power bank rental', amount: { currency: 'AED', value: '6.5' } }],
+        },
         ],
       ]);
       expect(response.token).toBe('{"data":"ENC"}');

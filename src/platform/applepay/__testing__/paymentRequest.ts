@@ -4,6 +4,9 @@ export const MERCHANT = 'merchant.app.test';
 export const REQUEST = {
   currencyCode: 'AED',
   countryCode: 'AE',
-  paymentItems: [{ label: '订单', amount: 6.5 }],
+  paymentItems: [
+    { label: 'Power bank rental', amount: 6.5 },
+    { label: 'Rivolta', amount: 6.5 },
+  ],
   supportedNetworks: ['visa', 'masterCard', 'idCredit', 'quicPay', 'suica', 'mada'] as const,
 };
