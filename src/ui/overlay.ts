@@ -29,11 +29,12 @@ export const overlay = {
 };
 
 /**
- * Shows a toast and has the screen reader say it, as a toast is seen but never focused. The toast
+ * Shows a toast and has the screen reader say it (a toast with nothing to say is not shown), as a toast is seen but never focused. The toast
  * layer is a live region, which Android and the browser read out by themselves; iOS has no live
  * regions and is asked to announce the text.
  */
 function showToast(type: 'info' | 'error' | 'success', text: string): void {
+  if (text.trim() === '') return;
   Toast.show({ type, text1: text, position: 'bottom' });
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }

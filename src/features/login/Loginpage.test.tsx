@@ -24,7 +24,7 @@ function fakeDependencies(platform: 'android' | 'ios') {
     appleLogin: async () => void calls.push('apple login'),
     payPalLogin: async () => void calls.push('paypal login'),
     store: { setUserID: async () => undefined, setToken: async () => undefined, setLogin: async () => undefined },
-    overlay: { loading: () => undefined, dismiss: () => undefined, error: (text) => calls.push(`error toast ${text}`), success: () => undefined },
+    overlay: { loading: () => undefined, dismiss: () => undefined, error: (text) => calls.push(`error toast ${text}`) },
     openWebView: (url) => calls.push(`web view ${url}`),
     pushHome: () => undefined,
     startNoticeLink: () => calls.push('notice link'),

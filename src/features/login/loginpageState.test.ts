@@ -63,7 +63,6 @@ function loginScreen(overrides: Partial<LoginDependencies> = {}) {
       loading: () => events.push('overlay loading'),
       dismiss: () => events.push('overlay dismissed'),
       error: (text) => events.push(`error toast ${text}`),
-      success: (text) => events.push(`success toast "${text}"`),
     },
     openWebView: (url, callbacks) => {
       events.push(`web view ${url}`);
@@ -154,7 +153,7 @@ describe('PayPal login', () => {
     expect(logLines).toContain('webhuoqu chengg');
     expect(requests.map(({ path, params }) => [path, params])).toEqual([['/payPal/login', { code: 'CODE1' }]]);
     await requests[0].answer(replyOf({ result: 0, msg: 'ok', data: { userId: 42, token: 'T-42' } }));
-    expect(events.slice(2)).toEqual(['success toast ""', 'store user id 42', 'store token T-42', 'store login true', 'push /home']);
+    expect(events.slice(2)).toEqual(['store user id 42', 'store token T-42', 'store login true', 'push /home']);
   });
 
   test('a reply within the second: the overlay is not shown afterwards', async () => {

@@ -23,7 +23,7 @@ export interface LoginDependencies {
   appleLogin: (typeof endpoints)['appleLogin'];
   payPalLogin: (typeof endpoints)['payPalLogin'];
   store: { setUserID(id: number): Promise<void>; setToken(token: string): Promise<void>; setLogin(value: boolean): Promise<void> };
-  overlay: { loading(): void; dismiss(): void; error(text: string): void; success(text: string): void };
+  overlay: { loading(): void; dismiss(): void; error(text: string): void };
   openWebView(url: string, callbacks?: Partial<WenbiewCallbacks>): void;
   pushHome(): void;
   /** Starts the order-notice link with handlers that only write to the debug console. */
@@ -73,7 +73,6 @@ export function createLoginpageState(deps: LoginDependencies) {
   const loginReply = async (reply: ServiceReply<LoginGrant | undefined>): Promise<void> => {
     if (reply.ok && reply.record) {
       const { userId, token } = reply.record;
-      deps.overlay.success('');
       await deps.store.setUserID(userId).catch((error: unknown) => deps.log('保存用户id失败', error));
       await loginfinsih(token);
       return;
