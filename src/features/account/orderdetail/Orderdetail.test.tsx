@@ -41,7 +41,7 @@ describe('Orderdetail', () => {
     expect(screen.getAllByTestId('detail-row-line')).toHaveLength(1);
     expect(screen.getByText('Unit price AED 2.0/60 minutes, every 24 hours')).toBeTruthy();
     expect(screen.getByText('Capping AED 20.0')).toBeTruthy();
-    expect(screen.getByText('12.0')).toBeTruthy();
+    expect(screen.getByText('AED 12.0')).toBeTruthy();
     expect(screen.getByText('If you have any questions, please call customer service')).toBeTruthy();
 
     expect(screen.getAllByTestId('detail-copy')).toHaveLength(1);

@@ -39,7 +39,7 @@ describe('the rows an order shows', () => {
     const rows = detailRowsOf(order({ isRefund: true, orderNo: 202406010041, orderMoney: 3, actualMoney: 2.5, refundMoney: 2.5, integral: 0 }), en);
     const byTitle = Object.fromEntries(rows.map((row) => [row.title, row]));
     expect(byTitle[A]).toEqual({ title: A, detail: '202406010041', detailbottom: '', color: '', copy: '1', line: '' });
-    expect(byTitle[I]).toEqual({ title: I, detail: '3.0', detailbottom: '', color: '1', copy: '', line: '' });
+    expect(byTitle[I]).toEqual({ title: I, detail: 'AED 3.0', detailbottom: '', color: '1', copy: '', line: '' });
     expect(byTitle[H]).toEqual({
       title: H,
       detail: en.order_info_charge_state_detail_top('2.0', '60'),
@@ -48,9 +48,9 @@ describe('the rows an order shows', () => {
       copy: '',
       line: '1',
     });
-    expect(byTitle[J].detail).toBe('2.5');
+    expect(byTitle[J].detail).toBe('AED 2.5');
     expect(byTitle[L].detail).toBe('0');
-    expect(byTitle[M].detail).toBe('2.5');
+    expect(byTitle[M].detail).toBe('AED 2.5');
     expect(byTitle[N].detail).toBe('Refund time unknown');
     expect(rows.filter((row) => row.copy === '1')).toEqual([byTitle[A]]);
     expect(rows.filter((row) => row.color === '1')).toEqual([byTitle[I]]);

@@ -1,6 +1,6 @@
 /** The labelled rows of the order detail screen: which rows an order's state shows, and what each holds. */
 import type { Messages } from '../../../core/l10n/S';
-import { amountText } from '../../../core/service/amountText';
+import { amountText, moneyText } from '../../../core/service/amountText';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 
 /** A flag entry is "1" when set and the empty text otherwise. */
@@ -67,11 +67,11 @@ const ROWS: Record<RowLetter, (order: Orderdetailmodel, s: DetailMessages) => De
       detailbottom: s.order_info_charge_state_detail_bottom(amountText(order.dayMax)),
       line: SET,
     }),
-  I: (order, s) => row(s.orderinfo_order_money, amountText(order.orderMoney), { color: SET }),
-  J: (order, s) => row(s.order_info_pay_money, amountText(order.actualMoney)),
+  I: (order, s) => row(s.orderinfo_order_money, moneyText(order.orderMoney), { color: SET }),
+  J: (order, s) => row(s.order_info_pay_money, moneyText(order.actualMoney)),
   K: (order, s) => row(s.order_info_pay_time, order.payTime),
   L: (order, s) => row(s.order_info_coins, String(order.integral)),
-  M: (order, s) => row(s.order_info_refun_money, amountText(order.refundMoney)),
+  M: (order, s) => row(s.order_info_refun_money, moneyText(order.refundMoney)),
   // The service does not know when a refund was made, so the row says so.
   N: (_order, s) => row(s.order_info_refun_time, s.refund_time_unknown),
 };
