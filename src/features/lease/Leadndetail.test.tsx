@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { depositOpenOf, loanInfoOf } from '../../core/service/replyRecords';
 import { currentRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
@@ -30,13 +31,16 @@ const answer = (request: { answer(body: unknown): Promise<void> } | undefined, b
     await request?.answer(body);
   });
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('Leadndetail', () => {
   it.each([
-    [false, 'leadloding'],
-    [true, 'paydeposit'],
-  ])('shows the cabinet’s store and price, and with deposits %s its button opens %s for the code', async (depositOpen, route) => {
+    [false, 'Lease now', 'leadloding'],
+    [true, 'Deposit lease', 'paydeposit'],
+  ])('shows the cabinet’s store and price, and with deposits %s its button reads %p and opens %s for the code', async (depositOpen, label, route) => {
     const { loanInfo, depositInfo } = await openDetail('https://example.test/cabinet/RV100001');
     expect(loanInfo.requests.map((request) => request.params)).toEqual(['RV100001']);
     expect(screen.getByTestId('lease-detail-store').props.children).toBe('  ');
@@ -44,11 +48,22 @@ describe('Leadndetail', () => {
     await answer(loanInfo.requests[0], envelope(0, loanInfoJson({ storeName: 'Harbour Books', storeCostSingle: 2, storeDayMax: 12 })));
     await answer(depositInfo.requests[0], envelope(0, { depositOpen }));
     expect(screen.getByTestId('lease-detail-store').props.children).toBe('  Harbour Books');
-    expect(screen.getByTestId('lease-detail-price').props.children).toBe('  AED 2.0/60, Daily capping AED 12.0');
+    expect(screen.getByTestId('lease-detail-price').props.children).toBe('  AED 2.0 per 60 min, at most AED 12.0 a day');
+    expect(within(screen.getByTestId('lease-detail-button')).getByText(label)).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('lease-detail-button'));
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual(expect.objectContaining({ devbaseSnCode: 'RV100001' }));
+  });
+
+  it.each([
+    ['ios', '  Apple Pay'],
+    ['android', '  PayPal'],
+  ] as const)('on %s names the payment method %p, with no card number', async (os, method) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openDetail();
+    expect(screen.getByTestId('lease-detail-payment').props.children).toBe(method);
+    expect(screen.queryByText(/\*{4}/)).toBeNull();
   });
 
   it('says when the cabinet has nothing to lend and its button then stays put', async () => {

@@ -10,12 +10,15 @@ import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { useS } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
+import { PROVIDER_NAMES, rentalPaymentProvider, type PaymentProvider } from '../payments/public';
 import { createLeadndetailState, priceText, type LeadndetailDeps } from './leadndetailState';
 import { WideButton } from './WideButton';
 import { useScreenState } from '../../ui/screenState';
 
-/** The payment card the screen shows; choosing another is not offered. */
-const PAYMENT_CARD = '****0023';
+const PROVIDER_ICONS: Readonly<Record<PaymentProvider, number>> = {
+  paypal: require('../../../assets/images/paypal_pay.png'),
+  applepay: require('../../../assets/images/login_apple.png'),
+};
 const HEADER_ASPECT = 1170 / 600;
 
 /** Lease detail screen: the cabinet's store, price and daily cap, and the button that starts the lease. */
@@ -42,6 +45,8 @@ export function Leadndetail({ dependencies = appLeadndetailDependencies }: Props
   );
   const info = useStore(state.store, (view) => view.info);
   const unavailable = useStore(state.store, (view) => view.unavailable);
+  const depositOpen = useStore(state.store, (view) => view.depositOpen);
+  const provider = rentalPaymentProvider();
   const width = S_W();
   return (
     <View style={styles.screen} testID="lease-detail">
@@ -62,18 +67,20 @@ export function Leadndetail({ dependencies = appLeadndetailDependencies }: Props
             <View style={styles.divider} />
             <Text style={styles.heading}>{s.lean_pay_type}</Text>
             <View style={styles.underline} />
+            {/* The one method this device pays with: nothing to choose, so no chevron. */}
             <View style={styles.row}>
-              <Image source={require('../../../assets/images/paypal_pay.png')} style={styles.payIcon} />
-              <Text style={styles.rowText}>{`  ${PAYMENT_CARD}  `}</Text>
-              <Image source={require('../../../assets/images/down.png')} style={styles.downIcon} />
+              <Image source={PROVIDER_ICONS[provider]} style={styles.payIcon} />
+              <Text style={styles.rowText} testID="lease-detail-payment">{`  ${PROVIDER_NAMES[provider]}`}</Text>
             </View>
           </View>
-          <WideButton label={s.lean_bottom_title} onPress={state.onButton} disabled={unavailable !== undefined} testID="lease-detail-button" style={styles.buttonHolder} />
-          {unavailable !== undefined && (
-            <Text style={styles.unavailable} accessibilityRole="alert" testID="lease-detail-unavailable">
-              {unavailable}
-            </Text>
-          )}
+          <WideButton
+            label={depositOpen ? s.lean_bottom_title : s.lease_now}
+            onPress={state.onButton}
+            disabledReason={unavailable}
+            reasonTestID="lease-detail-unavailable"
+            testID="lease-detail-button"
+            style={styles.buttonHolder}
+          />
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -107,7 +114,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: space.m, fontSize: textSize.callout, fontWeight: '600', color: color.text },
   underline: { marginTop: space.xxs, width: 28, height: 2, backgroundColor: color.accent },
   payIcon: { width: 24, height: 24 },
-  downIcon: { width: 12, height: 12 },
-  buttonHolder: { alignSelf: 'center', marginTop: 40 },
-  unavailable: { marginTop: 14, marginHorizontal: space.xxxl, textAlign: 'center', fontSize: textSize.detail, color: color.text },
+  buttonHolder: { marginTop: 40 },
 });

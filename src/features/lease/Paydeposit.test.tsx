@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
 import { currentRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
@@ -8,14 +9,23 @@ import { Paydeposit } from './Paydeposit';
 afterEach(() => jest.restoreAllMocks());
 
 describe('Paydeposit', () => {
-  it('shows what a deposit lease asks for, and its button, with paying not built yet, neither leases nor leaves', async () => {
+  it('says deposits cannot be paid in the app, disables its button with that reason and offers a call to customer service', async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const requests = Object.keys(endpoints).map((name) => jest.spyOn(endpoints, name as keyof typeof endpoints).mockResolvedValue(undefined));
     await renderRoute('paydeposit', Paydeposit, { beneath: 'leadndetail', opens: ['leadloding'] }, { devbaseSnCode: 'RV100001' });
     for (const text of [en.paydeposit_index_title, en.paydeposit_detial, en.paydeposit, en.paydeposit_sure_title]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('pay-deposit-amount').props.children).toBe('');
 
+    expect(screen.getByTestId('pay-deposit-unavailable').props.children).toBe(en.deposit_unavailable);
+    expect(screen.getByTestId('pay-deposit-button').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    expect(screen.getByTestId('pay-deposit-button').props.accessibilityHint).toBe(en.deposit_unavailable);
+
     await fireEvent.press(screen.getByTestId('pay-deposit-button'));
     expect(currentRoute()?.name).toBe('paydeposit');
     expect(requests.filter((request) => request.mock.calls.length > 0)).toEqual([]);
+
+    expect(screen.getByText('Call +971 4 000 0000')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pay-deposit-call'));
+    expect(dial).toHaveBeenCalledWith('tel:+97140000000');
   });
 });

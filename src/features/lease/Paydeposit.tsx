@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PhoneCallLink } from '../../ui/PhoneCallLink';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { S_W } from '../../ui/RVColors';
 import { color, space, textSize } from '../../ui/theme';
@@ -10,8 +11,9 @@ import { WideButton } from './WideButton';
 const PICTURE_ASPECT = 1170 / 540;
 
 /**
- * Deposit screen: what a deposit lease asks for. Paying the deposit is not built yet, so the
- * amount stays empty and the button does nothing.
+ * Deposit screen: what a deposit lease asks for. The service offers the app no way to learn the
+ * deposit or take it, so the screen says so, disables its button and offers the customer-service
+ * number, through whom the user can still rent.
  */
 export function Paydeposit() {
   const s = useS();
@@ -28,7 +30,14 @@ export function Paydeposit() {
           <Text style={styles.amount} testID="pay-deposit-amount">{''}</Text>
           <Text style={styles.amountLabel}>{s.paydeposit}</Text>
         </PictureBackground>
-        <WideButton label={s.paydeposit_sure_title} testID="pay-deposit-button" style={styles.buttonHolder} />
+        <WideButton
+          label={s.paydeposit_sure_title}
+          disabledReason={s.deposit_unavailable}
+          reasonTestID="pay-deposit-unavailable"
+          testID="pay-deposit-button"
+          style={styles.buttonHolder}
+        />
+        <PhoneCallLink phone={s.customerservice_phone} label={s.deposit_call_service(s.customerservice_phone)} testID="pay-deposit-call" />
       </ScrollView>
     </View>
   );

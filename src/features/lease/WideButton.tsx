@@ -1,27 +1,53 @@
 /** The lease screens' button: the button picture, as wide as the screen less 30 points each side, with its label. */
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PictureBackground } from '../../ui/PictureBackground';
 import { S_W } from '../../ui/RVColors';
-import { color, textSize } from '../../ui/theme';
+import { color, space, textSize } from '../../ui/theme';
 
 const BUTTON_ASPECT = 399 / 114;
 
-type Props = { label: string; onPress?: () => void; testID: string; style?: StyleProp<ViewStyle>; disabled?: boolean };
+type Props = {
+  label: string;
+  onPress?: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  /** Why the button cannot be used now: shown under it and read out with it; absent while it can. */
+  disabledReason?: string;
+  reasonTestID?: string;
+};
 
-export function WideButton({ label, onPress, testID, style, disabled = false }: Props) {
+export function WideButton({ label, onPress, testID, style, disabledReason, reasonTestID }: Props) {
   const width = S_W() - 60;
+  const disabled = disabledReason !== undefined;
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID} style={[style, disabled && styles.disabled]}>
-      <PictureBackground source={require('../../../assets/images/button_bg.png')} resizeMode="cover" style={[styles.button, { width, height: width / BUTTON_ASPECT }]}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </PictureBackground>
-    </Pressable>
+    <View style={[styles.holder, style]}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        accessibilityHint={disabledReason}
+        testID={testID}
+        style={disabled && styles.disabled}
+      >
+        <PictureBackground source={require('../../../assets/images/button_bg.png')} resizeMode="cover" style={[styles.button, { width, height: width / BUTTON_ASPECT }]}>
+          <Text style={styles.buttonText}>{label}</Text>
+        </PictureBackground>
+      </Pressable>
+      {disabled && (
+        <Text style={styles.reason} accessibilityRole="alert" testID={reasonTestID}>
+          {disabledReason}
+        </Text>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  holder: { alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
   buttonText: { fontSize: textSize.headline, fontWeight: '600', color: color.onAccent },
+  reason: { marginTop: 14, marginHorizontal: space.xxxl, textAlign: 'center', fontSize: textSize.detail, color: color.text },
 });

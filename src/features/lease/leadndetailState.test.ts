@@ -128,11 +128,10 @@ describe('the price text', () => {
   const info = (members: Parameters<typeof loanInfoJson>[0]): Sacnloaninfomodel => readLoanInfo(loanInfoJson(members));
 
   test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh' | 'ar', string]>([
-    ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0/60, Daily capping AED 15.0'],
-    ['fractions stay as they are', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: 20 }, 'en', 'AED 2.5/30, Daily capping AED 20.0'],
-    ['a cap sent as the empty text reads as 0.0', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5/30, Daily capping AED 0.0'],
-    ['in Chinese', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'zh', 'AED 3.0/60, 每日封顶AED 15.0'],
-    ['in Arabic, the daily cap in Arabic', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'ar', 'AED 3.0/60, الحد الأقصى اليومي AED 15.0'],
+    ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0 per 60 min, at most AED 15.0 a day'],
+    ['a cap sent as the empty text reads as 0.0', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5 per 30 min, at most AED 0.0 a day'],
+    ['in Chinese', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'zh', '每60分钟AED 3.0，每日最多AED 15.0'],
+    ['in Arabic', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'ar', 'AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم'],
   ])('%s', (_case, members, language, text) => {
     expect(priceText(info(members), S.of(language))).toBe(text);
   });

@@ -4,8 +4,8 @@ import { createStore } from 'zustand/vanilla';
 import { extractDeviceCode, isSendableCode } from '../../core/cabinet/deviceCode';
 import type { Messages } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
-import { amountText, moneyText } from '../../core/service/amountText';
 import type { endpoints } from '../../core/service/endpoints';
+import { priceSentence } from '../../core/service/priceText';
 import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
 import type { ReplyHandler } from '../../core/service/serviceReply';
 import type { Navigator } from '../../core/navigation/navigation';
@@ -30,10 +30,9 @@ export type LeadndetailDeps = {
   onClose?: (disposed: boolean) => void;
 };
 
-/** "AED 3.0/60, Daily capping AED 15.0": the price of one billing unit, the unit in minutes, the daily cap. */
-export function priceText(info: Sacnloaninfomodel, messages: Pick<Messages, 'storeDayMax'>): string {
-  return `${moneyText(info.storeCostSingle)}/${info.storeCostModel}, ${messages.storeDayMax(amountText(info.storeDayMax))}`;
-}
+/** "AED 3.0 per 60 min, at most AED 15.0 a day": the price of one billing unit, the unit in minutes, the daily cap. */
+export const priceText = (info: Sacnloaninfomodel, messages: Pick<Messages, 'lease_price'>): string =>
+  priceSentence({ single: info.storeCostSingle, minutes: info.storeCostModel, dayCap: info.storeDayMax }, messages);
 
 export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailDeps) {
   const code = extractDeviceCode(devbaseSnCode);
