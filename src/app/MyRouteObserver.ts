@@ -10,21 +10,21 @@ type HomeFlagWriter = (isHome: boolean) => void;
 
 /**
  * Watches every push and pop of the root navigator and keeps the stored home flag: true while the
- * map home screen is on top, false once anything covers it.
+ * map home screen is on top, whatever put it there (the splash, a lease, a login, a cabinet link,
+ * a reload at its address), false once anything covers it.
  */
 export class MyRouteObserver {
   private routes: ObservedRoute[] = [];
+  /** The flag last written; undefined until the first navigator state, which always writes it. */
+  private homeOnTop: boolean | undefined;
 
   constructor(private readonly writeHomeFlag: HomeFlagWriter = (value) => void config.setIsHome(value)) {}
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
-    if (route.name === '/home' && previousRoute?.name === '/') this.writeHomeFlag(true);
-    if (previousRoute?.name === '/home') this.writeHomeFlag(false);
     debugLog(`didPush route: ${route.name},  previousRoute:${previousRoute?.name}`);
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
-    if (previousRoute?.name === '/home') this.writeHomeFlag(true);
     debugLog(`didPop route: ${route.name},  previousRoute:${previousRoute?.name}`);
   }
 
@@ -40,6 +40,14 @@ export class MyRouteObserver {
     for (let i = previous.length - 1; i >= shared; i--) this.didPop(previous[i], i > shared ? previous[i - 1] : next[shared - 1]);
     for (let i = shared; i < next.length; i++) this.didPush(next[i], next[i - 1]);
     this.routes = next;
+    this.keepHomeFlag(next.at(-1)?.name === '/home');
+  }
+
+  /** The flag follows the top route; a stored value left from an earlier run is replaced at once. */
+  private keepHomeFlag(homeOnTop: boolean): void {
+    if (homeOnTop === this.homeOnTop) return;
+    this.homeOnTop = homeOnTop;
+    this.writeHomeFlag(homeOnTop);
   }
 }
 

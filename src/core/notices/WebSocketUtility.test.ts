@@ -97,6 +97,7 @@ async function eventually(condition: () => boolean, what: string): Promise<void>
 function linkTo(address: string, overrides: Partial<LinkDependencies> = {}) {
   const clock = new HandTurnedClock();
   const opened: string[] = [];
+  const closers: (() => void)[] = [];
   const logLines: string[] = [];
   let connectCalls = 0;
   let openEvents = 0;
@@ -110,14 +111,17 @@ function linkTo(address: string, overrides: Partial<LinkDependencies> = {}) {
     timers: clock,
     isHome: async () => false,
     signedInUserId: async () => 7,
-    openOrderDetail: (orderId) => opened.push(`orderdetail ${orderId}`),
+    openOrderDetail: (orderId, onClose) => {
+      opened.push(`orderdetail ${orderId}`);
+      closers.push(onClose);
+    },
     log: (...parts) => logLines.push(parts.map(String).join(' ')),
     watchForeground: () => undefined,
     ...overrides,
   });
-  const start = (onMessage: (frame: string) => void = () => undefined, onError: (message: string) => void = () => undefined) =>
-    link.initWebSocket(onError, onMessage, () => link.initHeartBeat());
-  return { link, clock, opened, logLines, start, connectCalls: () => connectCalls, openEvents: () => openEvents };
+  const start = (onMessage: (frame: string) => void = () => undefined, onError: (message: string) => void = () => undefined, onDetailClosed?: () => void) =>
+    link.initWebSocket(onError, onMessage, () => link.initHeartBeat(), onDetailClosed);
+  return { link, clock, opened, closers, logLines, start, connectCalls: () => connectCalls, openEvents: () => openEvents };
 }
 
 describe('the notice link on the wire', () => {
@@ -252,6 +256,19 @@ describe('routing the notices of the local operator service', () => {
     await eventually(() => harness.logLines.filter((line) => line.startsWith('通知解析失败')).length === 3, 'three rejected frames');
     expect(harness.opened).toEqual(['orderdetail 41', 'orderdetail 42']);
     expect(link.status).toBe(SocketStatus.SocketStatusConnected);
+  });
+
+  test('closing an order opened by a notice runs the close callback of the latest start', async () => {
+    const harness = linkTo(`ws://127.0.0.1:${service.port}`);
+    link = harness.link;
+    const refreshed: string[] = [];
+    harness.start(undefined, undefined, () => refreshed.push('first home'));
+    await eventually(() => harness.openEvents() === 1, 'the open');
+    service.broadcast(notice(45));
+    await eventually(() => harness.closers.length === 1, 'the order to open');
+    harness.start(undefined, undefined, () => refreshed.push('second home'));
+    harness.closers[0]();
+    expect(refreshed).toEqual(['second home']);
   });
 
   test('with home on top, frames go to the latest message callback only, notices of other users to none', async () => {

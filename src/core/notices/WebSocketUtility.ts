@@ -23,7 +23,8 @@ export interface LinkDependencies {
   isHome(): Promise<boolean>;
   /** The id of the signed-in user, or undefined when nobody is signed in. */
   signedInUserId(): Promise<number | undefined>;
-  openOrderDetail(orderId: number): void;
+  /** Opens the order's detail screen; `onClose` runs when that screen closes. */
+  openOrderDetail(orderId: number, onClose: () => void): void;
   log(...parts: unknown[]): void;
   /** Calls `listener` each time the app comes back to the foreground. */
   watchForeground(listener: () => void): void;
@@ -32,6 +33,7 @@ export interface LinkDependencies {
 type ErrorCallback = (message: string) => void;
 type MessageCallback = (frame: string) => void;
 type OpenCallback = () => void;
+type DetailClosedCallback = () => void;
 
 const ignore = (): void => undefined;
 
@@ -56,6 +58,7 @@ export class WebSocketUtility {
   private onError: ErrorCallback = ignore;
   private onMessage: MessageCallback = ignore;
   private onOpen: OpenCallback = ignore;
+  private onDetailClosed: DetailClosedCallback = ignore;
   /** The reconnect limit was reached: nothing runs until the next start or the next return to the foreground. */
   private gaveUp = false;
 
@@ -73,13 +76,16 @@ export class WebSocketUtility {
   }
 
   /**
-   * Replaces the three callbacks (the latest caller wins) and opens a fresh connection. Each start
+   * Replaces the callbacks (the latest caller wins) and opens a fresh connection. Each start
    * counts its reconnects afresh, so a start after the link gave up gets every try again.
+   * `onDetailClosed` runs when an order detail screen this link opened closes: the home screen
+   * refreshes then, as it does when a screen it opened itself closes.
    */
-  initWebSocket(onError: ErrorCallback, onMessage: MessageCallback, onOpen: OpenCallback): void {
+  initWebSocket(onError: ErrorCallback, onMessage: MessageCallback, onOpen: OpenCallback, onDetailClosed: DetailClosedCallback = ignore): void {
     this.onError = onError;
     this.onMessage = onMessage;
     this.onOpen = onOpen;
+    this.onDetailClosed = onDetailClosed;
     this.deps.log('初始化websocket');
     this.startAgain();
   }
@@ -183,7 +189,8 @@ export class WebSocketUtility {
       this.deps.log('通知解析失败', decoded.error);
       return;
     }
-    this.deps.openOrderDetail(decoded.notice.orderId);
+    // The latest caller when the screen closes: a home screen started since is the one on top then.
+    this.deps.openOrderDetail(decoded.notice.orderId, () => this.onDetailClosed());
   }
 
   webSocketOnError(message: string): void {
@@ -251,10 +258,10 @@ function decodeNotice(frame: string): { notice?: OrderNoticModel; error?: unknow
 }
 
 // Until the shell installs the opener, a notice that would open its order reaches the debug console.
-let orderDetailOpener: (orderId: number) => void = (orderId) => debugLog('订单详情未接入', orderId);
+let orderDetailOpener: LinkDependencies['openOrderDetail'] = (orderId) => debugLog('订单详情未接入', orderId);
 
 /** Installs how a notice opens its order's detail screen; the app shell calls it once at start. */
-export function installOrderDetailOpener(open: (orderId: number) => void): void {
+export function installOrderDetailOpener(open: LinkDependencies['openOrderDetail']): void {
   orderDetailOpener = open;
 }
 
@@ -265,7 +272,7 @@ function appLinkDependencies(): LinkDependencies {
     timers: eventLoopTimers,
     isHome: () => config.getIsHome(),
     signedInUserId: async () => ((await config.login()) ? config.readUserId() : undefined),
-    openOrderDetail: (orderId) => orderDetailOpener(orderId),
+    openOrderDetail: (orderId, onClose) => orderDetailOpener(orderId, onClose),
     log: debugLog,
     watchForeground: (listener) => {
       AppState.addEventListener('change', (state) => state === 'active' && listener());

@@ -240,9 +240,11 @@ describe('the open-order reply', () => {
     await h.answerOrderState(0, '');
     expect(h.link.initWebSocket).toHaveBeenCalledTimes(1);
     expect(h.storeListRequests).toHaveLength(2);
-    const [, , onOpen] = h.link.initWebSocket.mock.calls[0];
+    const [, , onOpen, onDetailClosed] = h.link.initWebSocket.mock.calls[0];
     onOpen();
     expect(h.link.initHeartBeat).toHaveBeenCalled();
+    // An order the link opened over home refreshes home when it closes.
+    expect(onDetailClosed).toBe(h.state.refresh);
   });
 
   test.each([6, 7])('result %i takes the open-order state but starts neither the link nor the store list', async (result) => {

@@ -59,7 +59,7 @@ export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList' | 'o
 
 /** The order-notice link, as the home screen starts it. */
 export type NoticeLink = {
-  initWebSocket(onError: (message: string) => void, onMessage: (frame: string) => void, onOpen: () => void): void;
+  initWebSocket(onError: (message: string) => void, onMessage: (frame: string) => void, onOpen: () => void, onDetailClosed: () => void): void;
   initHeartBeat(): void;
 };
 
@@ -400,6 +400,8 @@ export function createMainpageState(deps: MainpageDeps) {
         soecktdata(frame);
       },
       () => link.initHeartBeat(),
+      // An order opened by a notice while home was covered changes what home shows once it closes.
+      refresh,
     );
   }
 
