@@ -11,3 +11,25 @@ export function noticeLinkAnswered(context: BrowserContext): Promise<unknown> {
     .then((page) => page.waitForEvent('websocket'))
     .then((socket) => socket.waitForEvent('framereceived'));
 }
+
+/**
+ * Watches the notice links the context's next page opens, in order; the returned function resolves
+ * once the `nth` of them (from 1) has answered its first heartbeat. Call it before opening the page.
+ */
+export function noticeLinksOf(context: BrowserContext): (nth: number) => Promise<unknown> {
+  const answered: Promise<unknown>[] = [];
+  const waiting = new Map<number, () => void>();
+  void context.waitForEvent('page').then((page) =>
+    page.on('websocket', (socket) => {
+      const first = socket.waitForEvent('framereceived', { timeout: 30000 });
+      // A link replaced before it was answered never is: that is no failure unless a journey waits for it.
+      first.catch(() => undefined);
+      answered.push(first);
+      waiting.get(answered.length)?.();
+    }),
+  );
+  return async (nth) => {
+    if (answered.length < nth) await new Promise<void>((resolve) => waiting.set(nth, resolve));
+    return answered[nth - 1];
+  };
+}
