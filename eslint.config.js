@@ -39,7 +39,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'public/*', 'dist-build-*/*', 'web-build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-dev/*', 'public/*', 'dist-build-*/*', 'dist-dev-build-*/*', 'web-build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'coverage/*'],
   },
   {
     rules: {

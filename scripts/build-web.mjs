@@ -1,4 +1,5 @@
-// Builds the browser version into dist/ unless it is newer than every source file.
+// Builds the browser version into dist/ (the development build, with --dev, into dist-dev/) unless it is
+// newer than every source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -34,28 +35,32 @@ function compressBuild(folder) {
 /** How every web export is made: Metro's tree shaking on (this SDK needs both switches). */
 export const webExportEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-export function buildWeb({ force = false } = {}) {
-  const stamp = join(root, 'dist', 'index.html');
+export function buildWeb({ force = false, dev = false } = {}) {
+  const output = dev ? 'dist-dev' : 'dist';
+  const stamp = join(root, output, 'index.html');
   const fresh = existsSync(stamp) && statSync(stamp).mtimeMs > Math.max(...sources.map((s) => newestMtime(join(root, s))));
   if (fresh && !force) return;
-  console.log('Building the browser version (expo export)…');
-  // Build beside dist/ and swap it in, so a running service never serves a half-written build.
-  const staging = `dist-build-${process.pid}`;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
+  console.log(`Building the browser version${dev ? ' for development' : ''} (expo export)…`);
+  // Build beside the output and swap it in, so a running service never serves a half-written build.
+  const staging = `${output}-build-${process.pid}`;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...(dev ? ['--dev'] : []), '--output-dir', staging], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...webExportEnv },
+    // Tree shaking is for release builds: a development build keeps every module.
+    env: { ...process.env, ...(dev ? { CI: '1', EXPO_NO_TELEMETRY: '1' } : webExportEnv) },
   });
   if (result.status !== 0) {
     rmSync(join(root, staging), { recursive: true, force: true });
     throw new Error('The web build failed.');
   }
   writeInlineSplash(join(root, staging));
-  compressBuild(join(root, staging));
-  rmSync(join(root, 'dist.old'), { recursive: true, force: true });
-  if (existsSync(join(root, 'dist'))) renameSync(join(root, 'dist'), join(root, 'dist.old'));
-  renameSync(join(root, staging), join(root, 'dist'));
-  rmSync(join(root, 'dist.old'), { recursive: true, force: true });
+  // Only the release build is worth compressing ahead: the development one is for this machine.
+  if (!dev) compressBuild(join(root, staging));
+  const old = `${output}.old`;
+  rmSync(join(root, old), { recursive: true, force: true });
+  if (existsSync(join(root, output))) renameSync(join(root, output), join(root, old));
+  renameSync(join(root, staging), join(root, output));
+  rmSync(join(root, old), { recursive: true, force: true });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force') });
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force'), dev: process.argv.includes('--dev') });

@@ -54,6 +54,8 @@ export type AppContextOptions = {
   timezoneId?: string;
   /** The window in CSS pixels; the phone's 390×844 unless a journey zooms. */
   viewport?: { width: number; height: number };
+  /** Where the app is served; the journeys' local service unless said otherwise. */
+  baseURL?: string;
 };
 
 /** A phone-sized browser context: 390×844 (unless told), touch, the given language and position. */
@@ -67,7 +69,7 @@ export async function newPhoneContext(browser: Browser, options: AppContextOptio
     locale: options.locale ?? 'en-US',
     geolocation: geolocation ?? undefined,
     permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
-    baseURL: baseUrl(),
+    baseURL: options.baseURL ?? baseUrl(),
     timezoneId: options.timezoneId,
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);

@@ -6,6 +6,7 @@ import { appEndpoints } from './api/appEndpoints';
 import { sandboxApi } from './api/sandboxApi';
 import { seedIfEmpty } from './db/seed';
 import { openDatabase } from './db/schema';
+import { bundlerSocketPaths, bundlerSockets } from './http/bundlerSockets';
 import { createHandler } from './http/handler';
 import { Origins } from './http/origins';
 import { consolePages } from './pages/consolePages';
@@ -75,8 +76,11 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
     'request',
     createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages, ...linkPages] }),
   );
+  const bundler = bundlerSockets();
   server.on('upgrade', (req, socket, head) => {
-    if (upgradePath(req.url) === noticePath) notices.accept(req, socket, head);
+    const target = upgradePath(req.url);
+    if (target === noticePath) notices.accept(req, socket, head);
+    else if (target !== undefined && bundlerSocketPaths.includes(target)) bundler.accept(req, socket, head);
     else socket.destroy();
   });
   const host = displayHost(settings.host);
@@ -88,6 +92,7 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
     wsPort: notices.port,
     world,
     close: async () => {
+      bundler.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

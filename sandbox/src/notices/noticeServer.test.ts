@@ -60,6 +60,22 @@ describe('the notice service', () => {
     }
   });
 
+  it.each(['/hot', '/message'])('holds a development build\'s bundler socket at %s open, and says nothing on it', async (target) => {
+    const socket = new WebSocket(`${sandbox.httpUrl.replace(/^http/, 'ws')}${target}`);
+    const frames: string[] = [];
+    socket.on('message', (data) => frames.push(data.toString()));
+    await new Promise((resolve, reject) => (socket.once('open', resolve), socket.once('error', reject)));
+    socket.send(JSON.stringify({ type: 'register-entrypoints', entryPoints: ['/_expo/static/js/web/map.js'] }));
+    // A heartbeat on the notice service comes back after the bundler socket got its frame, if it ever answered.
+    const link = await listen(noticeUrlOnHttpPort());
+    link.socket.send(heartbeat);
+    await link.next(isHeartbeatReply);
+    link.close();
+    expect(frames).toEqual([]);
+    expect(socket.readyState).toBe(WebSocket.OPEN);
+    socket.close();
+  });
+
   it('refuses WebSocket upgrades at other paths of the HTTP port', async () => {
     const socket = new WebSocket(`${sandbox.httpUrl.replace(/^http/, 'ws')}/somewhere`);
     await expect(new Promise((resolve, reject) => (socket.once('open', resolve), socket.once('error', reject)))).rejects.toThrow();
