@@ -25,7 +25,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
   'en-US': {
     scan: 'Scan code for lease',
     nfc: 'NFC Lease',
-    price: 'AED 3.0/60, Daily capping AED 15.0',
+    price: 'AED 3.0 per 60 min, at most AED 15.0 a day',
     onLease: 'On lease',
     refusedByHome: 'You have an open order: return the power bank or pay the order first',
     refusedByService: 'You already have a power bank on lease or an order to pay',
@@ -35,7 +35,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
   'zh-CN': {
     scan: '扫码租借',
     nfc: 'NFC租借',
-    price: 'AED 3.0/60, 每日封顶AED 15.0',
+    price: '每60分钟AED 3.0，每日最多AED 15.0',
     onLease: '租借中',
     refusedByHome: '您有未完成的订单，请先归还充电宝或支付订单',
     refusedByService: '您已有租借中或待支付的订单',
@@ -45,7 +45,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
   'ar-SA': {
     scan: 'امسح الرمز للاستئجار',
     nfc: 'استئجار عبر NFC',
-    price: 'AED 3.0/60, الحد الأقصى اليومي AED 15.0',
+    price: 'AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم',
     onLease: 'قيد الاستئجار',
     refusedByHome: 'لديك طلب مفتوح: أرجع الشاحن المتنقل أو ادفع الطلب أولاً',
     refusedByService: 'لديك بالفعل شاحن مُعار أو طلب بانتظار الدفع',
