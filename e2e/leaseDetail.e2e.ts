@@ -8,27 +8,24 @@ import { visible } from './support/screens';
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';
 
-const TEXTS: Record<JourneyLocale, { price: string; leaseNow: string; depositLease: string; depositUnavailable: RegExp; call: string }> = {
+const TEXTS: Record<JourneyLocale, { price: string; leaseNow: string; depositLease: string; depositUnavailable: RegExp }> = {
   'en-US': {
     price: 'AED 3.0 per 60 min, at most AED 15.0 a day',
     leaseNow: 'Lease now',
     depositLease: 'Deposit lease',
     depositUnavailable: /^Deposits cannot be paid in the app yet/,
-    call: 'Call +971 4 000 0000',
   },
   'zh-CN': {
     price: '每60分钟AED 3.0，每日最多AED 15.0',
     leaseNow: '立即租借',
     depositLease: '押金租借',
     depositUnavailable: /^暂不支持在应用内支付押金/,
-    call: '拨打 +971 4 000 0000',
   },
   'ar-SA': {
     price: 'AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم',
     leaseNow: 'استئجار الآن',
     depositLease: 'استئجار بمبلغ تأمين',
     depositUnavailable: /^لا يمكن دفع مبلغ التأمين في التطبيق بعد/,
-    call: 'اتصل بالرقم \u2066+971 4 000 0000\u2069',
   },
 };
 
@@ -59,7 +56,7 @@ describe('the lease detail and deposit screens', () => {
     await visible(page, 'pay-deposit-unavailable').getByText(texts.depositUnavailable).waitFor();
     expect(await visible(page, 'pay-deposit-button').getAttribute('aria-disabled')).toBe('true');
     const call = visible(page, 'pay-deposit-call');
-    await call.getByText(texts.call).waitFor();
+    await call.getByText('+971 4 000 0000').waitFor();
     expect(await call.getAttribute('href')).toBe('tel:+97140000000');
     await screenshot(page, `pay-deposit-${locale}`);
     await expectUsable(page, `pay-deposit-${locale}`);

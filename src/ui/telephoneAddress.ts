@@ -1,5 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { color, textSize } from './theme';
+import { MIN_TOUCH_SIZE } from './touchArea';
+
 /** A telephone number that starts a call when tapped (TelephoneLink, one twin per platform). */
 export type TelephoneLinkProps = {
   number: string;
@@ -7,6 +10,17 @@ export type TelephoneLinkProps = {
   accessibilityLabel: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+};
+
+/** How a number to call looks: the touch target padded to 44 high, read left to right in every language. */
+export const telephoneNumberStyle: TextStyle = {
+  minHeight: MIN_TOUCH_SIZE,
+  paddingVertical: 12,
+  lineHeight: 20,
+  fontSize: textSize.callout,
+  fontWeight: '600',
+  color: color.accentText,
+  writingDirection: 'ltr',
 };
 
 /**

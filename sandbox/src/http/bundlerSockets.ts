@@ -7,6 +7,7 @@
  */
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import { WebSocketServer } from 'ws';
 
 export const bundlerSocketPaths: readonly string[] = ['/hot', '/message'];

@@ -166,8 +166,6 @@ export const ar: Catalogue = {
 
   applepay_order_item: 'استئجار شاحن متنقل',
   copy_success: 'تم النسخ',
-  // The number reads left to right inside the Arabic sentence (an isolate keeps its digits in order).
-  deposit_call_service: (phone: string) => 'اتصل بالرقم \u2066' + phone + '\u2069',
   deposit_unavailable: 'لا يمكن دفع مبلغ التأمين في التطبيق بعد، لذا لا يمكن استئجار هذه الخزانة من هنا. يمكن لخدمة العملاء مساعدتك في الاستئجار:',
   distance_km: (km: string) => km + ' كم',
   distance_m: (metres: string) => metres + ' م',

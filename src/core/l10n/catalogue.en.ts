@@ -169,7 +169,6 @@ export const en = {
   // Texts of this app beyond the operator's catalogue.
   applepay_order_item: 'Power bank rental',
   copy_success: 'Copied',
-  deposit_call_service: (phone: string) => 'Call ' + phone,
   deposit_unavailable: 'Deposits cannot be paid in the app yet, so this cabinet cannot be rented here. Customer service can help you rent it:',
   distance_km: (km: string) => km + ' km',
   distance_m: (metres: string) => metres + ' m',

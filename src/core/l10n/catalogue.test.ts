@@ -84,8 +84,6 @@ describe('messages with arguments', () => {
     ['en', en, 'payment_done', ['AED 6.5'], 'Paid AED 6.5'],
     ['zh', zh, 'payment_done', ['AED 6.5'], '支付成功：AED 6.5'],
     ['ar', ar, 'payment_done', ['AED 6.5'], 'تم الدفع: AED 6.5'],
-    ['en', en, 'deposit_call_service', ['+971 4 000 0000'], 'Call +971 4 000 0000'],
-    ['ar', ar, 'deposit_call_service', ['+971 4 000 0000'], 'اتصل بالرقم \u2066+971 4 000 0000\u2069'],
     ['en', en, 'order_info_coins_detail', ['8'], 'Get 8 points'],
     ['zh', zh, 'order_info_coins_detail', ['8'], '获取8个积分'],
     ['ar', ar, 'order_info_coins_detail', ['8'], 'الحصول على 8 نقاط'],

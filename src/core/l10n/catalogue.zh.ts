@@ -163,7 +163,6 @@ export const zh: Catalogue = {
 
   applepay_order_item: '充电宝租借',
   copy_success: '复制成功',
-  deposit_call_service: (phone: string) => '拨打 ' + phone,
   deposit_unavailable: '暂不支持在应用内支付押金，因此无法在此租借该机柜。客服可以帮助您租借：',
   distance_km: (km: string) => km + '公里',
   distance_m: (metres: string) => metres + '米',

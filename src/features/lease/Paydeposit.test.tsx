@@ -24,7 +24,7 @@ describe('Paydeposit', () => {
     expect(currentRoute()?.name).toBe('paydeposit');
     expect(requests.filter((request) => request.mock.calls.length > 0)).toEqual([]);
 
-    expect(screen.getByText('Call +971 4 000 0000')).toBeTruthy();
+    expect(screen.getByTestId('pay-deposit-call').props.accessibilityLabel).toBe('Call customer service: +971 4 000 0000');
     await fireEvent.press(screen.getByTestId('pay-deposit-call'));
     expect(dial).toHaveBeenCalledWith('tel:+97140000000');
   });

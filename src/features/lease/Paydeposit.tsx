@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PhoneCallLink } from '../../ui/PhoneCallLink';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { S_W } from '../../ui/RVColors';
 import { color, space, textSize } from '../../ui/theme';
+import { telephoneNumberStyle } from '../../ui/telephoneAddress';
+import { TelephoneLink } from '../../ui/TelephoneLink';
 import { TopBar } from '../../ui/TopBar';
 import { useS } from '../../core/l10n/S';
 import { WideButton } from './WideButton';
@@ -37,7 +38,12 @@ export function Paydeposit() {
           testID="pay-deposit-button"
           style={styles.buttonHolder}
         />
-        <PhoneCallLink phone={s.customerservice_phone} label={s.deposit_call_service(s.customerservice_phone)} testID="pay-deposit-call" />
+        <TelephoneLink
+          number={s.customerservice_phone}
+          accessibilityLabel={`${s.help_call}: ${s.customerservice_phone}`}
+          style={styles.call}
+          testID="pay-deposit-call"
+        />
       </ScrollView>
     </View>
   );
@@ -52,4 +58,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: textSize.displayHuge, fontWeight: '700', color: color.onAccent, minHeight: 48 },
   amountLabel: { fontSize: textSize.body, color: color.onAccent },
   buttonHolder: { marginTop: 40 },
+  call: { ...telephoneNumberStyle, textDecorationLine: 'underline' },
 });

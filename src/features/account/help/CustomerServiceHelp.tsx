@@ -8,9 +8,9 @@ import { useS } from '../../../core/l10n/S';
 import { debugLog } from '../../../core/log/debugLog';
 import { buildSettings } from '../../../core/settings/buildSettings';
 import { startAlign } from '../../../ui/textAlign';
+import { telephoneNumberStyle } from '../../../ui/telephoneAddress';
 import { TelephoneLink } from '../../../ui/TelephoneLink';
 import { color, space, textSize } from '../../../ui/theme';
-import { MIN_TOUCH_SIZE } from '../../../ui/touchArea';
 import { serviceHours } from './serviceHours';
 
 const HOURS = serviceHours(buildSettings.customerServiceHours);
@@ -29,7 +29,7 @@ export function CustomerServiceHelp({ testID = 'help' }: { testID?: string }) {
         <TelephoneLink
           number={s.customerservice_phone}
           accessibilityLabel={`${s.help_call}: ${s.customerservice_phone}`}
-          style={styles.number}
+          style={telephoneNumberStyle}
           testID={`${testID}-phone`}
         />
       </View>
@@ -47,15 +47,5 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.body, fontWeight: 'bold', color: color.text },
   callRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.m },
   callText: { flexShrink: 1, fontSize: textSize.detail, color: color.mutedText },
-  // The number is the touch target: padded to 44 high, and read left to right in every language.
-  number: {
-    minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 12,
-    lineHeight: 20,
-    fontSize: textSize.callout,
-    fontWeight: '600',
-    color: color.accentText,
-    writingDirection: 'ltr',
-  },
   hours: { fontSize: textSize.caption, color: color.faintText },
 });
