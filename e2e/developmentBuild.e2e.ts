@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { startSandbox, type TestSandbox } from '../sandbox/src/testing';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { STEP_TIMEOUT_MS } from './support/timeouts';
 
 const ROOT = join(__dirname, '..');
 
@@ -36,14 +37,14 @@ describe('the development build', () => {
     page.on('load', () => (loads += 1));
 
     const login = page.locator(LOGIN).last();
-    await login.getByText(LOGIN_BUTTON[locale]).waitFor({ timeout: 60000 });
+    await login.getByText(LOGIN_BUTTON[locale]).waitFor({ timeout: 2 * STEP_TIMEOUT_MS });
     await login.getByTestId('login-agreement-check').click();
     await login.getByTestId('login-button').click();
     const provider = page.frameLocator('[data-testid="wenbiew-page"] iframe');
     await provider.getByLabel('E-mail').fill(`development-build-${Date.now()}-${locale}@sandbox.test`);
     await provider.getByRole('button', { name: 'Log in' }).click();
-    await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await page.locator('[data-testid="home"]:visible').waitFor();
     // The signed-in home answers its first requests without sending the user back to the login.
     await page.waitForLoadState('networkidle');
@@ -52,7 +53,7 @@ describe('the development build', () => {
 
     // Opened afresh, the app goes straight home.
     await page.goto('/');
-    await page.waitForURL(/\/home$/, { timeout: 30000 });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await page.waitForLoadState('networkidle');
     expect(await page.locator(LOGIN).count()).toBe(0);
     expect(loads).toBe(1);

@@ -6,6 +6,7 @@ import { noticeLinkAnswered, noticeLinksOf } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
+import { STEP_TIMEOUT_MS } from './support/timeouts';
 
 /** The sandbox cabinet that always lends and takes returns: AED 3 per started 60 minutes. */
 const CABINET = 'RV100001';
@@ -26,7 +27,7 @@ async function leaseOrderOf(user: SandboxUser): Promise<number> {
 
 /** The returned-order sheet with its amount; no order detail screen was opened instead. */
 async function expectReturnSheet(page: Page, amount: string): Promise<void> {
-  await visible(page, 'returnbottomsheet').waitFor({ timeout: 15000 });
+  await visible(page, 'returnbottomsheet').waitFor({ timeout: STEP_TIMEOUT_MS });
   await visible(page, 'return-sheet-amount').getByText(amount, { exact: true }).waitFor();
   expect(await page.getByTestId('orderdetail').count()).toBe(0);
 }
@@ -41,10 +42,10 @@ describe('order notices reach the screen on top', () => {
     const noticeLink = noticeLinksOf(context);
     // The cabinet's address opens the lease detail over home, as its QR code does from the phone's camera.
     const { page, errors } = await openApp(context, `/?cabinet=${CABINET}`);
-    await visible(page, 'lease-detail-button').getByText(texts.leaseNow).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-button').getByText(texts.leaseNow).waitFor({ timeout: STEP_TIMEOUT_MS });
 
     await visible(page, 'lease-detail-button').click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     // The home screen the lease pushed starts the notice link afresh, after the first home's.
     await noticeLink(2);
     await returnAtStore(await leaseOrderOf(user), 70);
@@ -62,13 +63,13 @@ describe('order notices reach the screen on top', () => {
     const context = await signedInContext(browser(), { locale }, user);
     const linked = noticeLinkAnswered(context);
     const { page, errors } = await openApp(context, '/');
-    await visible(page, 'open-order-button').getByText(texts.onLease).waitFor({ timeout: 20000 });
+    await visible(page, 'open-order-button').getByText(texts.onLease).waitFor({ timeout: STEP_TIMEOUT_MS });
     await linked;
 
     await visible(page, 'tab-nearby').click();
     await visible(page, 'nearby-list').waitFor();
     await returnAtStore(await leaseOrderOf(user), 70);
-    await visible(page, 'detail-header').getByText(texts.waitingForPayment).waitFor({ timeout: 15000 });
+    await visible(page, 'detail-header').getByText(texts.waitingForPayment).waitFor({ timeout: STEP_TIMEOUT_MS });
     await screenshot(page, `home-flag-notice-order-${locale}`);
     await visible(page, 'orderdetail').getByTestId('topbar-back').click();
     await visible(page, 'nearby-list').waitFor();
@@ -76,7 +77,7 @@ describe('order notices reach the screen on top', () => {
     await visible(page, 'nearby-list').waitFor({ state: 'detached' });
 
     // Without a move of the map: the closed order made home ask for the open-order state again.
-    await visible(page, 'open-order-button').getByText(texts.toPay).waitFor({ timeout: 15000 });
+    await visible(page, 'open-order-button').getByText(texts.toPay).waitFor({ timeout: STEP_TIMEOUT_MS });
     await screenshot(page, `home-flag-notice-order-closed-${locale}`);
     await expectUsable(page, `home-flag-notice-order-closed-${locale}`);
     expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
+import { STEP_TIMEOUT_MS } from './support/timeouts';
 
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';
@@ -41,7 +42,7 @@ describe('the lease detail and deposit screens', () => {
     const context = await signedInContext(browser(), { locale });
     await depositsSwitched(context, false);
     const { page, errors } = await openApp(context, `/?cabinet=${CABINET}`);
-    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-price').getByText(texts.price).waitFor({ timeout: STEP_TIMEOUT_MS });
     await visible(page, 'lease-detail-button').getByText(texts.leaseNow).waitFor();
     await visible(page, 'lease-detail-payment').getByText('PayPal').waitFor();
     expect(await visible(page, 'lease-detail').getByText(/\*{4}/).count()).toBe(0);
@@ -51,7 +52,7 @@ describe('the lease detail and deposit screens', () => {
     await context.unroute('**/deposit/pay-info');
     await depositsSwitched(context, true);
     await page.reload();
-    await visible(page, 'lease-detail-button').getByText(texts.depositLease).waitFor({ timeout: 20000 });
+    await visible(page, 'lease-detail-button').getByText(texts.depositLease).waitFor({ timeout: STEP_TIMEOUT_MS });
     await visible(page, 'lease-detail-button').click();
     await visible(page, 'pay-deposit-unavailable').getByText(texts.depositUnavailable).waitFor();
     expect(await visible(page, 'pay-deposit-button').getAttribute('aria-disabled')).toBe('true');

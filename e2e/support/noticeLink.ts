@@ -1,5 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
+import { STEP_TIMEOUT_MS } from './timeouts';
+
 /**
  * Resolves once the notice link of the context's next page has answered its first heartbeat, so a
  * return made after it reaches the app. Listening starts before the page exists, so call it before
@@ -21,7 +23,7 @@ export function noticeLinksOf(context: BrowserContext): (nth: number) => Promise
   const waiting = new Map<number, () => void>();
   void context.waitForEvent('page').then((page) =>
     page.on('websocket', (socket) => {
-      const first = socket.waitForEvent('framereceived', { timeout: 30000 });
+      const first = socket.waitForEvent('framereceived', { timeout: STEP_TIMEOUT_MS });
       // A link replaced before it was answered never is: that is no failure unless a journey waits for it.
       first.catch(() => undefined);
       answered.push(first);
