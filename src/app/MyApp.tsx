@@ -5,9 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cabinetLinks } from '../features/capture/cabinetLink';
 import { currentLanguage, isRightToLeft } from '../core/l10n/locale';
+import { connection } from '../core/service/connection';
+import { serviceAnswers } from '../core/service/serviceProbe';
 import { watchOpenedAddresses } from '../platform/links';
+import { watchDeviceNetwork } from '../platform/network';
 import { routeObserver } from './MyRouteObserver';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
+import { ConnectionFrame } from '../ui/ConnectionBanner';
 import { holdFramesInPlace } from '../ui/framesInPlace';
 import { OverlayHost } from '../ui/OverlayHost';
 import { routeTable } from './routes';
@@ -53,6 +57,9 @@ applyLayoutDirection();
 holdFramesInPlace();
 // For the whole life of the app: a cabinet address waits until a home screen can open it.
 watchOpenedAddresses((address) => cabinetLinks.receive(address));
+// The one connection signal: the device's word on its network, and a probe of the service while requests fail.
+watchDeviceNetwork((online) => connection.deviceReported(online));
+connection.useProbe(serviceAnswers);
 
 /**
  * The browser build resolves start/end styles from the direction of the nearest element that
@@ -65,24 +72,26 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill} {...webDirection}>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          onReady={() => onStateChange(navigatorKey.getRootState())}
-          onStateChange={onStateChange}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {routeTable.map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                component={entry.component}
-                options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ConnectionFrame>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            onReady={() => onStateChange(navigatorKey.getRootState())}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {routeTable.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={entry.component}
+                  options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ConnectionFrame>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

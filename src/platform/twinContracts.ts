@@ -22,6 +22,9 @@ import type { MapAdapter } from './map/contract';
 import type * as nfcPhone from './nfc/index';
 import type * as nfcBrowser from './nfc/index.web';
 import type { NfcAdapter } from './nfc/contract';
+import type * as networkPhone from './network/index';
+import type * as networkBrowser from './network/index.web';
+import type { NetworkAdapter } from './network/contract';
 import type * as notificationsPhone from './notifications/index';
 import type * as notificationsBrowser from './notifications/index.web';
 import type { NotificationsAdapter } from './notifications/contract';
@@ -51,6 +54,7 @@ export type TwinContracts = [
   Twins<LocationAdapter, typeof locationPhone, typeof locationBrowser>,
   Twins<MapAdapter, typeof mapPhone, typeof mapBrowser>,
   Twins<NfcAdapter, typeof nfcPhone, typeof nfcBrowser>,
+  Twins<NetworkAdapter, typeof networkPhone, typeof networkBrowser>,
   Twins<NotificationsAdapter, typeof notificationsPhone, typeof notificationsBrowser>,
   Twins<OsAdapter, typeof osPhone, typeof osBrowser>,
   Twins<PermissionsAdapter, typeof permissionsPhone, typeof permissionsBrowser>,

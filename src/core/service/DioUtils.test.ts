@@ -5,6 +5,7 @@ import { getLocales } from 'expo-localization';
 import { config } from '../settings/config';
 import { envelope, startReplyServer, useLoopbackFetch, type Answer, type ReplyServer } from './__testing__/replyServer';
 import { RecordDecodeError } from './decode';
+import { connection } from './connection';
 import { DioUtils, type ReplyCallback } from './DioUtils';
 import { endpoints } from './endpoints';
 import { installHttpClientHooks } from './httpClientHooks';
@@ -185,6 +186,19 @@ describe('transport failures', () => {
       mockBaseUrl = server.url;
     }
     expect(events).toEqual([]);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['a dropped connection', 'drop', true],
+    ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }, false],
+    ['a failing envelope', envelope(3), false],
+  ])('after %s the connection counts as lost: %s', async (_case, answer, lost) => {
+    server.answer(answer);
+    await run('getHttp', '/first').catch(() => undefined);
+    expect(connection.isLost()).toBe(lost);
+    server.answer(envelope(0));
+    await run('getHttp', '/next');
+    expect(connection.isLost()).toBe(false);
   });
 
   it.each<[string, Answer]>([

@@ -2,9 +2,10 @@ import { languageTag, type LanguageTag } from '../l10n/locale';
 import { debugLog } from '../log/debugLog';
 import { config } from '../settings/config';
 import { Api } from './Api';
+import { connection } from './connection';
 import { readEnvelope, RESULT_NOTHING_TO_DO, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS } from './envelope';
 import { httpClientHooks } from './httpClientHooks';
-import { sendRequest, type HttpReply, type HttpRequest } from './httpTransport';
+import { HttpTransportError, sendRequest, type HttpReply, type HttpRequest } from './httpTransport';
 import { queryString, substitutePlaceholders, type RequestParams } from './requestAddress';
 
 export type { HttpReply } from './httpTransport';
@@ -29,9 +30,24 @@ async function exchange(method: HttpRequest['method'], path: string, params: Req
   debugLog('请求', method, path, params);
   const url = Api.baseUrl + path + (carrier === 'query' ? queryString(params) : '');
   const body = carrier === 'body' ? JSON.stringify(params) : undefined;
-  const reply = await sendRequest({ method, url, headers, body }, REQUEST_TIMEOUT_MS);
+  const reply = await sendRequest({ method, url, headers, body }, REQUEST_TIMEOUT_MS).then(
+    (answer) => {
+      connection.requestReplied();
+      return answer;
+    },
+    (error: unknown) => {
+      reportTransportFailure(error);
+      throw error;
+    },
+  );
   debugLog('返回', path, reply.data);
   return reply;
+}
+
+/** A body that is not JSON still came from the service; only a missing reply means the connection is gone. */
+function reportTransportFailure(error: unknown): void {
+  if (error instanceof HttpTransportError && error.failure === 'notJson') connection.requestReplied();
+  else connection.requestGotNoReply();
 }
 
 /** The app-wide rules on `result`; `onFailure` gets `msg` for any value but 0, 6 and 7. */

@@ -8,3 +8,9 @@ export const ignoreRequestFailure = (): void => undefined;
 
 /** The request got no reply at all (refused, dropped, no network): the service never saw it, or never answered. */
 export const failedWithNoReply = (error: unknown): boolean => error instanceof HttpTransportError && error.failure === 'noReply';
+
+/**
+ * The request brought nothing a screen can show: no reply, no reply in time, or a body that is not
+ * JSON. A reply the service refused is an answer, not this.
+ */
+export const failedWithoutAnswer = (error: unknown): boolean => error instanceof HttpTransportError;
