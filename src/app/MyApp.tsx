@@ -10,9 +10,11 @@ import { serviceAnswers } from '../core/service/serviceProbe';
 import { watchOpenedAddresses } from '../platform/links';
 import { watchDeviceNetwork } from '../platform/network';
 import { routeObserver } from './MyRouteObserver';
+import { showFailedScreensWith } from '../core/navigation/lazyScreen';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
 import { ConnectionFrame } from '../ui/ConnectionBanner';
 import { holdFramesInPlace } from '../ui/framesInPlace';
+import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
 import { OverlayHost } from '../ui/OverlayHost';
 import { routeTable } from './routes';
 import { wireCore } from './wireCore';
@@ -60,6 +62,7 @@ watchOpenedAddresses((address) => cabinetLinks.receive(address));
 // The one connection signal: the device's word on its network, and a probe of the service while requests fail.
 watchDeviceNetwork((online) => connection.deviceReported(online));
 connection.useProbe(serviceAnswers);
+showFailedScreensWith(ScreenLoadFailed);
 
 /**
  * The browser build resolves start/end styles from the direction of the nearest element that

@@ -19,7 +19,7 @@ type Props = {
 export function LoadPhaseView({ load, failedMessage, testID, children }: Props) {
   const s = useS();
   const phase = useStore(load.store, (view) => view.phase);
-  if (phase === 'failed') return <StateMessage message={failedMessage} action={{ label: s.retry, onPress: load.load }} testID={`${testID}-failed`} />;
+  if (phase === 'failed') return <LoadFailedMessage load={load} failedMessage={failedMessage} testID={testID} />;
   if (phase === 'loading')
     return (
       <View style={styles.loading} testID={`${testID}-loading`}>
@@ -27,6 +27,12 @@ export function LoadPhaseView({ load, failedMessage, testID, children }: Props) 
       </View>
     );
   return children;
+}
+
+/** What could not be loaded, and Retry. */
+export function LoadFailedMessage({ load, failedMessage, testID }: Omit<Props, 'children'>) {
+  const s = useS();
+  return <StateMessage message={failedMessage} action={{ label: s.retry, onPress: load.load }} testID={`${testID}-failed`} />;
 }
 
 const styles = StyleSheet.create({ loading: { alignItems: 'center', paddingVertical: space.xxxl } });

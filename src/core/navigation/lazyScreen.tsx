@@ -1,17 +1,61 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+
+import { connection } from '../service/connection';
+
+/** What a screen whose code could not be fetched shows instead: what failed, and Retry. */
+export type FailedScreenView = ComponentType<{ onRetry: () => void }>;
+
+let failedScreenView: FailedScreenView = () => null;
+
+/** The shell names the view; the navigation layer cannot draw one itself. */
+export function showFailedScreensWith(view: FailedScreenView): void {
+  failedScreenView = view;
+}
 
 /**
  * A screen whose code is fetched the first time it is shown, so the browser's first download holds
- * only what the first screen needs. Until the code has arrived the screen draws nothing.
+ * only what the first screen needs. Until the code has arrived the screen draws nothing. A fetch that
+ * fails is forgotten, unlike React's `lazy`, which keeps the failure for good: the screen shows the
+ * failed view, fetches again on Retry, on its next opening, and once when the connection returns.
  */
 // Screens read their own params through useRoute, so the table cannot know their prop types.
 export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentType<any> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<any> | undefined;
+  let pending: Promise<ComponentType<any>> | undefined;
+  const fetchCode = (): Promise<ComponentType<any>> =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
   return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
+
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      fetchCode().then(
+        (component) => shown && setScreen(() => component),
+        () => shown && setFailed(true),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen, attempt]);
+
+    useEffect(() => (failed ? connection.whenReturns(retry) : undefined), [failed, retry]);
+
+    if (Screen) return <Screen {...props} />;
+    const Failed = failedScreenView;
+    return failed ? <Failed onRetry={retry} /> : null;
   };
 }

@@ -17,7 +17,7 @@ async function app() {
     answers.push(success);
     return Promise.resolve();
   };
-  const Mine = () => <Minepage dependencies={() => ({ userInfo, pushScreen })} />;
+  const Mine = () => <Minepage dependencies={() => ({ userInfo, pushScreen, whenConnectionReturns: () => () => undefined })} />;
   await renderNavigator('/home', { drawn: { '/mine': Mine }, opens: ['mineusetinfo', 'orderrecordlist', 'coinlist', 'about'] });
   const answer = (body: unknown) => act(async () => answers[0]?.(serviceReplyOf(body, userOf)));
   return { answers, answer };

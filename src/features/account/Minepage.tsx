@@ -6,7 +6,9 @@ import { color, space, textSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { isRightToLeft } from '../../core/l10n/locale';
 import { useS, type Messages } from '../../core/l10n/S';
+import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
+import { LoadPhaseView } from '../../ui/LoadPhaseView';
 import { CustomerServiceHelp } from './help/CustomerServiceHelp';
 import { createMinepageState, type MinepageDeps, type MinepageState } from './minepageState';
 import { useUserEmail } from './useUserEmail';
@@ -24,7 +26,7 @@ const POINTS_SUFFIX = ':100';
 /** What the account screen reaches outside itself; its opener's close callback comes from the handover. */
 type MinepageDependencies = Omit<MinepageDeps, 'onClose'>;
 
-const appMinepageDependencies = (): MinepageDependencies => ({ userInfo: endpoints.userInfo, pushScreen });
+const appMinepageDependencies = (): MinepageDependencies => ({ userInfo: endpoints.userInfo, pushScreen, whenConnectionReturns: connection.whenReturns });
 
 type Props = { dependencies?: () => MinepageDependencies };
 
@@ -37,7 +39,9 @@ export function Minepage({ dependencies = appMinepageDependencies }: Props) {
     <View style={styles.screen} testID="mine">
       <TopBar title={s.mine_title} back={false} />
       <ScrollView contentContainerStyle={styles.list}>
-        <UserCard email={email} label={s.mine_user_info_title} onPress={state.openUserInfo} />
+        <LoadPhaseView load={state.userLoad} failedMessage={s.load_failed_account} testID="mine-user">
+          <UserCard email={email} label={s.mine_user_info_title} onPress={state.openUserInfo} />
+        </LoadPhaseView>
         <Shortcuts s={s} state={state} />
         <Cellitem icon={aboutIcon} text={s.mine_list_about} onPress={state.openAbout} testID="mine-about" />
         <CustomerServiceHelp testID="mine-help" />

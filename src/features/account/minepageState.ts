@@ -4,6 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { debugLog } from '../../core/log/debugLog';
 import type { Usermodel } from '../../core/service/Usermodel';
 import type { Navigator } from '../../core/navigation/navigation';
+import { createScreenLoad, type ConnectionReturns } from '../../ui/screenLoad';
 import { requestuserinfo, type UserInfoRequest } from './userRecord';
 
 export type MinepageView = {
@@ -14,6 +15,7 @@ export type MinepageView = {
 export type MinepageDeps = {
   userInfo: UserInfoRequest;
   pushScreen: Navigator['pushScreen'];
+  whenConnectionReturns: ConnectionReturns;
   /** The opener's close callback; the route "/mine" has none. */
   onClose?: (disposed: boolean) => void;
 };
@@ -24,16 +26,22 @@ export function createMinepageState(deps: MinepageDeps) {
 
   const open = (screen: 'mineusetinfo' | 'orderrecordlist' | 'coinlist' | 'about') => () => deps.pushScreen(screen);
 
-  return {
-    store,
-
-    /** Run once when the screen opens; coming back from a pushed screen does not reload. */
-    requestuserinfo(): void {
+  const userLoad = createScreenLoad(
+    () => [
       requestuserinfo(deps.userInfo, (user) => {
         // A reply after the screen has gone has nobody to show it to.
         if (!disposed) store.setState({ user });
-      });
-    },
+      }),
+    ],
+    deps.whenConnectionReturns,
+  );
+
+  return {
+    store,
+    userLoad,
+
+    /** Run when the screen opens; coming back from a pushed screen does not reload, a load without reply does. */
+    requestuserinfo: userLoad.load,
 
     openUserInfo: open('mineusetinfo'),
     openOrderRecords: open('orderrecordlist'),
@@ -43,6 +51,7 @@ export function createMinepageState(deps: MinepageDeps) {
     dispose(): void {
       if (disposed) return;
       disposed = true;
+      userLoad.dispose();
       debugLog('minedispose');
       deps.onClose?.(true);
     },

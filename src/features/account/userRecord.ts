@@ -1,17 +1,16 @@
 /** The signed-in user's record as the account screens load it from "/user/info". */
 import type { endpoints } from '../../core/service/endpoints';
 import type { Usermodel } from '../../core/service/Usermodel';
-import { ignoreRequestFailure } from '../../core/service/requestFailure';
 
 export type UserInfoRequest = (typeof endpoints)['userInfo'];
 
 /**
- * Asks for the user once and hands the decoded record to `onUser`. A reply whose `data` is no object,
- * a record that does not decode and a failed request all leave the screen as it was.
+ * Asks for the user once and hands the decoded record to `onUser`; a reply whose `data` is no object
+ * or a record that does not decode leaves the screen as it was. Hands back the gateway's promise.
  */
-export function requestuserinfo(userInfo: UserInfoRequest, onUser: (user: Usermodel) => void): void {
-  userInfo((reply) => {
+export function requestuserinfo(userInfo: UserInfoRequest, onUser: (user: Usermodel) => void): Promise<void> {
+  return userInfo((reply) => {
     // Also the user sent beside "nothing to do" or "sign in again".
     if (reply.record) onUser(reply.record);
-  }).catch(ignoreRequestFailure);
+  });
 }

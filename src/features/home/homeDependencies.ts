@@ -8,6 +8,7 @@ import { currentPosition } from '../../platform/location';
 import { loadMarkerIcon } from '../../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../../platform/permissions';
 import { S } from '../../core/l10n/S';
+import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
 import { config } from '../../core/settings/config';
 import type { MainpageDeps } from './mainpageState';
@@ -32,5 +33,5 @@ export function appHomeDependencies(): MainpageDeps {
 }
 
 export function appStoredetailDependencies(): StoredetailDeps {
-  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, toast: overlay, messages: S.of() };
+  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, toast: overlay, messages: S.of(), whenConnectionReturns: connection.whenReturns };
 }

@@ -18,7 +18,7 @@ async function openDetail(devbaseSnCode = 'RV100001') {
   const depositInfo = fakeEndpoint(depositOpenOf);
   const Detail = () => (
     <Leadndetail
-      dependencies={() => ({ loanInfo: loanInfo.fn, depositPayInfo: (success) => depositInfo.fn(undefined, success), showInfo, showError, pushScreen })}
+      dependencies={() => ({ loanInfo: loanInfo.fn, depositPayInfo: (success) => depositInfo.fn(undefined, success), showInfo, showError, pushScreen, whenConnectionReturns: () => () => undefined })}
     />
   );
   await renderRoute('leadndetail', Detail, { beneath: '/home', opens: ['leadloding', 'paydeposit'] }, { devbaseSnCode }, { onClose: () => undefined });
@@ -43,7 +43,8 @@ describe('Leadndetail', () => {
   ])('shows the cabinet’s store and price, and with deposits %s its button reads %p and opens %s for the code', async (depositOpen, label, route) => {
     const { loanInfo, depositInfo } = await openDetail('https://example.test/cabinet/RV100001');
     expect(loanInfo.requests.map((request) => request.params)).toEqual(['RV100001']);
-    expect(screen.getByTestId('lease-detail-store').props.children).toBe('  ');
+    expect(screen.getByTestId('lease-detail-loading')).toBeTruthy();
+    expect(screen.getByTestId('lease-detail-button').props.accessibilityState).toMatchObject({ disabled: true });
 
     await answer(loanInfo.requests[0], envelope(0, loanInfoJson({ storeName: 'Harbour Books', storeCostSingle: 2, storeDayMax: 12 })));
     await answer(depositInfo.requests[0], envelope(0, { depositOpen }));
@@ -82,5 +83,23 @@ describe('Leadndetail', () => {
     expect(loanInfo.requests).toHaveLength(0);
     expect(screen.getByTestId('lease-detail-unavailable').props.children).toBe('This is not a cabinet code');
     expect(showError).toHaveBeenCalledWith('This is not a cabinet code');
+  });
+
+  it('without a reply says what failed, keeps the button disabled, and Retry asks again', async () => {
+    const { loanInfo, depositInfo } = await openDetail();
+    await act(async () => {
+      await loanInfo.requests[0].fail();
+      await depositInfo.requests[0].fail();
+    });
+    await settle();
+    expect(screen.getByText("The cabinet's lease details could not be loaded. Check your connection and tap Retry")).toBeTruthy();
+    expect(screen.getByTestId('lease-detail-button').props.accessibilityState).toMatchObject({ disabled: true });
+
+    await fireEvent.press(screen.getByTestId('lease-detail-failed-action'));
+    expect([loanInfo.requests.length, depositInfo.requests.length]).toEqual([2, 2]);
+    await answer(loanInfo.requests[1], envelope(0, loanInfoJson({ storeName: 'Harbour Books' })));
+    await answer(depositInfo.requests[1], envelope(0, { depositOpen: false }));
+    expect(screen.getByTestId('lease-detail-store').props.children).toBe('  Harbour Books');
+    expect(screen.getByTestId('lease-detail-button').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

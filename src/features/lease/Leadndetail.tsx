@@ -11,7 +11,9 @@ import { TopBar } from '../../ui/TopBar';
 import { useS } from '../../core/l10n/S';
 import { endpoints } from '../../core/service/endpoints';
 import { PROVIDER_NAMES, rentalPaymentProvider, type PaymentProvider } from '../payments/public';
-import { createLeadndetailState, priceText, type LeadndetailDeps } from './leadndetailState';
+import { connection } from '../../core/service/connection';
+import { LoadPhaseView } from '../../ui/LoadPhaseView';
+import { canLease, createLeadndetailState, priceText, type LeadndetailDeps } from './leadndetailState';
 import { WideButton } from './WideButton';
 import { useScreenState } from '../../ui/screenState';
 
@@ -31,6 +33,7 @@ const appLeadndetailDependencies = (): LeadndetailDependencies => ({
   showInfo: overlay.info,
   showError: overlay.error,
   pushScreen,
+  whenConnectionReturns: connection.whenReturns,
 });
 
 type Props = { dependencies?: () => LeadndetailDependencies };
@@ -47,6 +50,7 @@ export function Leadndetail({ dependencies = appLeadndetailDependencies }: Props
   const unavailable = useStore(state.store, (view) => view.unavailable);
   const depositOpen = useStore(state.store, (view) => view.depositOpen);
   const provider = rentalPaymentProvider();
+  const leasable = useStore(state.store, canLease);
   const width = S_W();
   return (
     <View style={styles.screen} testID="lease-detail">
@@ -62,8 +66,10 @@ export function Leadndetail({ dependencies = appLeadndetailDependencies }: Props
             <Text style={styles.featureDetail}>{s.lean_detail}</Text>
           </PictureBackground>
           <View style={styles.rows}>
-            <InfoRow icon={require('../../../assets/images/store.png')} text={info?.storeName ?? ''} testID="lease-detail-store" />
-            <InfoRow icon={require('../../../assets/images/money.png')} text={info ? priceText(info, s) : ''} testID="lease-detail-price" />
+            <LoadPhaseView load={state.load} failedMessage={s.load_failed_lease} testID="lease-detail">
+              <InfoRow icon={require('../../../assets/images/store.png')} text={info?.storeName ?? ''} testID="lease-detail-store" />
+              <InfoRow icon={require('../../../assets/images/money.png')} text={info ? priceText(info, s) : ''} testID="lease-detail-price" />
+            </LoadPhaseView>
             <View style={styles.divider} />
             <Text style={styles.heading}>{s.lean_pay_type}</Text>
             <View style={styles.underline} />
@@ -77,6 +83,7 @@ export function Leadndetail({ dependencies = appLeadndetailDependencies }: Props
             label={depositOpen ? s.lean_bottom_title : s.lease_now}
             onPress={state.onButton}
             disabledReason={unavailable}
+            waiting={!leasable}
             reasonTestID="lease-detail-unavailable"
             testID="lease-detail-button"
             style={styles.buttonHolder}

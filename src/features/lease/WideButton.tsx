@@ -15,11 +15,13 @@ type Props = {
   /** Why the button cannot be used now: shown under it and read out with it; absent while it can. */
   disabledReason?: string;
   reasonTestID?: string;
+  /** Unusable while what it needs is still loading or failed to load, which the screen says itself. */
+  waiting?: boolean;
 };
 
-export function WideButton({ label, onPress, testID, style, disabledReason, reasonTestID }: Props) {
+export function WideButton({ label, onPress, testID, style, disabledReason, reasonTestID, waiting = false }: Props) {
   const width = S_W() - 60;
-  const disabled = disabledReason !== undefined;
+  const disabled = disabledReason !== undefined || waiting;
   return (
     <View style={[styles.holder, style]}>
       <Pressable
@@ -35,7 +37,7 @@ export function WideButton({ label, onPress, testID, style, disabledReason, reas
           <Text style={styles.buttonText}>{label}</Text>
         </PictureBackground>
       </Pressable>
-      {disabled && (
+      {disabledReason !== undefined && (
         <Text style={styles.reason} accessibilityRole="alert" testID={reasonTestID}>
           {disabledReason}
         </Text>

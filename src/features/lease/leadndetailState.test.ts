@@ -6,6 +6,8 @@ import { capturedTextArbitrary } from '../../core/cabinet/__testing__/capturedTe
 import { isSendableCode } from '../../core/cabinet/deviceCode';
 import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { loanInfoJson } from './__testing__/loanInfoJson';
+import { createConnection } from '../../core/service/connection';
+import { HttpTransportError } from '../../core/service/httpTransport';
 import { createLeadndetailState, priceText } from './leadndetailState';
 import { depositOpenOf, loanInfoOf, readLoanInfo } from '../../core/service/replyRecords';
 
@@ -15,6 +17,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 function setUp(devbaseSnCode = 'RV100001') {
   const events: string[] = [];
+  const connection = createConnection();
   const loanInfo = fakeEndpoint(loanInfoOf);
   const depositPayInfo = fakeEndpoint(depositOpenOf);
   const onClose = jest.fn();
@@ -25,12 +28,13 @@ function setUp(devbaseSnCode = 'RV100001') {
     showError: (text) => void events.push(`error toast ${text}`),
     pushScreen: (screen, ...[params, handover]) => void events.push(`push ${screen} ${params && 'devbaseSnCode' in params ? params.devbaseSnCode : ''}${handover ? ' in app' : ''}`),
     messages: en,
+    whenConnectionReturns: connection.whenReturns,
     onClose,
   });
   state.createdata();
   const answerLoanInfo = (result: number, data: unknown, msg = '') => loanInfo.requests[0].answer(envelope(result, data, { msg }));
   const answerDeposit = (data: unknown) => depositPayInfo.requests[0].answer(envelope(0, data));
-  return { state, events, loanInfo, depositPayInfo, onClose, answerLoanInfo, answerDeposit, view: () => state.store.getState() };
+  return { state, events, loanInfo, depositPayInfo, onClose, connection, answerLoanInfo, answerDeposit, view: () => state.store.getState() };
 }
 
 describe('at start', () => {
@@ -76,6 +80,7 @@ test('any captured text: the screen asks about its code or says it is no cabinet
         showError: (message) => void errors.push(message),
         pushScreen: () => undefined,
         messages: en,
+        whenConnectionReturns: () => () => undefined,
       });
       state.createdata();
       if (isSendableCode(state.code)) expect([asked, errors]).toEqual([[state.code], []]);
@@ -143,16 +148,45 @@ describe('the button', () => {
     ['deposits switched off: the lease', { depositOpen: false }, 'push leadloding ABC123 in app'],
     ['a deposit reply without data: the lease', '', 'push leadloding ABC123 in app'],
   ])('%s', async (_case, data, push) => {
-    const { state, answerDeposit, events } = setUp('http://rent.example.com/dev/ABC123');
+    const { state, answerDeposit, answerLoanInfo, events } = setUp('http://rent.example.com/dev/ABC123');
     await answerDeposit(data);
+    await answerLoanInfo(0, loanInfoJson());
     state.onButton();
     expect(events).toEqual([push]);
   });
 
-  test('before any reply: the lease, with the extracted code', () => {
-    const { state, events } = setUp('http://rent.example.com/dev/ABC123');
+  test('before the cabinet is known it starts nothing', async () => {
+    const { state, answerDeposit, events } = setUp('http://rent.example.com/dev/ABC123');
     state.onButton();
-    expect(events).toEqual(['push leadloding ABC123 in app']);
+    await answerDeposit({ depositOpen: false });
+    state.onButton();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('without a connection', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const noReply = () => new HttpTransportError('request failed', 'noReply');
+
+  test('a request without reply fails the screen; the connection coming back asks both again, once', async () => {
+    const { state, loanInfo, depositPayInfo, connection, view } = setUp();
+    await loanInfo.requests[0].fail(noReply());
+    await depositPayInfo.requests[0].answer(envelope(0, { depositOpen: true }));
+    await settle();
+    expect(state.load.store.getState().phase).toBe('failed');
+    expect(view().info).toBeUndefined();
+
+    connection.requestGotNoReply();
+    connection.requestReplied();
+    connection.requestGotNoReply();
+    connection.requestReplied();
+    expect([loanInfo.requests.length, depositPayInfo.requests.length]).toEqual([2, 2]);
+
+    await loanInfo.requests[1].answer(envelope(0, loanInfoJson()));
+    await depositPayInfo.requests[1].answer(envelope(0, { depositOpen: false }));
+    await settle();
+    expect(state.load.store.getState().phase).toBe('loaded');
+    expect(view().info?.storeName).toBe('Marina Café');
   });
 });
 

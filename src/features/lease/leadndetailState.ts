@@ -9,7 +9,7 @@ import { priceSentence } from '../../core/service/priceText';
 import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
 import type { ReplyHandler } from '../../core/service/serviceReply';
 import type { Navigator } from '../../core/navigation/navigation';
-import { ignoreRequestFailure } from '../../core/service/requestFailure';
+import { createScreenLoad, type ConnectionReturns } from '../../ui/screenLoad';
 
 export type LeadndetailView = {
   /** Absent until the service has answered with data. */
@@ -26,6 +26,7 @@ export type LeadndetailDeps = {
   showError: (text: string) => void;
   pushScreen: Navigator['pushScreen'];
   messages: Pick<Messages, 'lease_no_device' | 'lease_unknown_cabinet' | 'lease_not_cabinet_code'>;
+  whenConnectionReturns: ConnectionReturns;
   /** The opener's close callback. */
   onClose?: (disposed: boolean) => void;
 };
@@ -33,6 +34,9 @@ export type LeadndetailDeps = {
 /** "AED 3.0 per 60 min, at most AED 15.0 a day": the price of one billing unit, the unit in minutes, the daily cap. */
 export const priceText = (info: Sacnloaninfomodel, messages: Pick<Messages, 'lease_price'>): string =>
   priceSentence({ single: info.storeCostSingle, minutes: info.storeCostModel, dayCap: info.storeDayMax }, messages);
+
+/** The button leases only once the cabinet is known and can lend. */
+export const canLease = (view: LeadndetailView): boolean => view.info !== undefined && view.unavailable === undefined;
 
 export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailDeps) {
   const code = extractDeviceCode(devbaseSnCode);
@@ -70,24 +74,30 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
     deps.pushScreen('leadloding', { devbaseSnCode: code }, { startedInApp: true });
   }
 
+  // Both answers are needed: without the deposit switch the button would not know which way to go.
+  const load = createScreenLoad(() => {
+    if (!sendable) return [];
+    pendingDepositOpen = false;
+    return [deps.loanInfo(code, onLoanInfo), deps.depositPayInfo(onDepositInfo)];
+  }, deps.whenConnectionReturns);
+
   return {
     store,
+    load,
     /** The code sent to the service and handed on: cut out of a web address, else as captured. */
     code,
 
     /** Asks for the lease information and the deposit switch at once; either reply may come first. */
     createdata(): void {
-      if (!sendable) return refuseCode();
-      deps.loanInfo(code, onLoanInfo).catch(ignoreRequestFailure);
-      pendingDepositOpen = false;
-      deps.depositPayInfo(onDepositInfo).catch(ignoreRequestFailure);
+      if (!sendable) refuseCode();
+      load.load();
     },
 
     ondepoist,
 
     /** The one button: the deposit screen while deposits are switched on, else the lease itself. */
     onButton(): void {
-      if (store.getState().unavailable !== undefined) return;
+      if (!canLease(store.getState())) return;
       if (store.getState().depositOpen) deps.pushScreen('paydeposit', { devbaseSnCode: code });
       else ondepoist();
     },
@@ -96,6 +106,7 @@ export function createLeadndetailState(devbaseSnCode: string, deps: LeadndetailD
     dispose(): void {
       if (disposed) return;
       disposed = true;
+      load.dispose();
       deps.onClose?.(true);
     },
   };

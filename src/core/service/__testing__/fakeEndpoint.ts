@@ -4,6 +4,7 @@
  * own reply rules) or fails them.
  */
 import { replyDelivery } from '../DioUtils';
+import { HttpTransportError } from '../httpTransport';
 import { serviceReplyOf, type RecordReader, type ReplyHandler } from '../serviceReply';
 
 export type PendingRequest<P> = {
@@ -52,7 +53,7 @@ export function fakeEndpointReadBy<T, P = unknown>(readerFor: (params: P) => Rec
           }
           await afterAnswer();
         },
-        async fail(error = new Error('request failed: connection refused')) {
+        async fail(error = new HttpTransportError('request failed: connection refused', 'noReply')) {
           reject(error);
           await afterAnswer();
         },

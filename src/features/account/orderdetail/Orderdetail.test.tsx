@@ -20,7 +20,7 @@ async function openWith(order: Record<string, unknown> | '') {
     answer = success;
     return Promise.resolve();
   });
-  const Detail = () => <Orderdetail dependencies={() => ({ orderSingle, copyText, showSuccess, pay })} />;
+  const Detail = () => <Orderdetail dependencies={() => ({ orderSingle, copyText, showSuccess, pay, whenConnectionReturns: () => () => undefined })} />;
   await renderRoute('orderdetail', Detail, {}, { orderId: 41 });
   expect(orderSingle).toHaveBeenCalledWith(41, expect.any(Function));
   expect(screen.queryByTestId('detail-header')).toBeNull();

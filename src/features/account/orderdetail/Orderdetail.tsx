@@ -6,11 +6,13 @@ import { useStore } from 'zustand';
 import { pop, useHandover, useRouteParams } from '../../../core/navigation/navigation';
 import { overlay } from '../../../ui/overlay';
 import { color, space, textSize } from '../../../ui/theme';
+import { LoadPhaseView } from '../../../ui/LoadPhaseView';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useS, type Messages } from '../../../core/l10n/S';
 import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
 import { copyText } from '../../../platform/clipboard';
+import { connection } from '../../../core/service/connection';
 import { endpoints } from '../../../core/service/endpoints';
 import { isOnLease, type Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { orderIdParam } from '../accountRoutes';
@@ -44,6 +46,7 @@ const appOrderdetailDependencies = (): OrderdetailDependencies => ({
   showSuccess: overlay.success,
   // A confirmed payment closes the screen.
   pay: createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
+  whenConnectionReturns: connection.whenReturns,
 });
 
 type Props = { dependencies?: () => OrderdetailDependencies };
@@ -78,14 +81,16 @@ export function Orderdetail({ dependencies = appOrderdetailDependencies }: Props
         {notFound ? (
           <StateMessage message={s.not_found_order} action={{ label: s.not_found_back, onPress: pop }} testID="orderdetail-not-found" />
         ) : (
-          // At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling.
-          <FlatList
-            style={StyleSheet.absoluteFill}
-            data={items}
-            initialNumToRender={items.length}
-            keyExtractor={(item, index) => `${item.kind}-${index}`}
-            renderItem={renderItem}
-          />
+          <LoadPhaseView load={state.load} failedMessage={s.load_failed_order} testID="orderdetail">
+            {/* At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling. */}
+            <FlatList
+              style={StyleSheet.absoluteFill}
+              data={items}
+              initialNumToRender={items.length}
+              keyExtractor={(item, index) => `${item.kind}-${index}`}
+              renderItem={renderItem}
+            />
+          </LoadPhaseView>
         )}
       </View>
     </View>

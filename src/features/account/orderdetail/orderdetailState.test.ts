@@ -13,6 +13,7 @@ function detail(orderId: number | undefined, overrides: Partial<OrderdetailDeps>
     showSuccess: jest.fn(),
     messages: S.of('en'),
     pay: jest.fn(),
+    whenConnectionReturns: () => () => undefined,
     ...overrides,
   };
   const state = createOrderdetailState(orderId, deps);

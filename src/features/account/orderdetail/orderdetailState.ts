@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log/debugLog';
 import type { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import type { ReplyHandler } from '../../../core/service/serviceReply';
-import { ignoreRequestFailure } from '../../../core/service/requestFailure';
+import { createScreenLoad, type ConnectionReturns } from '../../../ui/screenLoad';
 import type { DetailRow } from './detailRows';
 
 export type OrderdetailView = {
@@ -23,6 +23,7 @@ export type OrderdetailDeps = {
   messages: Pick<Messages, 'copy_success'>;
   /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
   pay: (orderId: number, order: Orderdetailmodel) => void;
+  whenConnectionReturns: ConnectionReturns;
   /** The opener's close callback, if it gave one. */
   onClose?: (disposed: boolean) => void;
 };
@@ -46,14 +47,14 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
     store.setState({ order: reply.record });
   };
 
+  const load = createScreenLoad(() => (orderId === undefined ? [] : [deps.orderSingle(orderId, onOrder)]), deps.whenConnectionReturns);
+
   return {
     store,
+    load,
 
-    /** Run once when the screen opens; the order is never reloaded while it is open. */
-    request(): void {
-      if (orderId === undefined) return;
-      deps.orderSingle(orderId, onOrder).catch(ignoreRequestFailure);
-    },
+    /** Run when the screen opens; the order is loaded again only after a load that got no reply. */
+    request: load.load,
 
     /** The toast says it is copied only once the text really is on the clipboard. */
     async copy(row: DetailRow): Promise<void> {
@@ -73,6 +74,7 @@ export function createOrderdetailState(orderId: number | undefined, deps: Orderd
     dispose(): void {
       if (disposed) return;
       disposed = true;
+      load.dispose();
       deps.onClose?.(true);
     },
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { en } from '../../../core/l10n/catalogue.en';
 import { currentRoute, renderRoute } from '../../../core/navigation/__testing__/renderRoute';
 import { pop, pushScreen } from '../../../core/navigation/navigation';
+import { connection } from '../../../core/service/connection';
 import { orderPageReader } from '../../../core/service/orderPage';
 import { envelope, fakeEndpointReadBy, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
@@ -14,7 +15,7 @@ const pay = jest.fn();
 /** The records list pushed over a stub opener, its page requests held until the test answers them. */
 async function openList(onClose = jest.fn()) {
   const orderList = fakeEndpointReadBy(orderPageReader);
-  const Records = () => <Orderrecordlist dependencies={() => ({ orderList: orderList.fn, pushScreen, pay: pay })} />;
+  const Records = () => <Orderrecordlist dependencies={() => ({ orderList: orderList.fn, pushScreen, pay: pay, whenConnectionReturns: connection.whenReturns })} />;
   await renderRoute('orderrecordlist', Records, { beneath: '/mine', opens: ['orderdetail'] }, undefined, { onClose });
   const answer = (index: number, body: unknown) => act(async () => orderList.requests[index]?.answer(body));
   return { orderList, answer };
@@ -78,5 +79,21 @@ describe('Orderrecordlist', () => {
     await act(async () => pop());
     await act(settle);
     expect(onClose.mock.calls).toEqual([[true]]);
+  });
+
+  it('without a reply says the records could not be loaded; the connection coming back loads them once', async () => {
+    const { orderList, answer } = await openList();
+    await act(async () => orderList.requests[0].fail());
+    expect(screen.getByText(en.load_failed_records)).toBeTruthy();
+    await act(async () => {
+      connection.deviceReported(false);
+      connection.deviceReported(true);
+      connection.deviceReported(false);
+      connection.deviceReported(true);
+    });
+    expect(orderList.requests).toHaveLength(2);
+    await answer(1, page(1, orderJson({ orderId: 41, state: 2 })));
+    expect(screen.getAllByTestId('record-card')).toHaveLength(1);
+    expect(screen.queryByText(en.load_failed_records)).toBeNull();
   });
 });

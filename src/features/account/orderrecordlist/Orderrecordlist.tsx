@@ -5,10 +5,12 @@ import { useStore } from 'zustand';
 
 import { pop, pushScreen, useHandover } from '../../../core/navigation/navigation';
 import { color } from '../../../ui/theme';
+import { LoadFailedMessage } from '../../../ui/LoadPhaseView';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useS } from '../../../core/l10n/S';
 import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
+import { connection } from '../../../core/service/connection';
 import { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { RefreshFooter } from '../../../ui/RefreshFooter';
@@ -29,6 +31,7 @@ const appOrderrecordlistDependencies = (): OrderrecordlistDependencies => ({
   pushScreen,
   // A confirmed payment closes the list.
   pay: createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
+  whenConnectionReturns: connection.whenReturns,
 });
 
 type Props = { dependencies?: () => OrderrecordlistDependencies };
@@ -38,6 +41,7 @@ export function Orderrecordlist({ dependencies = appOrderrecordlistDependencies 
   const { onClose } = useHandover<'orderrecordlist'>();
   const state = useScreenState(() => createOrderrecordlistState({ ...dependencies(), onClose }), (screen) => screen.creatSource());
   const { records, refreshing, loadState, empty } = useStore(state.store);
+  const firstPageFailed = useStore(state.firstPage.store, (view) => view.phase === 'failed') && records.length === 0;
   // The state's handlers take the card's record, so every card shares them and stays memoised.
   const renderItem = useCallback<ListRenderItem<Orderdetailmodel>>(({ item }) => <RecordCard record={item} s={s} onPress={state.openDetail} onPay={state.pay} />, [s, state]);
   const footerTappable = loadState === 'idle' || loadState === 'failed';
@@ -54,9 +58,15 @@ export function Orderrecordlist({ dependencies = appOrderrecordlistDependencies 
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={state.creatSource} />}
         onEndReached={state.loadMore}
         onEndReachedThreshold={0.2}
-        ListEmptyComponent={empty ? <StateMessage message={s.records_empty} testID="records-empty" /> : undefined}
+        ListEmptyComponent={
+          empty ? (
+            <StateMessage message={s.records_empty} testID="records-empty" />
+          ) : firstPageFailed ? (
+            <LoadFailedMessage load={state.firstPage} failedMessage={s.load_failed_records} testID="records" />
+          ) : undefined
+        }
         ListFooterComponent={
-          empty ? undefined : (
+          empty || firstPageFailed ? undefined : (
             <Pressable style={styles.footer} onPress={state.loadMore} disabled={!footerTappable} accessibilityRole="button">
               <RefreshFooter state={loadState} s={s} />
             </Pressable>

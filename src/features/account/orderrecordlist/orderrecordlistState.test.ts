@@ -8,7 +8,7 @@ function recordsList(overrides: Partial<OrderrecordlistDeps> = {}) {
   const orderList = fakeRead('getHttp', orderPageReader);
   const pushScreen = jest.fn();
   const pay = jest.fn();
-  const state = createOrderrecordlistState({ orderList: orderList.fn, pushScreen, pay, ...overrides });
+  const state = createOrderrecordlistState({ orderList: orderList.fn, pushScreen, pay, whenConnectionReturns: () => () => undefined, ...overrides });
   const view = () => state.store.getState();
   const last = () => orderList.requests[orderList.requests.length - 1];
   return { state, view, orderList, last, pushScreen, pay };

@@ -8,6 +8,7 @@ import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import type { Navigator } from '../../../core/navigation/navigation';
 import type { CloseCallbacks } from '../accountRoutes';
 import type { LoadState } from '../../../ui/RefreshFooter';
+import { createScreenLoad, type ConnectionReturns } from '../../../ui/screenLoad';
 import { opensDetail } from './recordCardContent';
 
 export type OrderrecordlistView = {
@@ -24,6 +25,7 @@ export type OrderrecordlistDeps = {
   pushScreen: Navigator['pushScreen'];
   /** Pays the order with the platform's provider; a confirmed payment closes this screen. */
   pay: (orderId: number, record: Orderdetailmodel) => void;
+  whenConnectionReturns: ConnectionReturns;
   /** The opener's close callback; the account screen passes none. */
   onClose?: (disposed: boolean) => void;
 };
@@ -43,7 +45,8 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
     if (!disposed) store.setState(view);
   };
 
-  function creatSource(): void {
+  /** Asks for the first page again, to replace the list; hands back the gateway's promise. */
+  function requestFirstPage(): Promise<void> {
     generation += 1;
     pageCounter = 1;
     // A load-more still on its way will be dropped, so its spinner goes now.
@@ -51,24 +54,28 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
     update({ refreshing: true, loadState: loadState === 'loading' ? 'idle' : loadState });
     const started = generation;
     const current = () => started === generation;
-    deps
-      .orderList(1, (reply) => {
-        // A newer pull-down is on its way and will replace the list.
-        if (!current()) return;
-        update({ refreshing: false });
-        const page = reply.record;
-        if (!page) {
-          // No list at all: a user with no orders yet, unless there were records before.
-          if (reply.ok && store.getState().records.length === 0) update({ empty: true });
-          return;
-        }
-        pageCounter = 2;
-        update({ records: page.records, empty: page.records.length === 0, loadState: hasNoMore(page.total, 1) ? 'noMore' : 'idle' });
-      })
-      .catch(() => {
-        if (current()) update({ refreshing: false });
-      });
+    const request = deps.orderList(1, (reply) => {
+      // A newer pull-down is on its way and will replace the list.
+      if (!current()) return;
+      update({ refreshing: false });
+      const page = reply.record;
+      if (!page) {
+        // No list at all: a user with no orders yet, unless there were records before.
+        if (reply.ok && store.getState().records.length === 0) update({ empty: true });
+        return;
+      }
+      pageCounter = 2;
+      update({ records: page.records, empty: page.records.length === 0, loadState: hasNoMore(page.total, 1) ? 'noMore' : 'idle' });
+    });
+    request.catch(() => {
+      if (current()) update({ refreshing: false });
+    });
+    return request;
   }
+
+  // The first page decides what the screen shows: without a reply it says so and offers Retry.
+  const firstPage = createScreenLoad(() => [requestFirstPage()], deps.whenConnectionReturns);
+  const creatSource = firstPage.load;
 
   function loadMore(): void {
     const { loadState, refreshing } = store.getState();
@@ -97,6 +104,7 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
 
   return {
     store,
+    firstPage,
     /** The number of the next page to ask for. */
     pageCounter: () => pageCounter,
     creatSource,
@@ -118,6 +126,7 @@ export function createOrderrecordlistState(deps: OrderrecordlistDeps) {
     dispose(): void {
       if (disposed) return;
       disposed = true;
+      firstPage.dispose();
       deps.onClose?.(true);
     },
   };

@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import type { Usermodel } from '../../../core/service/Usermodel';
+import { ignoreRequestFailure } from '../../../core/service/requestFailure';
 import { requestuserinfo, type UserInfoRequest } from '../userRecord';
 
 /** What a logged-out device keeps: no login flag, the token "0" (not empty) and user id 0. */
@@ -42,7 +43,7 @@ export function createMineusetinfoState(deps: MineusetinfoDeps) {
     requestuserinfo(): void {
       requestuserinfo(deps.userInfo, (user) => {
         if (!disposed) store.setState({ user });
-      });
+      }).catch(ignoreRequestFailure);
     },
 
     /**

@@ -11,6 +11,7 @@ import { envelope, fakeEndpoint, settle } from '../../../core/service/__testing_
 import { storeJson } from '../__testing__/storeJson';
 import { LeaseMethodChooser } from '../LeaseMethodChooser';
 import type { StoredetailDeps } from './storedetailState';
+import { createConnection } from '../../../core/service/connection';
 import { Storedetailpage } from './Storedetailpage';
 
 // The app's own dependencies load the native map module, which has no JavaScript side under Jest.
@@ -33,6 +34,7 @@ function FakeScanPage() {
 
 /** The store detail screen on the app's navigator, with the app's own pushes and a faked service. */
 async function openDetail(open: () => void) {
+  const connection = createConnection();
   const storeById = fakeEndpoint(readStores);
   const loanInfo = fakeEndpoint(loanInfoOf);
   const toast = { info: jest.fn(), error: jest.fn() };
@@ -42,12 +44,13 @@ async function openDetail(open: () => void) {
     requestCameraPermission: async () => ({ granted: true }),
     toast,
     messages: en,
+    whenConnectionReturns: connection.whenReturns,
   };
   const Detail = () => <Storedetailpage dependencies={() => deps} />;
   await renderNavigator('/home', { drawn: { storedetailpage: Detail, supselect: LeaseMethodChooser, ScanPage: FakeScanPage }, opens: ['leadndetail'] });
   await act(async () => open());
   const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) => act(async () => request?.answer(body));
-  return { storeById, loanInfo, toast, answer };
+  return { storeById, loanInfo, toast, answer, connection };
 }
 
 const [store] = readStores([storeJson({ storeId: 5, name: 'Harbour Books', address: 'Al Seef Street 4', storePic: 'iVBORw0KGgo=' })]) ?? [];
@@ -105,5 +108,22 @@ describe('Storedetailpage', () => {
     expect(screen.getByText(en.not_found_store)).toBeTruthy();
     await fireEvent.press(screen.getByText('Back'));
     expect(currentRoute()?.name).toBe('/home');
+  });
+
+  it('opened from an address without a connection, says the store could not be loaded; Retry and the connection coming back each ask again', async () => {
+    const { storeById, answer, connection } = await openDetail(() => pushScreen('storedetailpage', { storeId: 5 }));
+    await act(async () => storeById.requests[0].fail());
+    expect(screen.getByText(en.load_failed_store)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('store-detail-failed-action'));
+    await act(async () => storeById.requests[1].fail());
+    expect(screen.getByText(en.load_failed_store)).toBeTruthy();
+
+    await act(async () => {
+      connection.deviceReported(false);
+      connection.deviceReported(true);
+    });
+    expect(storeById.requests).toHaveLength(3);
+    await answer(storeById.requests[2], envelope(0, [storeJson({ storeId: 5, name: 'Harbour Books' })]));
+    expect(screen.getByText('Harbour Books')).toBeTruthy();
   });
 });

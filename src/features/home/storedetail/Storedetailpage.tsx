@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 
 import { pop, useHandover, useRouteParams } from '../../../core/navigation/navigation';
 import { color, shadow, space, textSize } from '../../../ui/theme';
+import { LoadPhaseView } from '../../../ui/LoadPhaseView';
 import { StateMessage } from '../../../ui/StateMessage';
 import { MAX_FONT_SCALE } from '../../../ui/textScale';
 import { TopBar } from '../../../ui/TopBar';
@@ -42,8 +43,13 @@ export function Storedetailpage({ dependencies = appStoredetailDependencies }: P
     <View style={styles.screen} testID="store-detail">
       <TopBar title={s.store_detail_title} backgroundColor={color.surface} />
       <ScrollView>
-        {store && <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} openingHours={s.opening_hours} onRent={() => state.chooseLeaseMethod()} />}
-        {notFound && <StateMessage message={s.not_found_store} action={{ label: s.not_found_back, onPress: pop }} testID="store-detail-not-found" />}
+        {store ? (
+          <StoreDetailCard store={store} rentLabel={s.leanloding_index_title} openingHours={s.opening_hours} onRent={() => state.chooseLeaseMethod()} />
+        ) : (
+          <LoadPhaseView load={state.storeLoad} failedMessage={s.load_failed_store} testID="store-detail">
+            {notFound && <StateMessage message={s.not_found_store} action={{ label: s.not_found_back, onPress: pop }} testID="store-detail-not-found" />}
+          </LoadPhaseView>
+        )}
       </ScrollView>
     </View>
   );

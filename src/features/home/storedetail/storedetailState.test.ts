@@ -19,6 +19,7 @@ function setUp(shop: Storemodel | undefined, storeId: number | undefined) {
       },
       toast: { info: () => undefined, error: () => undefined },
       messages: S.of('en'),
+      whenConnectionReturns: () => () => undefined,
     },
   );
   state.load();

@@ -8,12 +8,13 @@ import { createStore } from 'zustand/vanilla';
 import { startCapture, storeDetailCaptureHandlers, type CaptureHandlers, type StoreDetailCaptureDeps } from '../../capture/public';
 import type { endpoints } from '../../../core/service/endpoints';
 import type { ReplyHandler } from '../../../core/service/serviceReply';
-import { ignoreRequestFailure } from '../../../core/service/requestFailure';
 import type { Storemodel } from '../../../core/service/Storemodel';
+import { createScreenLoad, type ConnectionReturns } from '../../../ui/screenLoad';
 import { supselect } from '../homeRoutes';
 
 export type StoredetailDeps = StoreDetailCaptureDeps & {
   gateway: StoreDetailCaptureDeps['gateway'] & Pick<typeof endpoints, 'storeById'>;
+  whenConnectionReturns: ConnectionReturns;
   /** The opener's close callback. */
   onClose?: (disposed: boolean) => void;
 };
@@ -39,24 +40,25 @@ export function createStoredetailpageState({ shop, storeId }: StoredetailParams,
     startCapture(method, capture, deps);
   }
 
+  const handedOver = shop;
+  const onReply: ReplyHandler<Storemodel[] | undefined> = (reply) => {
+    if (disposed || (!reply.ok && reply.failure === 'signInAgain')) return;
+    const found = reply.ok ? reply.record?.find((candidate) => candidate.storeId === storeId) : undefined;
+    if (found) store.setState({ shop: found });
+    else if (!handedOver) store.setState({ notFound: true });
+  };
+  const complete = handedOver !== undefined && handedOver.storePic !== '';
+  const storeLoad = createScreenLoad(() => (complete || storeId === undefined ? [] : [deps.gateway.storeById(storeId, onReply)]), deps.whenConnectionReturns);
+
   return {
     store,
+    storeLoad,
 
     /**
      * Loads the store when the opener handed none over, or handed over one without its picture (home
      * keeps no shop pictures): the store handed over shows meanwhile and stays if the load fails.
      */
-    load(): void {
-      const handedOver = store.getState().shop;
-      if ((handedOver && handedOver.storePic !== '') || storeId === undefined) return;
-      const onReply: ReplyHandler<Storemodel[] | undefined> = (reply) => {
-        if (disposed || (!reply.ok && reply.failure === 'signInAgain')) return;
-        const found = reply.ok ? reply.record?.find((candidate) => candidate.storeId === storeId) : undefined;
-        if (found) store.setState({ shop: found });
-        else if (!handedOver) store.setState({ notFound: true });
-      };
-      deps.gateway.storeById(storeId, onReply).catch(ignoreRequestFailure);
-    },
+    load: storeLoad.load,
 
     /** Opens the lease-method chooser, which stays open beneath the capture and lease screens that follow it. */
     chooseLeaseMethod(): void {
@@ -69,6 +71,7 @@ export function createStoredetailpageState({ shop, storeId }: StoredetailParams,
     dispose(): void {
       if (disposed) return;
       disposed = true;
+      storeLoad.dispose();
       deps.onClose?.(true);
     },
   };

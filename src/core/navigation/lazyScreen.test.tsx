@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { connection } from '../service/connection';
+import { lazyScreen, showFailedScreensWith } from './lazyScreen';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable onPress={onRetry}>
+      <Text>failed: retry</Text>
+    </Pressable>
+  );
+}
+const Loaded = ({ name }: { name: string }) => <Text>{`loaded ${name}`}</Text>;
+
+/** A screen whose code fails to arrive `failures` times, then arrives. */
+function flakyScreen(failures: number) {
+  let left = failures;
+  const load = jest.fn(async () => {
+    if (left-- > 0) throw new Error('Loading chunk failed');
+    return Loaded;
+  });
+  return { load, Screen: lazyScreen(load) };
+}
+
+beforeAll(() => showFailedScreensWith(Failed));
+
+describe('a lazily loaded screen', () => {
+  it('shows the failed view when its code does not arrive, and Retry fetches it again', async () => {
+    const { load, Screen } = flakyScreen(1);
+    await render(<Screen name="records" />);
+    await settle();
+    expect(screen.getByText('failed: retry')).toBeTruthy();
+    await fireEvent.press(screen.getByText('failed: retry'));
+    await settle();
+    expect(screen.getByText('loaded records')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again on its next opening, and once the code is there never again', async () => {
+    const { load, Screen } = flakyScreen(1);
+    const first = await render(<Screen name="a" />);
+    await settle();
+    await first.unmount();
+    await render(<Screen name="b" />);
+    await settle();
+    expect(screen.getByText('loaded b')).toBeTruthy();
+    await render(<Screen name="c" />);
+    expect(screen.getByText('loaded c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again by itself once when the connection returns', async () => {
+    const { load, Screen } = flakyScreen(2);
+    await render(<Screen name="points" />);
+    await settle();
+    await act(async () => {
+      connection.deviceReported(false);
+      connection.deviceReported(true);
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('failed: retry')).toBeTruthy();
+    await act(async () => {
+      connection.deviceReported(false);
+      connection.deviceReported(true);
+    });
+    await settle();
+    expect(screen.getByText('loaded points')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
