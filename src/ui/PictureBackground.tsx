@@ -6,12 +6,16 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useConnectionReturns } from './useConnectionReturns';
+
 type Props = { source: ImageSourcePropType; resizeMode?: ImageResizeMode; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 
 export function PictureBackground({ source, resizeMode = 'stretch', style, testID, children }: Props) {
+  // A picture first asked for while the connection was gone is asked for again once it is back.
+  const returns = useConnectionReturns();
   return (
     <View style={style} testID={testID}>
-      <Image source={source} resizeMode={resizeMode} style={styles.picture} />
+      <Image key={returns} source={source} resizeMode={resizeMode} style={styles.picture} />
       {children}
     </View>
   );

@@ -38,6 +38,7 @@ beforeEach(async () => {
   await config.setToken('stored-token');
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const recordCallback: ReplyCallback = (reply) => void events.push(`callback ${reply.statusCode}`);
 const recordReply = (reply: { ok: boolean }) => void events.push(`handler ${reply.ok}`);
 
@@ -130,6 +131,25 @@ describe('reply rules', () => {
     if (failure === null) await expect(outcome).resolves.toBeUndefined();
     else await expect(outcome).rejects.toThrow(new Error(failure));
     expect(events).toEqual(expectedEvents);
+  });
+
+  const signIn = () => Promise.all([config.readtoken(), config.readUserId(), config.login()]);
+
+  it.each(OPERATIONS)('%s with result 7 forgets the token, the user id and the flag together', async (operation) => {
+    await Promise.all([config.setUserID(42), config.setLogin(true)]);
+    server.answer(envelope(7));
+    await run(operation, '/rules');
+    await settle();
+    expect(await signIn()).toEqual(['', 0, false]);
+  });
+
+  it('a result 7 to a request sent before a new sign-in leaves that sign-in alone', async () => {
+    await Promise.all([config.setUserID(42), config.setLogin(true)]);
+    server.answer(envelope(7));
+    // The user signs in again while the old request's reply is on its way.
+    await DioUtils.getHttp('/rules', () => Promise.all([config.setToken('new-token'), config.setUserID(43)]).then(() => undefined));
+    await settle();
+    expect(await signIn()).toEqual(['new-token', 43, true]);
   });
 
   it.each(OPERATIONS)('%s handles a status 500 carrying a valid envelope like a 200', async (operation) => {

@@ -19,13 +19,17 @@ export const REQUEST_TIMEOUT_MS = 150000;
 
 type Carrier = 'query' | 'body';
 
-async function exchange(method: HttpRequest['method'], path: string, params: RequestParams, carrier: Carrier): Promise<HttpReply> {
+/** A reply, and the token its request carried. */
+type Exchanged = { readonly reply: HttpReply; readonly sentToken: string };
+
+async function exchange(method: HttpRequest['method'], path: string, params: RequestParams, carrier: Carrier): Promise<Exchanged> {
+  const sentToken = await DioUtils.token();
   const headers = {
     Accept: 'application/json,*/*',
     'Content-Type': 'application/json',
     // Carries the language tag, not a cookie. Browsers drop it; the service then reads Accept-Language.
     Cookie: DioUtils.language(),
-    token: await DioUtils.token(),
+    token: sentToken,
   };
   debugLog('请求', method, path, params);
   const url = Api.baseUrl + path + (carrier === 'query' ? queryString(params) : '');
@@ -41,7 +45,7 @@ async function exchange(method: HttpRequest['method'], path: string, params: Req
     },
   );
   debugLog('返回', path, reply.data);
-  return reply;
+  return { reply, sentToken };
 }
 
 /** A body that is not JSON still came from the service; only a missing reply means the connection is gone. */
@@ -51,15 +55,21 @@ function reportTransportFailure(error: unknown): void {
 }
 
 /** The app-wide rules on `result`; `onFailure` gets `msg` for any value but 0, 6 and 7. */
-function applyEnvelopeRules(body: unknown, onFailure: (msg: string) => void): void {
+function applyEnvelopeRules(body: unknown, onFailure: (msg: string) => void, sentToken: string | undefined): void {
   const { result, msg } = readEnvelope(body);
   if (result === RESULT_SUCCESS) return;
   if (result === RESULT_NOTHING_TO_DO || result === RESULT_SIGN_IN_AGAIN) {
     debugLog('登录');
-    if (result === RESULT_SIGN_IN_AGAIN) DioUtils.login();
+    if (result === RESULT_SIGN_IN_AGAIN) signInAgain(sentToken);
     return;
   }
   onFailure(msg);
+}
+
+/** The service no longer accepts the token: it is forgotten with the user id and flag, and the login screen opens. */
+function signInAgain(sentToken: string | undefined): void {
+  if (sentToken !== undefined) config.clearSignIn(sentToken).catch((error: unknown) => debugLog('登录信息清除失败', error));
+  DioUtils.login();
 }
 
 const failRead = (msg: string): never => {
@@ -79,19 +89,20 @@ async function logged(path: string, operation: () => Promise<void>): Promise<voi
 /**
  * When each kind of request hands its reply on and applies the app-wide rules: `getHttp` and
  * `postHttp` hand it on first, `getnodataHttp` only once the rules pass. A failing read throws.
+ * `sentToken` is the token the request carried; a "sign in again" reply forgets it.
  */
 export const replyDelivery = {
-  getHttp: async (body: unknown, handOver: () => Promise<void>): Promise<void> => {
+  getHttp: async (body: unknown, handOver: () => Promise<void>, sentToken?: string): Promise<void> => {
     await handOver();
-    applyEnvelopeRules(body, failRead);
+    applyEnvelopeRules(body, failRead, sentToken);
   },
-  getnodataHttp: async (body: unknown, handOver: () => Promise<void>): Promise<void> => {
-    applyEnvelopeRules(body, failRead);
+  getnodataHttp: async (body: unknown, handOver: () => Promise<void>, sentToken?: string): Promise<void> => {
+    applyEnvelopeRules(body, failRead, sentToken);
     await handOver();
   },
-  postHttp: async (body: unknown, handOver: () => Promise<void>): Promise<void> => {
+  postHttp: async (body: unknown, handOver: () => Promise<void>, sentToken?: string): Promise<void> => {
     await handOver();
-    applyEnvelopeRules(body, (msg) => httpClientHooks.reportFailure(msg));
+    applyEnvelopeRules(body, (msg) => httpClientHooks.reportFailure(msg), sentToken);
   },
 };
 
@@ -104,8 +115,8 @@ export const DioUtils = {
   /** GET with `params` in the query; the callback runs first, then the rules (a failure fails the read). */
   getHttp(path: string, success: ReplyCallback, params: RequestParams = {}): Promise<void> {
     return logged(path, async () => {
-      const reply = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
-      await replyDelivery.getHttp(reply.data, async () => success(reply));
+      const { reply, sentToken } = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
+      await replyDelivery.getHttp(reply.data, async () => success(reply), sentToken);
     });
   },
 
@@ -116,16 +127,16 @@ export const DioUtils = {
   getnodataHttp(path: string, success: ReplyCallback, options: { parameters?: RequestParams } = {}): Promise<void> {
     const params = options.parameters ?? {};
     return logged(path, async () => {
-      const reply = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
-      await replyDelivery.getnodataHttp(reply.data, async () => success(reply));
+      const { reply, sentToken } = await exchange('GET', substitutePlaceholders(path, params), params, 'query');
+      await replyDelivery.getnodataHttp(reply.data, async () => success(reply), sentToken);
     });
   },
 
   /** POST with `params` as the JSON body; the callback runs first, then the rules (a failure shows `msg`). */
   postHttp(path: string, success: ReplyCallback, params: RequestParams = {}): Promise<void> {
     return logged(path, async () => {
-      const reply = await exchange('POST', path, params, 'body');
-      await replyDelivery.postHttp(reply.data, async () => success(reply));
+      const { reply, sentToken } = await exchange('POST', path, params, 'body');
+      await replyDelivery.postHttp(reply.data, async () => success(reply), sentToken);
     });
   },
 

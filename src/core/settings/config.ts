@@ -14,6 +14,7 @@ const KEYS = {
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 };
 
 /** The stores the settings live in, from the storage adapter of the platform the app runs on. */
@@ -67,6 +68,15 @@ export const config = {
     return value;
   },
   setToken: (token: string): Promise<void> => protectedStore().setItem(KEYS.token, token),
+  /**
+   * Forgets the sign-in the service no longer accepts, token, user id and flag together, but only
+   * while `token` is still the stored one: a late reply to a request sent before a new sign-in
+   * must not undo it.
+   */
+  async clearSignIn(token: string): Promise<void> {
+    if ((await config.readtoken()) !== token) return;
+    await Promise.all([protectedStore().removeItem(KEYS.token), signInPreferences().removeItem(KEYS.userId), signInPreferences().removeItem(KEYS.login)]);
+  },
   readtoken: async (): Promise<string> => (await protectedStore().getItem(KEYS.token)) ?? '',
   setUserID: (id: number): Promise<void> => signInPreferences().setItem(KEYS.userId, String(id)),
   async readUserId(): Promise<number> {

@@ -13,6 +13,7 @@ Object.defineProperty(window, 'sessionStorage', {
   value: {
     getItem: (key: string) => sessionEntries.get(key) ?? null,
     setItem: (key: string, value: string) => void sessionEntries.set(key, String(value)),
+    removeItem: (key: string) => void sessionEntries.delete(key),
     clear: () => sessionEntries.clear(),
   },
 });
@@ -33,6 +34,15 @@ describe('settings store in the browser', () => {
 
     reopenTab();
     expect([await config.login(), await config.readUserId(), await config.readtoken()]).toEqual([false, 0, '']);
+  });
+
+  test.each([
+    ['the stored token', 'tok-1', [null, null, null]],
+    ['an older token', 'tok-0', ['true', '42', 'tok-1']],
+  ])('forgetting the sign-in of %s', async (_case, token, left) => {
+    await Promise.all([config.setToken('tok-1'), config.setLogin(true), config.setUserID(42)]);
+    await config.clearSignIn(token);
+    expect(['userlogin', 'userId', 'userToken'].map((key) => window.sessionStorage.getItem(key))).toEqual(left);
   });
 
   test('the guide and home flags still outlive the tab', async () => {

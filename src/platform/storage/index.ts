@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 export const preferences = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
 
 /** Where the login flag and user id live: on phones, among the other preferences. */
@@ -14,4 +15,5 @@ export const signInPreferences = preferences;
 export const protectedStore = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
 };

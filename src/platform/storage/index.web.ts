@@ -4,12 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const preferences = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
 
 const sessionStore = {
   getItem: async (key: string): Promise<string | null> => window.sessionStorage.getItem(key),
   setItem: async (key: string, value: string): Promise<void> => {
     window.sessionStorage.setItem(key, value);
+  },
+  removeItem: async (key: string): Promise<void> => {
+    window.sessionStorage.removeItem(key);
   },
 };
 

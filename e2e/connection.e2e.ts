@@ -1,0 +1,127 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expectUsable } from './support/accessibility';
+import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { sandbox } from './support/sandboxApi';
+import { signedInContext } from './support/sandboxUser';
+import { visible } from './support/screens';
+
+/** The cabinet that always lends. */
+const CABINET = 'RV100001';
+const LOCALES = ['en-US', 'zh-CN', 'ar-SA'] as const;
+
+/** The app's texts these journeys look for, as the catalogue has them. */
+const TEXTS: Record<JourneyLocale, { banner: string; leaseFailed: string; recordsFailed: string; screenFailed: string; retry: string; recordsEmpty: RegExp }> = {
+  'en-US': {
+    banner: 'No connection. Retrying…',
+    leaseFailed: "The cabinet's lease details could not be loaded. Check your connection and tap Retry",
+    recordsFailed: 'Your charging records could not be loaded. Check your connection and tap Retry',
+    screenFailed: 'This screen could not be opened. Check your connection and tap Retry',
+    retry: 'Retry',
+    recordsEmpty: /^No charging records yet/,
+  },
+  'zh-CN': {
+    banner: '网络未连接，正在重试…',
+    leaseFailed: '机柜租借信息加载失败，请检查网络后点击重试',
+    recordsFailed: '充电记录加载失败，请检查网络后点击重试',
+    screenFailed: '页面打开失败，请检查网络后点击重试',
+    retry: '重试',
+    recordsEmpty: /^暂无充电记录/,
+  },
+  'ar-SA': {
+    banner: 'لا يوجد اتصال. جارٍ إعادة المحاولة…',
+    leaseFailed: 'تعذّر تحميل تفاصيل الاستئجار لهذه الخزانة. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+    recordsFailed: 'تعذّر تحميل سجلات الشحن. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+    screenFailed: 'تعذّر فتح هذه الشاشة. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+    retry: 'إعادة المحاولة',
+    recordsEmpty: /^لا توجد سجلات شحن/,
+  },
+};
+
+const banner = (page: Page) => page.getByTestId('connection-banner');
+
+/** Cuts the network as the browser's developer tools do: the page hears "offline" and every request fails. */
+const cutNetwork = (context: BrowserContext) => context.setOffline(true);
+const restoreNetwork = (context: BrowserContext) => context.setOffline(false);
+
+describe('with the network cut and restored', () => {
+  const browser = useBrowser();
+
+  test.each(LOCALES)('home says there is no connection, and the banner goes when it is back (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale });
+    const { page, errors } = await openApp(context, '/');
+    await visible(page, 'home').waitFor({ timeout: 20000 });
+    expect(await banner(page).count()).toBe(0);
+
+    await cutNetwork(context);
+    await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
+    await screenshot(page, `connection-home-offline-${locale}`);
+    await expectUsable(page, `connection-home-offline-${locale}`);
+
+    await restoreNetwork(context);
+    await banner(page).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(LOCALES)('lease detail cut off while it loads says what failed with its button disabled, and loads by itself when the network is back (%s)', async (locale) => {
+    const { storeName } = await sandbox<{ storeName: string }>('GET', `/scan/loan-info?devbaseSnCode=${CABINET}`);
+    const context = await signedInContext(browser(), { locale });
+    // The network goes while the screen's first request is on its way.
+    let cutOff = false;
+    await context.route('**/scan/loan-info*', async (route) => {
+      if (!cutOff) {
+        cutOff = true;
+        await cutNetwork(context);
+      }
+      await route.continue().catch(() => route.abort('internetdisconnected'));
+    });
+    const { page, errors } = await openApp(context, `/lease-detail?devbaseSnCode=${CABINET}`);
+    const failed = visible(page, 'lease-detail-failed');
+    await failed.getByText(TEXTS[locale].leaseFailed, { exact: true }).waitFor({ timeout: 20000 });
+    await banner(page).waitFor();
+    expect(await visible(page, 'lease-detail-button').getAttribute('aria-disabled')).toBe('true');
+    await screenshot(page, `connection-lease-detail-failed-${locale}`);
+    await expectUsable(page, `connection-lease-detail-failed-${locale}`);
+
+    await restoreNetwork(context);
+    await visible(page, 'lease-detail-store').getByText(storeName).waitFor({ timeout: 15000 });
+    await banner(page).waitFor({ state: 'detached' });
+    expect(await visible(page, 'lease-detail-button').getAttribute('aria-disabled')).not.toBe('true');
+    await screenshot(page, `connection-lease-detail-back-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(LOCALES)('records: a screen whose code cannot arrive, then a list that cannot load, each recover when the network is back (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale });
+    const { page, errors } = await openApp(context, '/');
+    await visible(page, 'home').waitFor({ timeout: 20000 });
+    await visible(page, 'tab-mine').click();
+    await visible(page, 'mine-email').filter({ hasText: /@/ }).waitFor();
+
+    // The records screen's code has never been fetched: offline, it cannot arrive.
+    await cutNetwork(context);
+    await visible(page, 'mine-records').click();
+    await visible(page, 'screen-load-failed').getByText(TEXTS[locale].screenFailed, { exact: true }).waitFor();
+    await screenshot(page, `connection-screen-failed-${locale}`);
+    await expectUsable(page, `connection-screen-failed-${locale}`);
+    await restoreNetwork(context);
+    await visible(page, 'orderrecordlist').waitFor({ timeout: 15000 });
+    await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor();
+
+    // Now the code is there, but the list's request finds no network.
+    await visible(page, 'topbar-back').click();
+    await visible(page, 'mine').waitFor();
+    await cutNetwork(context);
+    await visible(page, 'mine-records').click();
+    await visible(page, 'records-failed').getByText(TEXTS[locale].recordsFailed, { exact: true }).waitFor({ timeout: 15000 });
+    await visible(page, 'records-failed-action').getByText(TEXTS[locale].retry, { exact: true }).waitFor();
+    await screenshot(page, `connection-records-failed-${locale}`);
+    await expectUsable(page, `connection-records-failed-${locale}`);
+    await restoreNetwork(context);
+    await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
