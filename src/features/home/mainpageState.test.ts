@@ -9,7 +9,7 @@ import { CabinetLinkInbox } from '../capture/public';
 import { en } from '../../core/l10n/catalogue.en';
 import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
-import { openOrderLabel } from './openOrder';
+import { openOrderIds, openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
 import { createMainpageState, HOME_ZOOM, type MainpageDeps } from './mainpageState';
 
@@ -544,11 +544,29 @@ describe('notice link messages', () => {
   test('paying from the sheet pays that order with its notice; a confirmed payment reloads the open-order state', () => {
     const h = home();
     h.state.soecktdata(JSON.stringify(notice));
-    h.pushes[0].callbacks.pay(31);
-    expect(h.payment.pay).toHaveBeenCalledWith(31, notice);
+    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    h.pushes[0].callbacks.pay(31, start);
+    expect(h.payment.pay).toHaveBeenCalledWith(31, notice, start);
     expect(h.orderStateRequests).toHaveLength(0);
     h.payment.afterPayment?.();
     expect(h.orderStateRequests).toHaveLength(1);
+  });
+
+  test.each([
+    ['ends the lease and shows the order to pay', 'ORDER_UNPAID', { isLoanOrder: true, loanOrderId: 31 }, 'To be paid', [31]],
+    ['shows the order to pay when no state had loaded', 'ORDER_UNPAID', undefined, 'To be paid', [31]],
+    ['ends the lease of a free return', 'ORDER_COMPLETED', { isLoanOrder: true, loanOrderId: 31 }, undefined, []],
+    ['leaves another lease alone', 'ORDER_COMPLETED', { isLoanOrder: true, loanOrderId: 30 }, 'On lease', [30]],
+    ['of another kind changes nothing', 'ORDER_REFUNDED', { isLoanOrder: true, loanOrderId: 31 }, 'On lease', [31]],
+  ])('a return notice, without any further reply, %s', async (_case, messageType, order, label, orderIds) => {
+    const h = home();
+    if (order) {
+      h.state.maindaterequest();
+      await h.answerOrderState(6, openOrderJson(order));
+    }
+    h.state.soecktdata(JSON.stringify({ ...notice, messageType }));
+    expect(openOrderLabel(h.state.view.openOrder, en)).toBe(label);
+    expect(openOrderIds(h.state.view.openOrder)).toEqual(orderIds);
   });
 
   test.each([

@@ -25,7 +25,7 @@ import { Storemodel } from '../../core/service/Storemodel';
 import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
 import { supselect, type NearbyHandover, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
-import { hasOpenOrder, openOrderIds } from './openOrder';
+import { hasOpenOrder, openOrderAfterReturn, openOrderIds } from './openOrder';
 import { haversineMetres, searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
 
@@ -422,9 +422,11 @@ export function createMainpageState(deps: MainpageDeps) {
    * (and in the browser) and by Apple Pay elsewhere; a confirmed payment reloads the open-order state.
    */
   function returnModalBottomSheet(notice: OrderNoticModel): void {
-    // The power bank is back: its card goes at once, before any refresh of the open-order state.
+    // The power bank is back: its card goes at once, and home shows what the notice says of the order,
+    // before any refresh of the open-order state and whatever the sheet's payment does.
     if (store.getState().leaseOrder?.orderId === notice.orderId) store.setState({ leaseOrder: undefined });
-    const handover: ReturnSheetHandover = { notice, pay: (orderId) => payment.pay(orderId, notice) };
+    store.setState({ openOrder: openOrderAfterReturn(store.getState().openOrder, notice) });
+    const handover: ReturnSheetHandover = { notice, pay: (orderId, start) => payment.pay(orderId, notice, start) };
     deps.navigator.pushScreen('returnbottomsheet', { orderId: notice.orderId }, handover);
   }
 

@@ -1,5 +1,6 @@
 /** What the home screen makes of the open-order state: its button, and whether a lease may start. */
 import type { Messages } from '../../core/l10n/S';
+import type { OrderNoticModel } from '../../core/notices/OrderNoticModel';
 import type { Mainordermodel } from '../../core/service/Mainordermodel';
 
 /** A lease order or an order awaiting payment is open. */
@@ -20,3 +21,40 @@ export function openOrderIds(order: Mainordermodel | undefined): number[] {
   if (!order) return [];
   return [...(order.isLoanOrder ? [order.loanOrderId] : []), ...(order.isPayOrder ? [order.payOrderId] : [])];
 }
+
+/**
+ * The open-order state once a notice says the order is back: its lease has ended, and an unpaid
+ * order is the one to pay. A notice of any other kind changes nothing.
+ */
+export function openOrderAfterReturn(order: Mainordermodel | undefined, notice: OrderNoticModel): Mainordermodel | undefined {
+  const unpaid = notice.messageType === 'ORDER_UNPAID';
+  if (!unpaid && notice.messageType !== 'ORDER_COMPLETED') return order;
+  const leaseEnded = order?.isLoanOrder === true && order.loanOrderId === notice.orderId;
+  const paidNow = order?.isPayOrder === true && order.payOrderId === notice.orderId && !unpaid;
+  const base: Mainordermodel = order ?? NO_OPEN_ORDER;
+  const withoutLease = leaseEnded ? { ...base, isLoanOrder: false } : base;
+  if (paidNow) return { ...withoutLease, isPayOrder: false };
+  if (!unpaid) return withoutLease;
+  return {
+    ...withoutLease,
+    isPayOrder: true,
+    payOrderId: notice.orderId,
+    payOrderNo: notice.orderNo,
+    payOrderMoney: notice.orderMoney,
+    payLoanTime: notice.loanTime,
+    payReturnTime: notice.returnTime,
+    payUseTimeStr: notice.useTimeStr,
+  };
+}
+
+const NO_OPEN_ORDER: Mainordermodel = {
+  isLoanOrder: false,
+  loanOrderId: 0,
+  isPayOrder: false,
+  payOrderId: 0,
+  payOrderNo: 0,
+  payOrderMoney: 0,
+  payLoanTime: '',
+  payReturnTime: '',
+  payUseTimeStr: '',
+};

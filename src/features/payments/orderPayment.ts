@@ -8,9 +8,10 @@ import { moneyText } from '../../core/service/amountText';
 import { appPaymentDeps } from './appPaymentDeps';
 import { createApplePayPayment, type AmountRecord, type ApplePayPaymentDeps } from './applePayPayment';
 import type { PaymentRule } from './paymentRule';
-import { createPayPalPayment, type PayPalPaymentDeps } from './paypalPayment';
+import { createPayPalPayment, type PaymentStart, type PayPalPaymentDeps } from './paypalPayment';
 
 export type { AmountRecord } from './applePayPayment';
+export type { PaymentStart } from './paypalPayment';
 
 /** What the payments need from the world; tests hand in fakes. */
 export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment' | 'messages'> &
@@ -23,8 +24,11 @@ export type OrderPaymentOptions = {
 };
 
 export type OrderPayment = {
-  /** Pays the order with the provider the screen's rule picks; the record carries the amount. */
-  pay(orderId: number, record: AmountRecord): void;
+  /**
+   * Pays the order with the provider the screen's rule picks; the record carries the amount.
+   * `start` hears whether the service answered; Apple Pay's own sheet takes over at once.
+   */
+  pay(orderId: number, record: AmountRecord, start?: PaymentStart): void;
   orderpaypalPay(orderId: number): void;
   orderpayapple(orderId: number, record: AmountRecord): Promise<void>;
   /** The Apple Pay payment number this screen holds. */
@@ -42,10 +46,11 @@ export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, 
   const paypal = createPayPalPayment({ ...deps, afterPayment: announceThenAfterPayment });
   const applePay = createApplePayPayment({ ...deps, afterPayment: announceThenAfterPayment });
   return {
-    pay(orderId, record) {
+    pay(orderId, record, start) {
       owed = record;
-      if (rule(deps.platform()) === 'paypal') paypal.orderpaypalPay(orderId);
-      else void applePay.orderpayapple(orderId, record);
+      if (rule(deps.platform()) === 'paypal') return paypal.orderpaypalPay(orderId, start);
+      start?.answered();
+      void applePay.orderpayapple(orderId, record);
     },
     orderpaypalPay: paypal.orderpaypalPay,
     orderpayapple: applePay.orderpayapple,

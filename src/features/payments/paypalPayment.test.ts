@@ -59,6 +59,18 @@ describe('creating the PayPal payment', () => {
     expect(approvals).toEqual([]);
   });
 
+  test.each<[string, (request: { answer(body: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>, string[]]>([
+    ['the approval page opening', (request) => request.answer(envelope(0, CREATED)), ['answered']],
+    ['a refusal', (request) => request.answer({ result: 1, msg: 'Order already paid', data: '' }), ['answered']],
+    ['no reply at all', (request) => request.fail(), ['no answer']],
+  ])('the screen waiting on the start hears of %s', async (_case, outcome, heard) => {
+    const { payment, create } = setUp();
+    const events: string[] = [];
+    payment.orderpaypalPay(42, { answered: () => void events.push('answered'), noAnswer: () => void events.push('no answer') });
+    await outcome(create.requests[0]);
+    expect(events).toEqual(heard);
+  });
+
   test('a request that ends without any reply takes the spinner away', async () => {
     const { payment, create, overlay, approvals } = setUp();
     payment.orderpaypalPay(42);

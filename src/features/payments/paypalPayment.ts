@@ -3,7 +3,7 @@ import type { endpoints } from '../../core/service/endpoints';
 import type { CreatedPayment } from '../../core/service/replyRecords';
 import type { Messages } from '../../core/l10n/S';
 import { debugLog } from '../../core/log/debugLog';
-import { ignoreRequestFailure } from '../../core/service/requestFailure';
+import { failedWithoutAnswer, ignoreRequestFailure } from '../../core/service/requestFailure';
 
 export type PayPalService = Pick<typeof endpoints, 'payPalPay' | 'payPalPayCapture'>;
 
@@ -21,8 +21,14 @@ export type PayPalPaymentDeps = {
   messages: Pick<Messages, 'payment_cancelled'>;
 };
 
+/**
+ * What became of starting a payment, for a screen that waits on it: the service answered (the
+ * approval page opens, or the toast says why not), or the request got no answer at all.
+ */
+export type PaymentStart = { answered(): void; noAnswer(): void };
+
 export type PayPalPayment = {
-  orderpaypalPay(orderId: number): void;
+  orderpaypalPay(orderId: number, start?: PaymentStart): void;
   verificationsuccess(id: string): void;
 };
 
@@ -52,17 +58,21 @@ export function createPayPalPayment({ service, overlay, openApprovalPage, afterP
     };
   }
 
-  function orderpaypalPay(orderId: number): void {
+  function orderpaypalPay(orderId: number, start?: PaymentStart): void {
     overlay.loading();
     service
       .payPalPay(orderId, (reply) => {
         overlay.dismiss();
+        start?.answered();
         if (!reply.ok) return overlay.info(reply.msg);
         const payment = reply.record;
         if (payment) openApprovalPage(payment.href, approvalOutcome(payment));
       })
-      // Without a reply the spinner would otherwise stay up for good.
-      .catch(() => overlay.dismiss());
+      .catch((error: unknown) => {
+        // Without a reply the spinner would otherwise stay up for good.
+        overlay.dismiss();
+        if (failedWithoutAnswer(error)) start?.noAnswer();
+      });
   }
 
   return { orderpaypalPay, verificationsuccess };

@@ -4,6 +4,8 @@ import { singleOrderOf } from '../../../core/service/replyRecords';
 import type { OrderNoticModel } from '../../../core/notices/OrderNoticModel';
 import { envelope, fakeEndpoint } from '../../../core/service/__testing__/fakeEndpoint';
 import { pop, useHandover } from '../../../core/navigation/navigation';
+import { en } from '../../../core/l10n/catalogue.en';
+import type { PaymentStart } from '../../payments/public';
 import { Returnbottomsheet, ReturnSheetBody } from './Returnbottomsheet';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }], useLocales: () => [{ languageTag: 'en-US' }] }));
@@ -83,14 +85,34 @@ describe('the buttons follow the amount owed', () => {
     expect(screen.queryByTestId('return-sheet-confirm') !== null).toBe(!owes);
   });
 
-  test('pay hands over the order id, then closes the sheet', async () => {
+  test('pay hands over the order id and closes the sheet once the service has answered', async () => {
     const { onPay, close } = await renderSheet(notice('ORDER_UNPAID', 6.5));
-    const calls: string[] = [];
-    onPay.mockImplementation(() => calls.push('pay'));
-    close.mockImplementation(() => calls.push('close'));
     await fireEvent.press(screen.getByText('confirm'));
-    expect(onPay).toHaveBeenCalledWith(31);
-    expect(calls).toEqual(['pay', 'close']);
+    expect(onPay).toHaveBeenCalledWith(31, expect.anything());
+    expect(close).not.toHaveBeenCalled();
+    const [[, start]] = onPay.mock.calls as [number, PaymentStart][];
+    await act(async () => start.answered());
+    await act(async () => start.answered());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('a payment that got no answer keeps the sheet open with the message and Retry, which pays again', async () => {
+    const { onPay, close } = await renderSheet(notice('ORDER_UNPAID', 6.5));
+    await fireEvent.press(screen.getByText('confirm'));
+    await act(async () => (onPay.mock.calls[0] as [number, PaymentStart])[1].noAnswer());
+    expect(screen.getByTestId('return-sheet-payment-failed').props.children).toBe(en.payment_request_failed);
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(onPay).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('return-sheet-payment-failed')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  test('an answer after the user closed the sheet closes nothing more', async () => {
+    const { onPay, close } = await renderSheet(notice('ORDER_UNPAID', 6.5));
+    await fireEvent.press(screen.getByText('confirm'));
+    await fireEvent.press(screen.getByText('cancel'));
+    await act(async () => (onPay.mock.calls[0] as [number, PaymentStart])[1].answered());
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   test('cancel only closes', async () => {
@@ -144,11 +166,11 @@ describe('the sheet route', () => {
   beforeEach(() => (pop as jest.Mock).mockClear());
 
   test('pays through the handed-over callback and closes itself', async () => {
-    const pay = jest.fn();
+    const pay = jest.fn((_orderId: number, start: PaymentStart) => start.answered());
     (useHandover as jest.Mock).mockReturnValue({ notice: notice('ORDER_UNPAID', 6.5), pay });
     await render(<Returnbottomsheet />);
     await fireEvent.press(screen.getByTestId('return-sheet-pay'));
-    expect(pay).toHaveBeenCalledWith(31);
+    expect(pay).toHaveBeenCalledWith(31, expect.anything());
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

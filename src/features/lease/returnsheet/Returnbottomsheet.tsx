@@ -18,6 +18,7 @@ import {
   rowValue,
   sheetAmount,
   type OrderSingle,
+  type ReturnSheetHandover,
 } from './returnbottomsheetState';
 import { useScreenState } from '../../../ui/screenState';
 
@@ -43,24 +44,20 @@ export function Returnbottomsheet() {
 type BodyProps = {
   notice: OrderNoticModel;
   orderSingle: OrderSingle;
-  onPay: ((orderId: number) => void) | undefined;
+  onPay: ReturnSheetHandover['pay'] | undefined;
   close: () => void;
 };
 
 /** What the sheet shows, top to bottom. */
 export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps) {
   const s = useS();
-  const state = useScreenState(() => createReturnbottomsheetState(notice, { orderSingle }), (sheet) => sheet.createSource());
+  const state = useScreenState(() => createReturnbottomsheetState(notice, { orderSingle, pay: onPay, close }), (sheet) => sheet.createSource());
   const order = useStore(state.store, (view) => view.order);
+  const paymentFailed = useStore(state.store, (view) => view.paymentFailed);
 
-  const pay = () => {
-    // The payment goes on from the home screen once the sheet has closed.
-    onPay?.(notice.orderId);
-    close();
-  };
   const confirm = () => {
     debugLog('确定');
-    close();
+    state.close();
   };
 
   return (
@@ -77,12 +74,23 @@ export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps
         </View>
       ))}
       <View style={styles.spacer} />
+      {paymentFailed && (
+        <Text style={styles.failure} accessibilityRole="alert" testID="return-sheet-payment-failed">
+          {s.payment_request_failed}
+        </Text>
+      )}
       {owesMoney(notice) ? (
         <View style={styles.buttons}>
-          <Pressable style={styles.cancel} onPress={close} accessibilityRole="button" testID="return-sheet-cancel">
+          <Pressable style={styles.cancel} onPress={state.close} accessibilityRole="button" testID="return-sheet-cancel">
             <Text style={styles.cancelText}>{s.cancel_title}</Text>
           </Pressable>
-          <PictureButton picture={payPicture} style={styles.payButton} title={s.sure_title} onPress={pay} testID="return-sheet-pay" />
+          <PictureButton
+            picture={payPicture}
+            style={styles.payButton}
+            title={paymentFailed ? s.retry : s.sure_title}
+            onPress={state.pay}
+            testID="return-sheet-pay"
+          />
         </View>
       ) : (
         <PictureButton picture={confirmPicture} style={styles.confirmButton} title={s.sure_title} onPress={confirm} testID="return-sheet-confirm" />
@@ -113,6 +121,7 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.detail, color: color.faintText, marginEnd: space.l },
   value: { flexShrink: 1, fontSize: textSize.detail, color: color.text },
   spacer: { flex: 1, minHeight: 24 },
+  failure: { fontSize: textSize.detail, color: color.dangerText, textAlign: 'center', marginBottom: space.l },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cancel: {
     width: 140,

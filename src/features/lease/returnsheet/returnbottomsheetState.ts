@@ -10,18 +10,28 @@ import { moneyText } from '../../../core/service/amountText';
 import type { endpoints } from '../../../core/service/endpoints';
 import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
+import type { PaymentStart } from '../../payments/public';
 
 /** The notices that name a returned order worth reading. */
 const RETURNED_ORDER_TYPES: readonly string[] = ['ORDER_UNPAID', 'ORDER_COMPLETED'];
 
 /** What the sheet is handed besides its params: the notice, and what its pay button does with the order id. */
-export type ReturnSheetHandover = { notice: OrderNoticModel; pay: (orderId: number) => void };
+export type ReturnSheetHandover = { notice: OrderNoticModel; pay: (orderId: number, start: PaymentStart) => void };
 
 export type OrderSingle = (typeof endpoints)['orderSingle'];
 
-export type ReturnSheetDeps = { readonly orderSingle: OrderSingle };
+export type ReturnSheetDeps = {
+  readonly orderSingle: OrderSingle;
+  /** The opener's payment; without one (a reloaded address) paying only closes the sheet. */
+  readonly pay: ReturnSheetHandover['pay'] | undefined;
+  readonly close: () => void;
+};
 
-export type ReturnSheetView = { readonly order: Orderdetailmodel | undefined };
+export type ReturnSheetView = {
+  readonly order: Orderdetailmodel | undefined;
+  /** The payment could not be started for want of an answer: the sheet says so and offers Retry. */
+  readonly paymentFailed: boolean;
+};
 
 /** Catalogue keys whose message is plain text. */
 type TextKey = { [K in keyof Messages]: Messages[K] extends string ? K : never }[keyof Messages];
@@ -49,13 +59,39 @@ export type ReturnbottomsheetState = {
   readonly store: StoreApi<ReturnSheetView>;
   /** Asks for the order of a returned-order notice; runs once, however often the sheet starts. */
   createSource(): void;
+  /** Starts the payment; the sheet closes once the service has answered, and stays with Retry when it has not. */
+  pay(): void;
+  /** Closes the sheet without paying, or after a free return. */
+  close(): void;
+  dispose(): void;
 };
 
-export function createReturnbottomsheetState(notice: OrderNoticModel, { orderSingle }: ReturnSheetDeps): ReturnbottomsheetState {
-  const store = createStore<ReturnSheetView>()(() => ({ order: undefined }));
+export function createReturnbottomsheetState(notice: OrderNoticModel, { orderSingle, pay, close }: ReturnSheetDeps): ReturnbottomsheetState {
+  const store = createStore<ReturnSheetView>()(() => ({ order: undefined, paymentFailed: false }));
   let sourced = false;
+  let open = true;
+  const closeOnce = (): void => {
+    if (!open) return;
+    open = false;
+    close();
+  };
   return {
     store,
+    pay() {
+      if (!pay) return closeOnce();
+      store.setState({ paymentFailed: false });
+      pay(notice.orderId, {
+        // The payment goes on from the home screen: the approval page, or the service's word on why not.
+        answered: closeOnce,
+        noAnswer: () => {
+          if (open) store.setState({ paymentFailed: true });
+        },
+      });
+    },
+    close: closeOnce,
+    dispose() {
+      open = false;
+    },
     createSource() {
       if (sourced) return;
       sourced = true;
