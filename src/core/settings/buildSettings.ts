@@ -21,7 +21,19 @@ const env = {
   merchantName: process.env.EXPO_PUBLIC_MERCHANT_NAME,
   mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
   cabinetLinkUrl: process.env.EXPO_PUBLIC_CABINET_LINK_URL,
+  defaultMapCentre: process.env.EXPO_PUBLIC_DEFAULT_MAP_CENTER,
 };
+
+/** The local service's city centre, where its stores stand. */
+const LOCAL_SERVICE_CITY = { latitude: 25.2048, longitude: 55.2708 } as const;
+
+/** "25.2048,55.2708" as a point; anything that is not two numbers in range gives the local service's city. */
+export function mapCentreFrom(text: string | undefined): { readonly latitude: number; readonly longitude: number } {
+  const texts = (text ?? '').split(',').map((part) => part.trim());
+  const [latitude, longitude] = texts.map(Number);
+  const valid = texts.length === 2 && texts.every((part) => part !== '' && Number.isFinite(Number(part))) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return valid ? { latitude, longitude } : LOCAL_SERVICE_CITY;
+}
 
 /** Where the local operator service answers when nothing else is configured. */
 function localServiceOrigin(): string {
@@ -66,6 +78,8 @@ export const buildSettings = (() => {
     mapStyleUrl: env.mapStyleUrl ?? '',
     /** Cabinet QR codes are web addresses below this one, ending in the cabinet code. */
     cabinetLinkUrl: pick(env.cabinetLinkUrl, () => `${service}/cabinet`).replace(/\/+$/, ''),
+    /** Where the map opens while the user's position is unknown (location refused or unavailable). */
+    defaultMapCentre: mapCentreFrom(env.defaultMapCentre),
   };
 })();
 

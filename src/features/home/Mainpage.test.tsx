@@ -61,6 +61,7 @@ async function openHome({ located = true, signedIn = true }: Options = {}) {
     navigator: appNavigator,
     requestLocationPermission: async () => ({ granted: located, status: located ? 'granted' : 'denied' }),
     requestCameraPermission: async () => ({ granted: true, status: 'granted' }),
+    defaultMapCentre: DUBAI,
     currentPosition: async () => DUBAI,
     loadMarkerIcon: async () => ({ source: { uri: 'marker.png' }, width: 36, height: 44 }),
     settings: { login: async () => signedIn, isLogin: async () => signedIn },

@@ -10,6 +10,7 @@ import { requestCameraPermission, requestLocationPermission } from '../../platfo
 import { S } from '../../core/l10n/S';
 import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
+import { buildSettings } from '../../core/settings/buildSettings';
 import { config } from '../../core/settings/config';
 import type { MainpageDeps } from './mainpageState';
 import type { StoredetailDeps } from './storedetail/storedetailState';
@@ -29,6 +30,7 @@ export function appHomeDependencies(): MainpageDeps {
     toast: overlay,
     cabinetLinks,
     messages: S.of(),
+    defaultMapCentre: buildSettings.defaultMapCentre,
   };
 }
 

@@ -14,6 +14,8 @@ import { EARTH_RADIUS_METRES } from './searchDistance';
 import { createMainpageState, HOME_ZOOM, type MainpageDeps } from './mainpageState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
+/** The build's default map area, away from the user's position so the two can be told apart. */
+const DEFAULT_CENTRE: GeoPoint = { latitude: 25.1, longitude: 55.1 };
 const LINK_BASE = 'https://go.rivolta.example/cabinet';
 const ICON: MarkerIcon = { source: { uri: 'marker.png' }, width: 36, height: 44 };
 
@@ -70,6 +72,7 @@ function home(options: Options = {}) {
     },
     requestLocationPermission: async () => ({ granted: options.permission ?? true, status: options.permission === false ? 'denied' : 'granted' }),
     requestCameraPermission: camera,
+    defaultMapCentre: DEFAULT_CENTRE,
     currentPosition: async () => {
       if (position instanceof Error) throw position;
       return position;
@@ -143,7 +146,7 @@ describe('the locate step', () => {
     expect(h.orderStateRequests).toHaveLength(1);
   });
 
-  test('a refused permission raises the banner, with no toast saying it again, and keeps the old position for the requests', async () => {
+  test('a refused permission raises the banner, with no toast saying it again, and looks for stores in the default area', async () => {
     const h = home({ permission: false });
     h.state.onMapCreated(h.controller);
     await finish(h.state.location());
@@ -153,15 +156,17 @@ describe('the locate step', () => {
     expect(h.pushes.at(-1)?.callbacks.locationRefused).toBe(true);
     expect(h.controller.animateCamera).not.toHaveBeenCalled();
     await h.answerOrderState(0, '');
-    expect(h.lastStoreQuery()).toMatchObject({ userLat: 0, userLng: 0, centerLat: 0, centerLng: 0 });
+    expect(h.lastStoreQuery()).toMatchObject({ userLat: 25.1, userLng: 55.1, centerLat: 25.1, centerLng: 55.1, centerDistance: 109 });
   });
 
-  test('no fix: no camera move and no open-order request', async () => {
+  test('no fix: no camera move, and the stores of the default area are asked for', async () => {
     const h = home({ position: new Error('location service off') });
     h.state.onMapCreated(h.controller);
     await finish(h.state.location());
     expect(h.controller.animateCamera).not.toHaveBeenCalled();
-    expect(h.orderStateRequests).toHaveLength(0);
+    expect(h.state.view.userPosition).toEqual(DEFAULT_CENTRE);
+    await h.answerOrderState(0, '');
+    expect(h.lastStoreQuery()).toMatchObject({ centerLat: 25.1, centerLng: 55.1 });
   });
 });
 

@@ -78,12 +78,12 @@ export type MainpageDeps = CaptureDeps & {
   /** Cabinet addresses that opened the app, waiting for a signed-in home screen. */
   cabinetLinks: Pick<CabinetLinkInbox, 'waiting' | 'take' | 'onReceive'>;
   messages: Pick<Messages, 'lease_order_exists'>;
+  /** Where the map opens and the stores are looked for until the user's position is known. */
+  defaultMapCentre: GeoPoint;
 };
 
 /** A deferral to a later turn of the event loop. */
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-const ORIGIN: GeoPoint = { latitude: 0, longitude: 0 };
 
 /** A camera resting this close to where it was sent has arrived there. */
 const SAME_PLACE_METRES = 1;
@@ -91,7 +91,7 @@ const SAME_PLACE_METRES = 1;
 /** The home screen's state; the view makes it once and calls `initState` when the screen is shown. */
 export function createMainpageState(deps: MainpageDeps) {
   const store = createStore<MainpageView>(() => ({
-    userPosition: ORIGIN,
+    userPosition: deps.defaultMapCentre,
     // A user opens the app to borrow, so lend is chosen first.
     isloan: true,
     stores: [],
@@ -101,7 +101,7 @@ export function createMainpageState(deps: MainpageDeps) {
     leaseOrder: undefined,
   }));
   /** Where the camera looks: it follows every camera move. */
-  let cameraTarget: GeoPoint = ORIGIN;
+  let cameraTarget: GeoPoint = deps.defaultMapCentre;
   /**
    * Where the locate step is moving the camera, until the camera rests. Requests sent meanwhile
    * search around the user, not around a point the animation happens to be passing over.
@@ -157,8 +157,10 @@ export function createMainpageState(deps: MainpageDeps) {
       try {
         position = await deps.currentPosition();
       } catch (error) {
-        // No fix (location service off or failing): the next camera rest or reset tries again.
+        // No fix (location service off or failing): the stores around the last known position (at
+        // first the default area) are still shown; the next camera rest or reset tries again.
         debugLog('定位失败', error);
+        maindaterequest();
         return;
       }
       cameraTarget = position;
