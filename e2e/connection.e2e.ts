@@ -3,7 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectUsable } from './support/accessibility';
 import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { sandbox } from './support/sandboxApi';
-import { signedInContext } from './support/sandboxUser';
+import { noticeLinkAnswered } from './support/noticeLink';
+import { newSandboxUser, signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
 
 /** The cabinet that always lends. */
@@ -11,8 +12,13 @@ const CABINET = 'RV100001';
 const LOCALES = ['en-US', 'zh-CN', 'ar-SA'] as const;
 
 /** The app's texts these journeys look for, as the catalogue has them. */
-const TEXTS: Record<JourneyLocale, { banner: string; leaseFailed: string; recordsFailed: string; screenFailed: string; retry: string; recordsEmpty: RegExp }> = {
+const TEXTS: Record<
+  JourneyLocale,
+  { banner: string; leaseFailed: string; recordsFailed: string; screenFailed: string; retry: string; recordsEmpty: RegExp; paymentFailed: string; toBePaid: string }
+> = {
   'en-US': {
+    paymentFailed: 'The payment could not be started: the order is still unpaid. Check your connection and tap Retry',
+    toBePaid: 'To be paid',
     banner: 'No connection. Retrying…',
     leaseFailed: "The cabinet's lease details could not be loaded. Check your connection and tap Retry",
     recordsFailed: 'Your charging records could not be loaded. Check your connection and tap Retry',
@@ -21,6 +27,8 @@ const TEXTS: Record<JourneyLocale, { banner: string; leaseFailed: string; record
     recordsEmpty: /^No charging records yet/,
   },
   'zh-CN': {
+    paymentFailed: '支付未能发起，订单仍待支付。请检查网络后点击重试',
+    toBePaid: '待支付',
     banner: '网络未连接，正在重试…',
     leaseFailed: '机柜租借信息加载失败，请检查网络后点击重试',
     recordsFailed: '充电记录加载失败，请检查网络后点击重试',
@@ -29,6 +37,8 @@ const TEXTS: Record<JourneyLocale, { banner: string; leaseFailed: string; record
     recordsEmpty: /^暂无充电记录/,
   },
   'ar-SA': {
+    paymentFailed: 'تعذّر بدء الدفع: الطلب ما زال غير مدفوع. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+    toBePaid: 'بانتظار الدفع',
     banner: 'لا يوجد اتصال. جارٍ إعادة المحاولة…',
     leaseFailed: 'تعذّر تحميل تفاصيل الاستئجار لهذه الخزانة. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
     recordsFailed: 'تعذّر تحميل سجلات الشحن. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
@@ -121,6 +131,46 @@ describe('with the network cut and restored', () => {
     await expectUsable(page, `connection-records-failed-${locale}`);
     await restoreNetwork(context);
     await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(LOCALES)('the returned-order sheet keeps a payment that cannot start, home shows the order to pay, and Retry pays once the network is back (%s)', async (locale) => {
+    const user = await newSandboxUser();
+    const cabinet = (await sandbox<{ code: string; slots: number }[]>('GET', '/sandbox/api/cabinets')).find((each) => each.code === CABINET)!;
+    await sandbox('POST', '/sandbox/api/cabinets', { code: CABINET, banks: cabinet.slots, online: true });
+    const { orderId } = await sandbox<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token);
+    const context = await signedInContext(browser(), { locale }, user);
+    const linked = noticeLinkAnswered(context);
+    const { page, errors } = await openApp(context, '/');
+    await visible(page, 'home').waitFor({ timeout: 20000 });
+    await linked;
+
+    await sandbox('POST', '/sandbox/api/return', { orderId, minutes: 70 });
+    await visible(page, 'returnbottomsheet').waitFor();
+    await page.getByTestId('return-sheet-loanStoreName').filter({ hasText: /\S/ }).waitFor();
+    await cutNetwork(context);
+    await page.getByTestId('return-sheet-pay').click();
+    await page.getByTestId('return-sheet-payment-failed').getByText(TEXTS[locale].paymentFailed, { exact: true }).waitFor();
+    await page.getByTestId('return-sheet-pay').getByText(TEXTS[locale].retry, { exact: true }).waitFor();
+    await banner(page).waitFor();
+    // Home beneath the sheet already shows the returned order as one to pay, not as a lease.
+    await page.getByTestId('open-order-button').getByText(TEXTS[locale].toBePaid).waitFor();
+    await screenshot(page, `connection-return-sheet-payment-failed-${locale}`);
+    await expectUsable(page, `connection-return-sheet-payment-failed-${locale}`);
+
+    await restoreNetwork(context);
+    await banner(page).waitFor({ state: 'detached' });
+    await page.getByTestId('return-sheet-pay').click();
+    await page.getByTestId('wenbiew').waitFor();
+    await page.getByTestId('returnbottomsheet').waitFor({ state: 'detached' });
+    const approval = page.frameLocator('iframe');
+    await approval.getByText('AED 6.00').waitFor();
+    // Cancelled on the provider's page: home still shows the order as one to pay.
+    await approval.getByRole('button', { name: 'Cancel and return' }).click();
+    await page.getByTestId('wenbiew').waitFor({ state: 'detached' });
+    await visible(page, 'open-order-button').getByText(TEXTS[locale].toBePaid).waitFor();
+    await screenshot(page, `connection-return-unpaid-home-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });
