@@ -151,11 +151,14 @@ describe('the notice link on the wire', () => {
     expect(HEARTBEAT_FRAME).toBe('{"module": "HEART_CHECK", "message": "请求心跳"}');
   });
 
-  test('reconnects 3 seconds after the server closes, resets the counter and beats again', async () => {
+  test('reconnects 3 seconds after the server closes, resets the counter, beats again and says it is back', async () => {
     const harness = linkTo(server.address);
     link = harness.link;
+    const reconnected = jest.fn();
+    link.onReconnected(reconnected);
     harness.start();
     await eventually(() => harness.openEvents() === 1, 'the open');
+    expect(reconnected).not.toHaveBeenCalled();
     server.connections[0].socket.close();
     await eventually(() => link!.reconnectAttempts === 1, 'the end of the connection');
     expect(link.status).toBe(SocketStatus.SocketStatusClosed);
@@ -163,6 +166,7 @@ describe('the notice link on the wire', () => {
     expect(harness.connectCalls()).toBe(1);
     harness.clock.advance(1);
     await eventually(() => harness.openEvents() === 2, 'the second open');
+    expect(reconnected).toHaveBeenCalledTimes(1);
     expect(server.connections).toHaveLength(2);
     expect(link.reconnectAttempts).toBe(0);
     harness.clock.advance(3000);
@@ -188,6 +192,8 @@ describe('the notice link on the wire', () => {
   test('a new initWebSocket replaces the connection without a stray reconnect from the old one', async () => {
     const harness = linkTo(server.address);
     link = harness.link;
+    const reconnected = jest.fn();
+    link.onReconnected(reconnected);
     harness.start();
     await eventually(() => harness.openEvents() === 1, 'the open');
     harness.start();
@@ -196,6 +202,7 @@ describe('the notice link on the wire', () => {
     await eventually(() => server.frames(1).length === 1, 'a heartbeat on the new connection');
     expect(harness.connectCalls()).toBe(2);
     expect(link.reconnectAttempts).toBe(0);
+    expect(reconnected).not.toHaveBeenCalled();
   });
 
   test('gives up after 60 reconnects in a row that never open', async () => {

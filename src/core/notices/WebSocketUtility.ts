@@ -61,6 +61,9 @@ export class WebSocketUtility {
   private onDetailClosed: DetailClosedCallback = ignore;
   /** The reconnect limit was reached: nothing runs until the next start or the next return to the foreground. */
   private gaveUp = false;
+  /** The link has opened since it was started, so its next open is a return after a loss. */
+  private hasOpened = false;
+  private onReopen: () => void = ignore;
 
   constructor(private readonly deps: LinkDependencies) {
     deps.watchForeground(() => this.didComeToForeground());
@@ -86,8 +89,17 @@ export class WebSocketUtility {
     this.onMessage = onMessage;
     this.onOpen = onOpen;
     this.onDetailClosed = onDetailClosed;
+    this.hasOpened = false;
     this.deps.log('初始化websocket');
     this.startAgain();
+  }
+
+  /**
+   * Calls `listener` each time the link is open again after it was lost (the service restarted,
+   * the network came back): notices sent meanwhile never arrive, so the caller can catch up.
+   */
+  onReconnected(listener: () => void): void {
+    this.onReopen = listener;
   }
 
   /** Drops the current connection and starts a new one; the open callback runs at once. */
@@ -222,6 +234,8 @@ export class WebSocketUtility {
   private webSocketOnOpen(): void {
     this.reconnectCount = 0;
     this.deps.log('websocket已连接');
+    if (this.hasOpened) this.onReopen();
+    this.hasOpened = true;
   }
 
   private isCurrent(connection: NoticeConnection): boolean {

@@ -37,7 +37,7 @@ const reply = (result: number, data: unknown) => ({ result, msg: '', data });
 /** Answers a request with a reply body, decoded as the gateway decodes it. */
 type Answer = (body: unknown) => void | Promise<void>;
 
-type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: boolean; camera?: boolean; icon?: Promise<MarkerIcon>; links?: CabinetLinkInbox };
+type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: boolean; camera?: boolean; icon?: Promise<MarkerIcon>; links?: CabinetLinkInbox; homeOnTop?: boolean };
 
 /** The home state with fake adapters and gateway; requests wait in lists until the test answers them. */
 function home(options: Options = {}) {
@@ -46,7 +46,7 @@ function home(options: Options = {}) {
   const orderRequests: { orderId: number; answer: Answer }[] = [];
   const pushes: { screen: string; params?: Record<string, unknown>; callbacks?: any }[] = [];
   const named: string[] = [];
-  const link = { initWebSocket: jest.fn(), initHeartBeat: jest.fn() };
+  const link = { initWebSocket: jest.fn(), initHeartBeat: jest.fn(), onReconnected: jest.fn() };
   const toast = { info: jest.fn(), error: jest.fn() };
   const camera = jest.fn(async () => ({ granted: options.camera ?? true, status: options.camera === false ? 'denied' : 'granted' }));
   const position = options.position ?? DUBAI;
@@ -78,7 +78,7 @@ function home(options: Options = {}) {
       return position;
     },
     loadMarkerIcon: () => options.icon ?? Promise.resolve(ICON),
-    settings: { login: async () => options.signedIn ?? true, isLogin: async () => options.signedIn ?? true },
+    settings: { login: async () => options.signedIn ?? true, isLogin: async () => options.signedIn ?? true, getIsHome: async () => options.homeOnTop ?? true },
     noticeLink: () => link,
     createPayment: (afterPayment) => {
       payment.afterPayment = afterPayment;
@@ -582,6 +582,36 @@ describe('notice link messages', () => {
     const h = home();
     h.state.soecktdata(text);
     expect(h.pushes).toEqual([]);
+  });
+
+  const PAY_ORDER_31 = { isPayOrder: true, payOrderId: 31, payOrderNo: 2026121900031, payOrderMoney: 6.5, payLoanTime: 't1', payReturnTime: 't2', payUseTimeStr: '1h' };
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, boolean, string[]]>([
+    ['the lease it knew is now to be paid: its sheet rises', { isLoanOrder: true, loanOrderId: 31 }, PAY_ORDER_31, true, ['returnbottomsheet 31']],
+    ['the same, with another screen on top: its order detail opens', { isLoanOrder: true, loanOrderId: 31 }, PAY_ORDER_31, false, ['orderdetail 31']],
+    ['the lease is still on', { isLoanOrder: true, loanOrderId: 31 }, { isLoanOrder: true, loanOrderId: 31 }, true, []],
+    ['an unpaid order it already knew', PAY_ORDER_31, PAY_ORDER_31, true, []],
+  ])('a link back after a loss asks for the open orders: %s', async (_case, before, after, homeOnTop, pushed) => {
+    const h = home({ homeOnTop });
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson(before));
+    const [reconnected] = h.link.onReconnected.mock.calls[0];
+    reconnected();
+    await h.answerOrderState(0, openOrderJson(after));
+    await finish(Promise.resolve());
+    expect(h.pushes.map((push) => `${push.screen} ${push.params?.orderId}`)).toEqual(pushed);
+    if (pushed[0]?.startsWith('returnbottomsheet')) expect(h.pushes[0].callbacks.notice).toMatchObject({ messageType: 'ORDER_UNPAID', orderId: 31, orderMoney: 6.5, useTimeStr: '1h' });
+  });
+
+  test('a return caught up after a reconnect and its late notice raise one sheet', async () => {
+    const h = home();
+    h.state.maindaterequest();
+    await h.answerOrderState(0, openOrderJson({ isLoanOrder: true, loanOrderId: 31 }));
+    h.link.onReconnected.mock.calls[0][0]();
+    await h.answerOrderState(0, openOrderJson(PAY_ORDER_31));
+    await finish(Promise.resolve());
+    h.state.soecktdata(JSON.stringify(notice));
+    expect(h.pushes.map((push) => push.screen)).toEqual(['returnbottomsheet']);
   });
 
   test('messages of the started link reach the sheet', async () => {

@@ -25,7 +25,7 @@ import { Storemodel } from '../../core/service/Storemodel';
 import type { config } from '../../core/settings/config';
 import type { OrderPayment } from '../payments/public';
 import { supselect, type NearbyHandover, type StoreDetailHandover, type StoreSheetHandover } from './homeRoutes';
-import { hasOpenOrder, openOrderAfterReturn, openOrderIds } from './openOrder';
+import { hasOpenOrder, missedReturnNotice, openOrderAfterReturn, openOrderIds } from './openOrder';
 import { haversineMetres, searchDistance } from './searchDistance';
 import { storeMarkers } from './storeMarkers';
 
@@ -61,6 +61,8 @@ export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList' | 'o
 export type NoticeLink = {
   initWebSocket(onError: (message: string) => void, onMessage: (frame: string) => void, onOpen: () => void, onDetailClosed: () => void): void;
   initHeartBeat(): void;
+  /** Calls `listener` each time the link opens again after it was lost. */
+  onReconnected(listener: () => void): void;
 };
 
 export type MainpageDeps = CaptureDeps & {
@@ -70,7 +72,7 @@ export type MainpageDeps = CaptureDeps & {
   currentPosition: () => Promise<GeoPoint>;
   loadMarkerIcon: () => Promise<MarkerIcon>;
   /** The stored login flag: `login` decides, `isLogin` is only read for the debug console. */
-  settings: Pick<typeof config, 'login' | 'isLogin'>;
+  settings: Pick<typeof config, 'login' | 'isLogin' | 'getIsHome'>;
   noticeLink: () => NoticeLink;
   /** Order payment for the returned-order sheet; `afterPayment` runs once the service confirms it. */
   createPayment: (afterPayment: () => void) => Pick<OrderPayment, 'pay'>;
@@ -116,6 +118,8 @@ export function createMainpageState(deps: MainpageDeps) {
   let mapController: MapController | undefined;
   let markerIcon: Promise<MarkerIcon> | undefined;
   let started = false;
+  /** The orders whose returned-order sheet has risen, so a caught-up return does not raise it twice. */
+  const sheetsShown = new Set<number>();
 
   /** Handed to every screen the home screen opens: when it closes, home locates and refreshes. */
   const refresh = (): void => {
@@ -393,8 +397,26 @@ export function createMainpageState(deps: MainpageDeps) {
     capture.nfcresult(text);
   }
 
+  /**
+   * Notices sent while the link was down are lost: once it is back, the open-order state says
+   * whether the lease this screen knew has meanwhile become an order to pay, and its sheet rises
+   * (its order detail, when another screen is on top), as the notice would have done.
+   */
+  function catchUpAfterReconnect(): void {
+    const before = store.getState().openOrder;
+    const onReply = async (reply: ServiceReply<Mainordermodel | undefined>): Promise<void> => {
+      onOrderState(reply);
+      const missed = missedReturnNotice(before, reply.record);
+      if (!missed || sheetsShown.has(missed.orderId)) return;
+      if (await deps.settings.getIsHome()) returnModalBottomSheet(missed);
+      else deps.navigator.pushScreen('orderdetail', { orderId: missed.orderId });
+    };
+    deps.gateway.orderState((reply) => onReply(reply)).catch(ignoreRequestFailure);
+  }
+
   function startNoticeLink(): void {
     const link = deps.noticeLink();
+    link.onReconnected(catchUpAfterReconnect);
     link.initWebSocket(
       (message) => debugLog(message),
       (frame) => {
@@ -420,7 +442,7 @@ export function createMainpageState(deps: MainpageDeps) {
   }
 
   /**
-   * The returned-order sheet for a notice, one sheet per notice. Paying goes by PayPal on Android
+   * The returned-order sheet for a notice, one sheet per returned order. Paying goes by PayPal on Android
    * (and in the browser) and by Apple Pay elsewhere; a confirmed payment reloads the open-order state.
    */
   function returnModalBottomSheet(notice: OrderNoticModel): void {
@@ -428,6 +450,8 @@ export function createMainpageState(deps: MainpageDeps) {
     // before any refresh of the open-order state and whatever the sheet's payment does.
     if (store.getState().leaseOrder?.orderId === notice.orderId) store.setState({ leaseOrder: undefined });
     store.setState({ openOrder: openOrderAfterReturn(store.getState().openOrder, notice) });
+    if (sheetsShown.has(notice.orderId)) return;
+    sheetsShown.add(notice.orderId);
     const handover: ReturnSheetHandover = { notice, pay: (orderId, start) => payment.pay(orderId, notice, start) };
     deps.navigator.pushScreen('returnbottomsheet', { orderId: notice.orderId }, handover);
   }

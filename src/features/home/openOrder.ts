@@ -23,6 +23,25 @@ export function openOrderIds(order: Mainordermodel | undefined): number[] {
 }
 
 /**
+ * The notice the link would have brought when the lease known `before` is an order to pay `after`:
+ * built from the open-order state's members for that order; undefined when nothing was missed.
+ */
+export function missedReturnNotice(before: Mainordermodel | undefined, after: Mainordermodel | undefined): OrderNoticModel | undefined {
+  if (!before?.isLoanOrder || !after?.isPayOrder || after.payOrderId !== before.loanOrderId) return undefined;
+  return {
+    messageType: 'ORDER_UNPAID',
+    orderId: after.payOrderId,
+    orderNo: after.payOrderNo,
+    // Only the signed-in user's own state is asked for.
+    userId: 0,
+    orderMoney: after.payOrderMoney,
+    loanTime: after.payLoanTime,
+    returnTime: after.payReturnTime,
+    useTimeStr: after.payUseTimeStr,
+  };
+}
+
+/**
  * The open-order state once a notice says the order is back: its lease has ended, and an unpaid
  * order is the one to pay. A notice of any other kind changes nothing.
  */
