@@ -310,14 +310,16 @@ describe('the map home', () => {
     await context.close();
   });
 
-  test.each(['en-US', 'ar-SA'] as const)('with location refused, says where to allow it and still asks with the old position (%s)', async (locale: Locale) => {
+  test.each(['en-US', 'ar-SA'] as const)('with location refused, says where to allow it and opens the map at the default area with its stores (%s)', async (locale: Locale) => {
     const context = await signedInContext(browser(), { locale, geolocation: null });
     const { page, errors } = await openApp(context, '/');
     const storeList = await openHome(page);
     await visible(page, 'location-refused').getByText(TEXTS[locale].location_refused).waitFor();
     // Said once, by the banner: no toast repeats it.
     expect(await page.getByText(TEXTS[locale].location_refused).count()).toBe(1);
-    expect(queryOf(storeList)).toMatchObject({ userLat: '0', userLng: '0', centerLat: '0', centerLng: '0', centerDistance: '109' });
+    // The build's default area: the local service's city centre.
+    expect(queryOf(storeList)).toMatchObject({ userLat: '25.2048', userLng: '55.2708', centerLat: '25.2048', centerLng: '55.2708', centerDistance: '109' });
+    expect(await expectMarkersOf(page, storeList)).toBeGreaterThan(0);
     await screenshot(page, `home-location-refused-${locale}`);
     await expectUsable(page, `home-location-refused-${locale}`);
     expect(errors).toEqual([]);

@@ -62,6 +62,7 @@ async function openHome({ located = true, signedIn = true }: Options = {}) {
     requestLocationPermission: async () => ({ granted: located, status: located ? 'granted' : 'denied' }),
     requestCameraPermission: async () => ({ granted: true, status: 'granted' }),
     defaultMapCentre: DUBAI,
+    whenConnectionReturns: () => () => undefined,
     currentPosition: async () => DUBAI,
     loadMarkerIcon: async () => ({ source: { uri: 'marker.png' }, width: 36, height: 44 }),
     settings: { login: async () => signedIn, isLogin: async () => signedIn, getIsHome: async () => true },

@@ -31,6 +31,7 @@ export function appHomeDependencies(): MainpageDeps {
     cabinetLinks,
     messages: S.of(),
     defaultMapCentre: buildSettings.defaultMapCentre,
+    whenConnectionReturns: connection.whenReturns,
   };
 }
 

@@ -9,6 +9,7 @@ import { CabinetLinkInbox } from '../capture/public';
 import { en } from '../../core/l10n/catalogue.en';
 import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
+import { createConnection } from '../../core/service/connection';
 import { openOrderIds, openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
 import { createMainpageState, HOME_ZOOM, type MainpageDeps } from './mainpageState';
@@ -51,6 +52,7 @@ function home(options: Options = {}) {
   const camera = jest.fn(async () => ({ granted: options.camera ?? true, status: options.camera === false ? 'denied' : 'granted' }));
   const position = options.position ?? DUBAI;
   const payment = { pay: jest.fn(), afterPayment: undefined as undefined | (() => void) };
+  const connection = createConnection();
   const deps: MainpageDeps = {
     gateway: {
       orderState: (onReply) => {
@@ -73,6 +75,7 @@ function home(options: Options = {}) {
     requestLocationPermission: async () => ({ granted: options.permission ?? true, status: options.permission === false ? 'denied' : 'granted' }),
     requestCameraPermission: camera,
     defaultMapCentre: DEFAULT_CENTRE,
+    whenConnectionReturns: connection.whenReturns,
     currentPosition: async () => {
       if (position instanceof Error) throw position;
       return position;
@@ -102,6 +105,7 @@ function home(options: Options = {}) {
     toast,
     camera,
     payment,
+    connection,
     /** Answers the latest open-order request. */
     answerOrderState: (result: number, data: unknown) => orderStateRequests[orderStateRequests.length - 1](reply(result, data)),
     /** Answers the latest store list request. */
@@ -157,6 +161,22 @@ describe('the locate step', () => {
     expect(h.controller.animateCamera).not.toHaveBeenCalled();
     await h.answerOrderState(0, '');
     expect(h.lastStoreQuery()).toMatchObject({ userLat: 25.1, userLng: 55.1, centerLat: 25.1, centerLng: 55.1, centerDistance: 109 });
+  });
+
+  test('once the connection is back, home locates and asks for the open order and the stores again; after it has gone, no more', async () => {
+    const h = home();
+    h.state.initState();
+    await finish(Promise.resolve());
+    expect(h.orderStateRequests).toHaveLength(1);
+    h.connection.requestGotNoReply();
+    h.connection.requestReplied();
+    await finish(Promise.resolve());
+    expect(h.orderStateRequests).toHaveLength(2);
+    h.state.dispose();
+    h.connection.requestGotNoReply();
+    h.connection.requestReplied();
+    await finish(Promise.resolve());
+    expect(h.orderStateRequests).toHaveLength(2);
   });
 
   test('no fix: no camera move, and the stores of the default area are asked for', async () => {

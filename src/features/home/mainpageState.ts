@@ -82,6 +82,8 @@ export type MainpageDeps = CaptureDeps & {
   messages: Pick<Messages, 'lease_order_exists'>;
   /** Where the map opens and the stores are looked for until the user's position is known. */
   defaultMapCentre: GeoPoint;
+  /** Calls the listener each time the connection comes back; returns the unsubscribe. */
+  whenConnectionReturns: (listener: () => void) => () => void;
 };
 
 /** A deferral to a later turn of the event loop. */
@@ -118,6 +120,7 @@ export function createMainpageState(deps: MainpageDeps) {
   let mapController: MapController | undefined;
   let markerIcon: Promise<MarkerIcon> | undefined;
   let started = false;
+  let stopWatchingConnection: (() => void) | undefined;
   /** The orders whose returned-order sheet has risen, so a caught-up return does not raise it twice. */
   const sheetsShown = new Set<number>();
 
@@ -140,6 +143,8 @@ export function createMainpageState(deps: MainpageDeps) {
   function initState(): void {
     if (started) return;
     started = true;
+    // What could not load while the connection was gone (the open order, the stores) loads again.
+    stopWatchingConnection = deps.whenConnectionReturns(refresh);
     void icon().catch((error) => debugLog('标记图片加载失败', error));
     void location();
   }
@@ -467,6 +472,9 @@ export function createMainpageState(deps: MainpageDeps) {
       return centre();
     },
     initState,
+    dispose(): void {
+      stopWatchingConnection?.();
+    },
     didChangeAppLifecycleState,
     refresh,
     location,
