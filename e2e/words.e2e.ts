@@ -429,7 +429,8 @@ describe('no dead ends', () => {
     await toastsStill(page);
     await screenshot(page, `words-location-refused-${locale}`);
     await visible(page, 'tab-nearby').click();
-    await visible(page, 'nearby-empty').getByText(s.nearbyNoLocation).waitFor();
+    // The default area's stores are listed, under the word that location is off.
+    await visible(page, 'nearby-location-off').getByText(s.nearbyNoLocation).waitFor();
     await expectWords(page, locale);
     await screenshot(page, `words-nearby-empty-${locale}`);
     await page.goBack();

@@ -40,6 +40,15 @@ describe('Nearbysearch', () => {
     expect(screen.queryByText(en.location_open_settings) !== null).toBe(locationRefused);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('lists the stores of the default area, above them the word that location is off: %s', async (locationRefused, notes) => {
+    await openNearby(stores, locationRefused);
+    expect(screen.getAllByTestId('store-distance')).toHaveLength(2);
+    expect(screen.queryAllByText(en.nearby_empty_location)).toHaveLength(notes);
+  });
+
   it('opens the app’s settings from the empty list when location is off', async () => {
     await openNearby([], true);
     await fireEvent.press(screen.getByText(en.location_open_settings));

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useHandover } from '../../core/navigation/navigation';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { StateMessage } from '../../ui/StateMessage';
-import { useS } from '../../core/l10n/S';
+import { useS, type Messages } from '../../core/l10n/S';
 import { openLocationSettings } from './locationSettings';
 import { StoreCard } from './StoreCard';
 import { color } from '../../ui/theme';
@@ -23,20 +23,16 @@ export function Nearbysearch() {
         data={stores}
         keyExtractor={(store, index) => `${index}-${store.storeId}`}
         renderItem={({ item }) => <StoreCard store={item} onPress={() => onRow?.(item)} />}
-        ListEmptyComponent={
-          locationRefused ? (
-            <StateMessage
-              message={s.nearby_empty_location}
-              action={{ label: s.location_open_settings, onPress: () => openLocationSettings(s) }}
-              testID="nearby-empty"
-            />
-          ) : (
-            <StateMessage message={s.nearby_empty} testID="nearby-empty" />
-          )
-        }
+        // Without the user's position the list holds the default area's stores: it still says why and where to allow it.
+        ListHeaderComponent={locationRefused && stores.length > 0 ? <LocationOff s={s} testID="nearby-location-off" /> : undefined}
+        ListEmptyComponent={locationRefused ? <LocationOff s={s} testID="nearby-empty" /> : <StateMessage message={s.nearby_empty} testID="nearby-empty" />}
       />
     </SheetFrame>
   );
+}
+
+function LocationOff({ s, testID }: { s: Messages; testID: string }) {
+  return <StateMessage message={s.nearby_empty_location} action={{ label: s.location_open_settings, onPress: () => openLocationSettings(s) }} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
