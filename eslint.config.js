@@ -13,10 +13,10 @@ const FEATURES = ['account', 'capture', 'datepicker', 'home', 'lease', 'login', 
 const layerZones = [
   {
     target: ['./src/core', './src/platform', './src/ui'],
-    from: ['./src/features', './src/app'],
+    from: ['./src/features', './src/shell'],
     message: 'Core, platform adapters and shared views import no feature and not the app shell.',
   },
-  { target: './src/features', from: './src/app', message: 'Features do not reach into the app shell.' },
+  { target: './src/features', from: './src/shell', message: 'Features do not reach into the app shell.' },
   {
     target: './src/core',
     from: ['./src/ui', './src/platform'],
@@ -24,8 +24,8 @@ const layerZones = [
   },
   { target: './src/platform', from: './src/ui', message: 'Platform adapters take their styles as arguments: they import no shared view and not the theme.' },
   {
-    target: ['./src/features', './src/app', './src/ui'],
-    from: ['./src/core/service/envelope.ts', './src/core/service/DioUtils.ts'],
+    target: ['./src/features', './src/shell', './src/ui'],
+    from: ['./src/core/service/envelope.ts', './src/core/service/httpClient.ts'],
     message: 'Screens get decoded replies from the endpoints; the envelope and the HTTP client stay in the service layer.',
   },
   ...FEATURES.map((feature) => ({

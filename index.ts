@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/app/MyApp';
+import { AppRoot } from './src/shell/AppRoot';
 
-registerRootComponent(MyApp);
+registerRootComponent(AppRoot);

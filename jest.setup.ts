@@ -15,7 +15,7 @@ jest.mock('expo-secure-store', () => {
  * The app shell's wiring of core, as at start. Installed once the test file has loaded its modules,
  * so the wiring uses the same (possibly mocked) modules the test does.
  */
-beforeAll(() => require('./src/app/wireCore').wireCore());
+beforeAll(() => require('./src/shell/wireCore').wireCore());
 
 /*
  * A promise that fails with no handler is a failure nobody sees in the app, so it fails the test

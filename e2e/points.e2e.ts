@@ -14,14 +14,14 @@ const FIRST_QUARTER = ['January', 'February', 'March'];
 type Wheel = 'datepicker-years' | 'datepicker-months';
 
 /** Signed in, on the phone's clock of NOW: home, then the account screen from the bottom bar. */
-async function openMineAtNow(browser: Browser, locale: JourneyLocale): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openAccountAtNow(browser: Browser, locale: JourneyLocale): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await signedInContext(browser, { locale });
   await context.clock.install({ time: NOW });
   return { context, ...(await openMine(context)) };
 }
 
 async function openPoints(browser: Browser, locale: JourneyLocale) {
-  const opened = await openMineAtNow(browser, locale);
+  const opened = await openAccountAtNow(browser, locale);
   await visible(opened.page, 'mine-coin').click();
   await visible(opened.page, 'coinlist-month').waitFor();
   return opened;
@@ -157,7 +157,7 @@ describe('points and about', () => {
     ['zh-CN', ' 关于我们 '],
     ['ar-SA', ' من نحن '],
   ] as const)('about shows its card (%s)', async (locale, heading) => {
-    const { context, page, errors } = await openMineAtNow(browser(), locale);
+    const { context, page, errors } = await openAccountAtNow(browser(), locale);
     await visible(page, 'mine-about').click();
     const card = visible(page, 'about-card');
     await card.waitFor();

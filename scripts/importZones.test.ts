@@ -22,12 +22,12 @@ const zoneMessages = (filePath: string, source: string) => ruleMessages('import/
 
 describe('import zones', () => {
   test.each([
-    ['a feature reaching into another past its public module', 'src/features/home/probe.ts', "import { createLeadndetailState as imported } from '../lease/leadndetailState';", 'A feature reaches another only through its public module.'],
-    ['a feature importing the app shell', 'src/features/home/probe.ts', "import { MyApp as imported } from '../../app/MyApp';", 'Features do not reach into the app shell.'],
-    ['core importing a feature', 'src/core/log/probe.ts', "import { Mainpage as imported } from '../../features/home/Mainpage';", 'Core, platform adapters and shared views import no feature and not the app shell.'],
-    ['a shared view importing a feature', 'src/ui/probe.ts', "import { Mainpage as imported } from '../features/home/Mainpage';", 'Core, platform adapters and shared views import no feature and not the app shell.'],
+    ['a feature reaching into another past its public module', 'src/features/home/probe.ts', "import { createLeaseDetailState as imported } from '../lease/leaseDetailState';", 'A feature reaches another only through its public module.'],
+    ['a feature importing the app shell', 'src/features/home/probe.ts', "import { AppRoot as imported } from '../../shell/AppRoot';", 'Features do not reach into the app shell.'],
+    ['core importing a feature', 'src/core/log/probe.ts', "import { HomeScreen as imported } from '../../features/home/HomeScreen';", 'Core, platform adapters and shared views import no feature and not the app shell.'],
+    ['a shared view importing a feature', 'src/ui/probe.ts', "import { HomeScreen as imported } from '../features/home/HomeScreen';", 'Core, platform adapters and shared views import no feature and not the app shell.'],
     ['a screen reading the reply envelope', 'src/features/home/probe.ts', "import { readEnvelope as imported } from '../../core/service/envelope';", 'Screens get decoded replies from the endpoints'],
-    ['a screen calling the HTTP client', 'src/features/lease/probe.ts', "import { DioUtils as imported } from '../../core/service/DioUtils';", 'Screens get decoded replies from the endpoints'],
+    ['a screen calling the HTTP client', 'src/features/lease/probe.ts', "import { httpClient as imported } from '../../core/service/httpClient';", 'Screens get decoded replies from the endpoints'],
     ['core showing a toast itself', 'src/core/service/probe.ts', "import { overlay as imported } from '../../ui/overlay';", 'Core imports no shared view and no platform adapter'],
     ['core opening a platform store itself', 'src/core/settings/probe.ts', "import { preferences as imported } from '../../platform/storage';", 'Core imports no shared view and no platform adapter'],
     ['a platform adapter taking its colours from the theme', 'src/platform/map/probe.ts', "import { color as imported } from '../../ui/theme';", 'Platform adapters take their styles as arguments'],
@@ -40,10 +40,10 @@ describe('import zones', () => {
   test.each([
     ['another feature through its public module', 'src/features/home/probe.ts', "import type { ReturnSheetHandover as imported } from '../lease/public';"],
     ['core from a feature', 'src/features/home/probe.ts', "import { endpoints as imported } from '../../core/service/endpoints';"],
-    ['a feature from the app shell', 'src/app/probe.ts', "import { Mainpage as imported } from '../features/home/Mainpage';"],
+    ['a feature from the app shell', 'src/shell/probe.ts', "import { HomeScreen as imported } from '../features/home/HomeScreen';"],
     ['core from a platform adapter', 'src/platform/map/probe.ts', "import { debugLog as imported } from '../../core/log/debugLog';"],
     ['a platform adapter from a shared view', 'src/ui/probe.ts', "import { MapView as imported } from '../platform/map';"],
-    ['the HTTP client hooks from the app shell', 'src/app/probe.ts', "import { installHttpClientHooks as imported } from '../core/service/httpClientHooks';"],
+    ['the HTTP client hooks from the app shell', 'src/shell/probe.ts', "import { installHttpClientHooks as imported } from '../core/service/httpClientHooks';"],
   ])('%s is allowed', async (_case, filePath, source) => {
     expect(await zoneMessages(filePath, source)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The store list path of the home screen (envelope, empty texts, records, markers) against JSON.parse
 // of the same bytes, which any reader of the reply has to pay anyway. Run bundled and minified, as
 // the app runs (module getters of a development loader would be measured otherwise).
-import type { Messages } from '../../src/core/l10n/S';
+import type { Messages } from '../../src/core/l10n/messages';
 import { readStores } from '../../src/core/service/storeListRecords';
 import { STORE_MARKER_ICON, storeMarkers } from '../../src/features/home/storeMarkers';
 import { readEnvelope } from '../../src/core/service/envelope';

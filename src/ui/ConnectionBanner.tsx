@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useS } from '../core/l10n/S';
+import { useMessages } from '../core/l10n/messages';
 import { connection, isConnectionLost } from '../core/service/connection';
 import { color, space, textSize } from './theme';
 
@@ -14,7 +14,7 @@ import { color, space, textSize } from './theme';
 export function ConnectionFrame({ children }: { children: ReactNode }) {
   const lost = useStore(connection.store, isConnectionLost);
   const insets = useSafeAreaInsets();
-  const s = useS();
+  const s = useMessages();
   return (
     <View style={styles.fill}>
       {lost && (

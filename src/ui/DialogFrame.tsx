@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 
-import { useS } from '../core/l10n/S';
+import { useMessages } from '../core/l10n/messages';
 import { useEscapeCloses } from './escapeCloses';
 import { useModalFocus } from './modalFocus';
 import { pop } from '../core/navigation/navigation';
@@ -24,7 +24,7 @@ type Props = {
  * when a tap on the backdrop would.
  */
 export function DialogFrame({ name, children, barrierDismissible = true, style }: Props) {
-  const s = useS();
+  const s = useMessages();
   const dialog = useRef<ViewInstance>(null);
   useModalFocus(dialog);
   useEscapeCloses(barrierDismissible ? pop : ignoreEscape);

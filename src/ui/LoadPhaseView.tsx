@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useS } from '../core/l10n/S';
+import { useMessages } from '../core/l10n/messages';
 import type { ScreenLoad } from './screenLoad';
 import { StateMessage } from './StateMessage';
 import { color, space } from './theme';
@@ -17,7 +17,7 @@ type Props = {
 
 /** A spinner while the screen's data loads, what failed and Retry when it could not, else the content. */
 export function LoadPhaseView({ load, failedMessage, testID, children }: Props) {
-  const s = useS();
+  const s = useMessages();
   const phase = useStore(load.store, (view) => view.phase);
   if (phase === 'failed') return <LoadFailedMessage load={load} failedMessage={failedMessage} testID={testID} />;
   if (phase === 'loading')
@@ -31,7 +31,7 @@ export function LoadPhaseView({ load, failedMessage, testID, children }: Props) 
 
 /** What could not be loaded, and Retry. */
 export function LoadFailedMessage({ load, failedMessage, testID }: Omit<Props, 'children'>) {
-  const s = useS();
+  const s = useMessages();
   return <StateMessage message={failedMessage} action={{ label: s.retry, onPress: load.load }} testID={`${testID}-failed`} />;
 }
 

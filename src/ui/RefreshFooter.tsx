@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { color, textSize } from './theme';
-import type { Messages } from '../core/l10n/S';
+import type { Messages } from '../core/l10n/messages';
 
 /** idle: more can be asked for; canLoading: released now, it would load. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../core/l10n/S';
+import { useMessages } from '../core/l10n/messages';
 import { StateMessage } from './StateMessage';
 import { color } from './theme';
 import { TopBar } from './TopBar';
 
 /** A screen whose code could not be fetched: its back arrow, what failed, and Retry. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const s = useS();
+  const s = useMessages();
   return (
     <View style={styles.screen}>
       <TopBar title="" />

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS } from '../core/l10n/S';
+import { useMessages } from '../core/l10n/messages';
 import { useEscapeCloses } from './escapeCloses';
 import { useModalFocus } from './modalFocus';
 import { pop } from '../core/navigation/navigation';
@@ -24,7 +24,7 @@ type Props = {
  * Escape does what a tap on the barrier does.
  */
 export function SheetFrame({ name, children, onBarrierPress = pop, barrierColor = color.sheetScrim, style }: Props) {
-  const s = useS();
+  const s = useMessages();
   const insets = useSafeAreaInsets();
   const sheet = useRef<ViewInstance>(null);
   useModalFocus(sheet);

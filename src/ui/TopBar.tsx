@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRightToLeft } from '../core/l10n/locale';
-import { useS } from '../core/l10n/S';
+import { useMessages } from '../core/l10n/messages';
 import { pop } from '../core/navigation/navigation';
 import { color, space, textSize } from './theme';
 import { touchArea } from './touchArea';
@@ -21,7 +21,7 @@ type Props = {
 
 /** The white top bar most screens share: back arrow, centred title, optional trailing action. */
 export function TopBar({ title, back = true, right, backgroundColor = color.surface }: Props) {
-  const s = useS();
+  const s = useMessages();
   const insets = useSafeAreaInsets();
   const onBack = typeof back === 'function' ? back : pop;
   return (

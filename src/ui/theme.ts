@@ -1,9 +1,9 @@
 /**
  * The app's look by role: colours named for what they do, and the spacing steps and text sizes the
  * screens share. Views take their colours and sizes from here; the brand palette they point to stays
- * in RVColors.
+ * in brandPalette.
  */
-import { RVColors, RVTextColors } from './RVColors';
+import { brandPalette, brandTextColors } from './brandPalette';
 import { MIN_FONT_SIZE } from './textScale';
 
 /** Neutral shades the brand palette lacks. */
@@ -19,37 +19,37 @@ const neutral = {
 
 export const color = {
   /** Titles, labels and body text. */
-  text: RVColors.labelColor,
+  text: brandPalette.labelColor,
   /** Secondary text: details, values, addresses. */
   mutedText: neutral.grey66,
   /** The lightest grey text: notes, hints, dates; still 4.5:1 on the light backgrounds. */
-  faintText: RVTextColors.grey,
+  faintText: brandTextColors.grey,
   /** White text and icons on dark or coloured fills: the loading spinner, the scanner, map clusters. */
-  inverseText: RVColors.whiteColor,
+  inverseText: brandPalette.whiteColor,
 
   /** The brand blue: fills, outlines, rules and the progress bar. */
-  accent: RVColors.blueColor,
+  accent: brandPalette.blueColor,
   /** The lighter brand blue of the points header. */
   accentLight: '#4FD1DC',
   /** The brand blue washed out behind the lease method cards. */
   accentTint: 'rgba(54, 193, 220, 0.3)',
   /** Blue text and links. */
-  accentText: RVTextColors.blue,
+  accentText: brandTextColors.blue,
   /** Text on the blue fills and blue button pictures. */
-  onAccent: RVTextColors.onBlue,
+  onAccent: brandTextColors.onBlue,
   /** Text of a lease still running. */
-  warningText: RVTextColors.orange,
+  warningText: brandTextColors.orange,
   /** The error toast's mark. */
-  danger: RVColors.redColor,
+  danger: brandPalette.redColor,
   /** Amounts owed and other red text. */
-  dangerText: RVTextColors.red,
+  dangerText: brandTextColors.red,
   /** The success toast's mark. */
   success: '#2EAD5B',
 
   /** Screens, sheets, bars and the white cards. */
-  surface: RVColors.whiteColor,
+  surface: brandPalette.whiteColor,
   /** The light grey page behind white cards. */
-  screenBackground: RVColors.backgroudColor,
+  screenBackground: brandPalette.backgroudColor,
   /** A grey card on a white surface: the store cards. */
   cardBackground: neutral.greyF5,
   /** Where a picture is still loading or missing: the avatar circle. */
@@ -64,7 +64,7 @@ export const color = {
   /** Hairlines between rows, and the track of the progress bar. */
   divider: neutral.greyE4,
   /** The lines between the order detail's cells. */
-  lightDivider: RVColors.shadowColor,
+  lightDivider: brandPalette.shadowColor,
   /** The line under the store detail's address. */
   faintDivider: neutral.greyF5,
   /** The line under the top bar. */
@@ -85,7 +85,7 @@ export const color = {
 /** Box shadows of raised shapes. */
 export const shadow = {
   /** A soft light ring: the store detail's card and the home screen's round buttons. */
-  ring: `0 0 2px 3px ${RVColors.shadowColor}`,
+  ring: `0 0 2px 3px ${brandPalette.shadowColor}`,
   /** A banner floating over the map. */
   floating: '0 1px 6px rgba(0, 0, 0, 0.2)',
 } as const;

@@ -2,7 +2,7 @@
  * Reads replies exactly as the app does: each caller's empty-text replacements, then the app's own
  * strict decoder. A reply that passes here is one the app reads.
  */
-import { OrderNoticModel } from '../../../src/core/notices/OrderNoticModel';
+import { OrderNotice } from '../../../src/core/notices/OrderNotice';
 import type { MemberValues, RecordCodec, RecordFields } from '../../../src/core/service/decode';
 import {
   loanInfoReplacements,
@@ -12,13 +12,13 @@ import {
   storeListItemReplacements,
   userReplacements,
 } from '../../../src/core/service/emptyTextReplacements';
-import { Mainordermodel } from '../../../src/core/service/Mainordermodel';
-import { Orderdetailmodel } from '../../../src/core/service/Orderdetailmodel';
-import { Sacnloaninfomodel } from '../../../src/core/service/Sacnloaninfomodel';
-import { Storemodel } from '../../../src/core/service/Storemodel';
-import { Usermodel } from '../../../src/core/service/Usermodel';
+import { OpenOrderState } from '../../../src/core/service/OpenOrderState';
+import { Order } from '../../../src/core/service/Order';
+import { CabinetLeaseInfo } from '../../../src/core/service/CabinetLeaseInfo';
+import { Store } from '../../../src/core/service/Store';
+import { User } from '../../../src/core/service/User';
 
-const records = { Storemodel, Mainordermodel, Sacnloaninfomodel, Orderdetailmodel, Usermodel, OrderNoticModel };
+const records = { Store, OpenOrderState, CabinetLeaseInfo, Order, User, OrderNotice };
 
 /** The replacements each reader of the app makes before decoding. */
 const readers = {

@@ -69,7 +69,7 @@ describe('the store list', () => {
   it('lists the stores around the map centre as the app reads them, nearest to the user first', async () => {
     const { body } = await call(sandbox, '/home-map/store-list', { query: { ...dubai, isLoan: true, isReturn: false } });
     expect(body.result).toBe(0);
-    const stores = (body.data as unknown[]).map((item) => readRecord('Storemodel', 'storeListItem', item));
+    const stores = (body.data as unknown[]).map((item) => readRecord('Store', 'storeListItem', item));
     expect(stores.length).toBeGreaterThan(5);
     const distances = stores.map((store) => store.distance as number);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
@@ -139,7 +139,7 @@ describe('the store list', () => {
 describe('lease information and the deposit setting', () => {
   it('describes a cabinet as the app reads it', async () => {
     const { body } = await call(sandbox, '/scan/loan-info', { query: { devbaseSnCode: 'RV100001' } });
-    const info = readRecord('Sacnloaninfomodel', 'loanInfo', body.data);
+    const info = readRecord('CabinetLeaseInfo', 'loanInfo', body.data);
     expect(info).toMatchObject({ devbaseSnCode: 'RV100001', devbaseIsLoan: true, storeId: 1, storeCostModel: 60, storeCostSingle: 3, storeDayMax: 15 });
   });
 
@@ -165,12 +165,12 @@ describe('orders as the app reads them', () => {
     user = await newUser(sandbox);
   });
 
-  const orderState = async () => readRecord('Mainordermodel', 'openOrderState', (await call(sandbox, '/home-map/order-state', { token: user.token })).body.data);
+  const orderState = async () => readRecord('OpenOrderState', 'openOrderState', (await call(sandbox, '/home-map/order-state', { token: user.token })).body.data);
   const single = async (orderId: number) => (await call(sandbox, '/order/single', { token: user.token, query: { orderId } })).body;
 
   function readEveryWay(order: unknown) {
-    readRecord('Orderdetailmodel', 'singleOrder', order);
-    return readRecord('Orderdetailmodel', 'orderListItem', order);
+    readRecord('Order', 'singleOrder', order);
+    return readRecord('Order', 'orderListItem', order);
   }
 
   it('follows one order from lease through return to payment', async () => {
@@ -206,7 +206,7 @@ describe('orders as the app reads them', () => {
   it('shows the user as the app reads it, with no deposit held', async () => {
     const { body } = await call(sandbox, '/user/info', { token: user.token });
     expect(body.data.isDeposit).toBe('');
-    expect(readRecord('Usermodel', 'user', body.data)).toMatchObject({ userId: user.userId, email: user.email, isDeposit: false, depositMoney: 0 });
+    expect(readRecord('User', 'user', body.data)).toMatchObject({ userId: user.userId, email: user.email, isDeposit: false, depositMoney: 0 });
   });
 });
 
@@ -218,7 +218,7 @@ describe('paging through the order list', () => {
     for (let page = 1; page < 10; page++) {
       const { data } = (await call(sandbox, '/order/list', { token, query: { currentPage: page, pageSize: 10 } })).body;
       expect(Array.isArray(data.list)).toBe(true);
-      (data.list as unknown[]).forEach((item) => readRecord('Orderdetailmodel', 'orderListItem', item));
+      (data.list as unknown[]).forEach((item) => readRecord('Order', 'orderListItem', item));
       pages.push(data.list.length);
       loaded += data.list.length;
       const noMore = page === 1 ? data.total < 10 : data.total < page * 10;

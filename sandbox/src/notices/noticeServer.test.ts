@@ -22,7 +22,7 @@ describe('the notice service', () => {
     link.socket.send(heartbeat);
     const reply = await link.next(isHeartbeatReply);
     expect(JSON.parse(reply)).toMatchObject({ module: 'HEART_CHECK' });
-    expect(() => readRecord('OrderNoticModel', 'none', JSON.parse(reply))).toThrow(/OrderNoticModel.messageType: .*missing/);
+    expect(() => readRecord('OrderNotice', 'none', JSON.parse(reply))).toThrow(/OrderNotice.messageType: .*missing/);
     link.close();
   });
 
@@ -54,7 +54,7 @@ describe('the notice service', () => {
     const orderId = await leased(sandbox, user);
     await returned(sandbox, orderId, 61);
     for (const link of links) {
-      const notice = readRecord('OrderNoticModel', 'none', JSON.parse(await link.next(isNoticeFor(orderId))));
+      const notice = readRecord('OrderNotice', 'none', JSON.parse(await link.next(isNoticeFor(orderId))));
       expect(notice).toMatchObject({ messageType: 'ORDER_UNPAID', orderId, userId: user.userId, orderMoney: 6 });
       link.close();
     }

@@ -92,7 +92,7 @@ function amountFils(order: OrderRow, now: number): number {
 }
 
 /**
- * The app's `Orderdetailmodel`. Missing values are the empty text only in members that every reader
+ * The app's `Order`. Missing values are the empty text only in members that every reader
  * of orders replaces (the order list replaces fewer than the single order), typed values elsewhere.
  */
 export function orderRecord(order: OrderRow, language: Language, timeZone: string, now: number) {
@@ -133,7 +133,7 @@ export function orderRecord(order: OrderRow, language: Language, timeZone: strin
   };
 }
 
-/** The app's `Mainordermodel`: the user's order on lease and order awaiting payment. */
+/** The app's `OpenOrderState`: the user's order on lease and order awaiting payment. */
 export function openOrderState(db: Db, userId: number, language: Language, timeZone: string, now: number) {
   const onLease = latestOrderInState(db, userId, OrderState.onLease);
   const toPay = latestOrderInState(db, userId, OrderState.awaitingPayment);

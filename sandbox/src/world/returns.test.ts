@@ -31,7 +31,7 @@ describe('returning a power bank', () => {
     const reply = await returned(sandbox, orderId, minutes);
     expect(reply.body.result).toBe(0);
 
-    const notice = readRecord('OrderNoticModel', 'none', JSON.parse(await listener.next(isNoticeFor(orderId))));
+    const notice = readRecord('OrderNotice', 'none', JSON.parse(await listener.next(isNoticeFor(orderId))));
     expect(notice).toMatchObject({ messageType, orderId, userId: user.userId, orderMoney: amount });
 
     const order = (await call(sandbox, '/order/single', { token: user.token, query: { orderId } })).body.data;

@@ -1,7 +1,7 @@
 /** What every part of the rental world works with: the database, the clock and the notice service. */
 import type { Db } from '../db/schema';
 
-/** The order notice pushed on the notice service (the app's `OrderNoticModel`). */
+/** The order notice pushed on the notice service (the app's `OrderNotice`). */
 export interface OrderNotice {
   messageType: 'ORDER_UNPAID' | 'ORDER_COMPLETED';
   orderId: number;

@@ -1,5 +1,5 @@
 import { distanceText } from './distanceText';
-import { S } from './S';
+import { messages } from './messages';
 
 describe('a distance with its unit', () => {
   test.each([
@@ -14,6 +14,6 @@ describe('a distance with its unit', () => {
     ['ar', 350, '350 م'],
     ['ar', 1234, '1.2 كم'],
   ] as const)('%s: %d metres read "%s"', (language, metres, text) => {
-    expect(distanceText(metres, S.of(language))).toBe(text);
+    expect(distanceText(metres, messages.of(language))).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { Messages } from './S';
+import type { Messages } from './messages';
 
 /**
  * A distance in whole metres with its unit, in the user's language: "350 m" below a kilometre,

@@ -2,8 +2,8 @@
 import * as fc from 'fast-check';
 
 import { RecordDecodeError } from '../service/decode';
-import { OrderNoticModel, parseNotice } from './OrderNoticModel';
-import { WebSocketUtility } from './WebSocketUtility';
+import { OrderNotice, parseNotice } from './OrderNotice';
+import { NoticeLink } from './NoticeLink';
 
 const RUNS = { seed: 20261213, numRuns: 1000 };
 const SIGNED_IN_USER = 7;
@@ -31,7 +31,7 @@ const frames = fc.oneof(
   fc.integer({ min: 1, max: 20000 }).map((depth) => '['.repeat(depth) + ']'.repeat(depth)),
 );
 
-function parsed(frame: string): OrderNoticModel | RecordDecodeError {
+function parsed(frame: string): OrderNotice | RecordDecodeError {
   try {
     return parseNotice(frame);
   } catch (error) {
@@ -44,8 +44,8 @@ test('a frame is a notice, or a decode error naming the notice record', () => {
   fc.assert(
     fc.property(frames, (frame) => {
       const result = parsed(frame);
-      if (result instanceof RecordDecodeError) expect(result.record).toBe(OrderNoticModel.name);
-      else expect(OrderNoticModel.toJson(result)).toEqual(JSON.parse(frame));
+      if (result instanceof RecordDecodeError) expect(result.record).toBe(OrderNotice.name);
+      else expect(OrderNotice.toJson(result)).toEqual(JSON.parse(frame));
     }),
     RUNS,
   );
@@ -53,7 +53,7 @@ test('a frame is a notice, or a decode error naming the notice record', () => {
 
 test('the link takes every frame without failing, and opens only the notices of the signed-in user', async () => {
   const opened: number[] = [];
-  const link = new WebSocketUtility({
+  const link = new NoticeLink({
     address: 'ws://127.0.0.1:9',
     connect: () => ({ isOpen: () => false, send: () => undefined, close: () => undefined }),
     timers: { every: () => 0, after: () => 0, cancel: () => undefined },

@@ -1,8 +1,8 @@
-import type { Mainordermodel } from './Mainordermodel';
-import type { Orderdetailmodel } from './Orderdetailmodel';
-import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
-import type { Storemodel } from './Storemodel';
-import type { Usermodel } from './Usermodel';
+import type { OpenOrderState } from './OpenOrderState';
+import type { Order } from './Order';
+import type { CabinetLeaseInfo } from './CabinetLeaseInfo';
+import type { Store } from './Store';
+import type { User } from './User';
 
 /**
  * The typed defaults that stand in for the empty text the service sends for a missing value, one
@@ -12,7 +12,7 @@ import type { Usermodel } from './Usermodel';
 export type Replacements<R> = Readonly<Partial<R>>;
 
 /** Each item of "/home-map/store-list". */
-export const storeListItemReplacements: Replacements<Storemodel> = {
+export const storeListItemReplacements: Replacements<Store> = {
   storeId: 0,
   merchantId: 0,
   name: '',
@@ -25,7 +25,7 @@ export const storeListItemReplacements: Replacements<Storemodel> = {
 };
 
 /** The `data` of "/home-map/order-state". */
-export const orderStateReplacements: Replacements<Mainordermodel> = {
+export const orderStateReplacements: Replacements<OpenOrderState> = {
   loanOrderId: 0,
   payOrderId: 0,
   payOrderNo: 0,
@@ -35,7 +35,7 @@ export const orderStateReplacements: Replacements<Mainordermodel> = {
 };
 
 /** The `data` of "/scan/loan-info". */
-export const loanInfoReplacements: Replacements<Sacnloaninfomodel> = {
+export const loanInfoReplacements: Replacements<CabinetLeaseInfo> = {
   devbaseId: 0,
   devbaseState: 0,
   storeId: 0,
@@ -50,7 +50,7 @@ export const loanInfoReplacements: Replacements<Sacnloaninfomodel> = {
  * The `data` of "/order/single", for the order detail screen and the returned-order sheet alike (the
  * sheet names only the non-text members; an empty text replaced by the empty text is no change).
  */
-export const singleOrderReplacements: Replacements<Orderdetailmodel> = {
+export const singleOrderReplacements: Replacements<Order> = {
   payType: 0,
   useTime: 0,
   returnStoreId: 0,
@@ -67,7 +67,7 @@ export const singleOrderReplacements: Replacements<Orderdetailmodel> = {
 };
 
 /** Each item of `data.list` of "/order/list". */
-export const orderListItemReplacements: Replacements<Orderdetailmodel> = {
+export const orderListItemReplacements: Replacements<Order> = {
   useTime: 0,
   integral: 0,
   refundMoney: 0,
@@ -78,7 +78,7 @@ export const orderListItemReplacements: Replacements<Orderdetailmodel> = {
  * Members the charging records list overwrites in each item of its first page, whatever they hold,
  * after the replacements above; its cells read none of them.
  */
-export const orderListFirstPageFixedValues: Replacements<Orderdetailmodel> = {
+export const orderListFirstPageFixedValues: Replacements<Order> = {
   depositPayType: 1,
   payType: 1,
   chargingId: 1,
@@ -92,7 +92,7 @@ export const orderListFirstPageFixedValues: Replacements<Orderdetailmodel> = {
 };
 
 /** The `data` of "/user/info". */
-export const userReplacements: Replacements<Usermodel> = {
+export const userReplacements: Replacements<User> = {
   isDeposit: false,
   depositMoney: 0,
 };

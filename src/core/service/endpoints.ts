@@ -1,8 +1,8 @@
 import { Api } from './Api';
-import { DioUtils } from './DioUtils';
+import { httpClient } from './httpClient';
 import { ORDER_PAGE_SIZE, orderPageReader, type OrderPage } from './orderPage';
-import type { Orderdetailmodel } from './Orderdetailmodel';
-import type { Mainordermodel } from './Mainordermodel';
+import type { Order } from './Order';
+import type { OpenOrderState } from './OpenOrderState';
 import {
   createdPaymentOf,
   depositOpenOf,
@@ -17,11 +17,11 @@ import {
   type CreatedPayment,
   type LoginGrant,
 } from './replyRecords';
-import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
+import type { CabinetLeaseInfo } from './CabinetLeaseInfo';
 import { decodedBy, type ReplyHandler } from './serviceReply';
-import type { Storemodel } from './Storemodel';
+import type { Store } from './Store';
 import { readStores, readStoresWithoutPictures } from './storeListRecords';
-import type { Usermodel } from './Usermodel';
+import type { User } from './User';
 
 /** Every path the app asks the operator's service for. */
 export const paths = {
@@ -60,8 +60,8 @@ export interface StoreListQuery {
  * with its record decoded. Each returns the gateway's promise, which callers leave unawaited.
  */
 export const endpoints = {
-  storeList: (query: StoreListQuery, onReply: ReplyHandler<Storemodel[] | undefined>): Promise<void> =>
-    DioUtils.getHttp(paths.storeList, decodedBy(readStoresWithoutPictures, onReply), {
+  storeList: (query: StoreListQuery, onReply: ReplyHandler<Store[] | undefined>): Promise<void> =>
+    httpClient.get(paths.storeList, decodedBy(readStoresWithoutPictures, onReply), {
       userLng: query.userLng,
       userLat: query.userLat,
       centerLng: query.centerLng,
@@ -77,8 +77,8 @@ export const endpoints = {
    * One store by its id, for a store detail screen opened from an address: the store list answers
    * for `storeId` alone, lend/return mode and position left open.
    */
-  storeById: (storeId: number, onReply: ReplyHandler<Storemodel[] | undefined>): Promise<void> =>
-    DioUtils.getHttp(paths.storeList, decodedBy(readStores, onReply), {
+  storeById: (storeId: number, onReply: ReplyHandler<Store[] | undefined>): Promise<void> =>
+    httpClient.get(paths.storeList, decodedBy(readStores, onReply), {
       userLng: '',
       userLat: '',
       centerLng: '',
@@ -90,26 +90,26 @@ export const endpoints = {
       storeId,
     }),
 
-  orderState: (onReply: ReplyHandler<Mainordermodel | undefined>): Promise<void> => DioUtils.getnodataHttp(paths.orderState, decodedBy(orderStateOf, onReply)),
+  orderState: (onReply: ReplyHandler<OpenOrderState | undefined>): Promise<void> => httpClient.getChecked(paths.orderState, decodedBy(orderStateOf, onReply)),
 
-  loanInfo: (devbaseSnCode: string, onReply: ReplyHandler<Sacnloaninfomodel | undefined>): Promise<void> =>
-    DioUtils.getHttp(paths.loanInfo, decodedBy(loanInfoOf, onReply), { devbaseSnCode }),
+  loanInfo: (devbaseSnCode: string, onReply: ReplyHandler<CabinetLeaseInfo | undefined>): Promise<void> =>
+    httpClient.get(paths.loanInfo, decodedBy(loanInfoOf, onReply), { devbaseSnCode }),
 
-  depositPayInfo: (onReply: ReplyHandler<boolean | undefined>): Promise<void> => DioUtils.getnodataHttp(paths.depositPayInfo, decodedBy(depositOpenOf, onReply)),
+  depositPayInfo: (onReply: ReplyHandler<boolean | undefined>): Promise<void> => httpClient.getChecked(paths.depositPayInfo, decodedBy(depositOpenOf, onReply)),
 
   noDepositLoan: (devbaseSnCode: string, onReply: ReplyHandler<undefined>): Promise<void> =>
-    DioUtils.postHttp(paths.noDepositLoan, decodedBy(readNothing, onReply), { devbaseSnCode }),
+    httpClient.post(paths.noDepositLoan, decodedBy(readNothing, onReply), { devbaseSnCode }),
 
-  orderSingle: (orderId: number, onReply: ReplyHandler<Orderdetailmodel | undefined>): Promise<void> =>
-    DioUtils.getHttp(paths.orderSingle, decodedBy(singleOrderOf, onReply), { orderId }),
+  orderSingle: (orderId: number, onReply: ReplyHandler<Order | undefined>): Promise<void> =>
+    httpClient.get(paths.orderSingle, decodedBy(singleOrderOf, onReply), { orderId }),
 
   /** `currentPage` counts from 1. */
   orderList: (currentPage: number, onReply: ReplyHandler<OrderPage | undefined>): Promise<void> =>
-    DioUtils.getHttp(paths.orderList, decodedBy(orderPageReader(currentPage), onReply), { currentPage, pageSize: ORDER_PAGE_SIZE }),
+    httpClient.get(paths.orderList, decodedBy(orderPageReader(currentPage), onReply), { currentPage, pageSize: ORDER_PAGE_SIZE }),
 
   /** Creates the provider's order; the approval page sends the user back to the order-pay return pages. */
   payPalPay: (orderId: number, onReply: ReplyHandler<CreatedPayment | undefined>): Promise<void> =>
-    DioUtils.postHttp(paths.payPalPay, decodedBy(createdPaymentOf, onReply), {
+    httpClient.post(paths.payPalPay, decodedBy(createdPaymentOf, onReply), {
       orderId,
       returnUrl: Api.orderPaySuccessReturn,
       cancelUrl: Api.orderPayCancelReturn,
@@ -117,21 +117,21 @@ export const endpoints = {
 
   /** `id` is the provider's order id from `payPalPay`. */
   payPalPayCapture: (id: string, onReply: ReplyHandler<undefined>): Promise<void> =>
-    DioUtils.postHttp(paths.payPalPayCapture, decodedBy(readNothing, onReply), { id }),
+    httpClient.post(paths.payPalPayCapture, decodedBy(readNothing, onReply), { id }),
 
   applePay: (params: { readonly orderId: number; readonly transactionId: string }, onReply: ReplyHandler<string | undefined>): Promise<void> =>
-    DioUtils.postHttp(paths.applePay, decodedBy(payNoOf, onReply), { orderId: params.orderId, transactionId: params.transactionId }),
+    httpClient.post(paths.applePay, decodedBy(payNoOf, onReply), { orderId: params.orderId, transactionId: params.transactionId }),
 
   /** `receiptData` is the payment token Apple Pay returned. */
   applePayVerify: (params: { readonly payNo: string; readonly receiptData: string }, onReply: ReplyHandler<boolean>): Promise<void> =>
-    DioUtils.postHttp(paths.applePayVerify, decodedBy(paymentConfirmedOf, onReply), { payNo: params.payNo, receiptData: params.receiptData }),
+    httpClient.post(paths.applePayVerify, decodedBy(paymentConfirmedOf, onReply), { payNo: params.payNo, receiptData: params.receiptData }),
 
   appleLogin: (params: { readonly identityToken: string; readonly name: string }, onReply: ReplyHandler<LoginGrant | undefined>): Promise<void> =>
-    DioUtils.postHttp(paths.appleLogin, decodedBy(loginGrantOf, onReply), { identityToken: params.identityToken, name: params.name }),
+    httpClient.post(paths.appleLogin, decodedBy(loginGrantOf, onReply), { identityToken: params.identityToken, name: params.name }),
 
   /** `code` is the authorization code of the provider's login redirect. */
   payPalLogin: (code: string, onReply: ReplyHandler<LoginGrant | undefined>): Promise<void> =>
-    DioUtils.postHttp(paths.payPalLogin, decodedBy(loginGrantOf, onReply), { code }),
+    httpClient.post(paths.payPalLogin, decodedBy(loginGrantOf, onReply), { code }),
 
-  userInfo: (onReply: ReplyHandler<Usermodel | undefined>): Promise<void> => DioUtils.getnodataHttp(paths.userInfo, decodedBy(userOf, onReply)),
+  userInfo: (onReply: ReplyHandler<User | undefined>): Promise<void> => httpClient.getChecked(paths.userInfo, decodedBy(userOf, onReply)),
 };

@@ -1,13 +1,13 @@
 /** One page of "/order/list" as the charging records list reads it, and when its footer says there is no more. */
 import { isJsonObject, readMember, RecordDecodeError } from './decode';
-import type { Orderdetailmodel } from './Orderdetailmodel';
+import type { Order } from './Order';
 import { readFirstPageOrder, readListedOrder } from './replyRecords';
 import type { RecordReader } from './serviceReply';
 
 /** Orders per page of the charging records list. */
 export const ORDER_PAGE_SIZE = 10;
 
-export type OrderPage = { readonly records: readonly Orderdetailmodel[]; readonly total: number };
+export type OrderPage = { readonly records: readonly Order[]; readonly total: number };
 
 /**
  * The page in a reply's `data`, or undefined when the reply carries none (`data` or `data.list` is
@@ -19,7 +19,7 @@ function orderPageOf(data: unknown, firstPage: boolean): OrderPage | undefined {
   const list = data.list;
   if (!Array.isArray(list)) throw new RecordDecodeError('order page', 'list', 'expected an array');
   const read = firstPage ? readFirstPageOrder : readListedOrder;
-  const records = new Array<Orderdetailmodel>(list.length);
+  const records = new Array<Order>(list.length);
   for (let i = 0; i < list.length; i++) records[i] = read(list[i]);
   return { records, total: readMember(data, 'total', 'integer', 'order page') };
 }

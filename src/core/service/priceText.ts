@@ -1,4 +1,4 @@
-import type { Messages } from '../l10n/S';
+import type { Messages } from '../l10n/messages';
 import { moneyText } from './amountText';
 
 /** What a cabinet charges: the price of one billing unit, the unit in minutes, the most it charges a day. */

@@ -1,7 +1,7 @@
 /** Property tests: whatever a reply holds, the record decoders answer with a record or a named decode error. */
 import * as fc from 'fast-check';
 
-import { OrderNoticModel } from '../notices/OrderNoticModel';
+import { OrderNotice } from '../notices/OrderNotice';
 import { RecordDecodeError, type MemberKind, type RecordCodec, type RecordFields } from './decode';
 import {
   loanInfoReplacements,
@@ -12,11 +12,11 @@ import {
   userReplacements,
   type Replacements,
 } from './emptyTextReplacements';
-import { Mainordermodel } from './Mainordermodel';
-import { Orderdetailmodel } from './Orderdetailmodel';
-import { Sacnloaninfomodel } from './Sacnloaninfomodel';
-import { Storemodel } from './Storemodel';
-import { Usermodel } from './Usermodel';
+import { OpenOrderState } from './OpenOrderState';
+import { Order } from './Order';
+import { CabinetLeaseInfo } from './CabinetLeaseInfo';
+import { Store } from './Store';
+import { User } from './User';
 
 const RUNS = { seed: 20261213, numRuns: 1000 };
 
@@ -25,13 +25,13 @@ const NO_TABLE: Table = {};
 
 /** Each decoder with the empty-text tables applied before it somewhere in the app. */
 const DECODERS: readonly [RecordCodec<RecordFields>, string, Table][] = [
-  [Storemodel, 'store list item', storeListItemReplacements],
-  [Mainordermodel, 'order state', orderStateReplacements],
-  [Sacnloaninfomodel, 'loan info', loanInfoReplacements],
-  [Orderdetailmodel, 'single order', singleOrderReplacements],
-  [Orderdetailmodel, 'order list item', orderListItemReplacements],
-  [Usermodel, 'user info', userReplacements],
-  [OrderNoticModel, 'order notice', NO_TABLE],
+  [Store, 'store list item', storeListItemReplacements],
+  [OpenOrderState, 'order state', orderStateReplacements],
+  [CabinetLeaseInfo, 'loan info', loanInfoReplacements],
+  [Order, 'single order', singleOrderReplacements],
+  [Order, 'order list item', orderListItemReplacements],
+  [User, 'user info', userReplacements],
+  [OrderNotice, 'order notice', NO_TABLE],
 ];
 
 const VALUE_OF_KIND: Record<MemberKind, fc.Arbitrary<unknown>> = {

@@ -1,4 +1,4 @@
-import { OrderNoticModel } from '../notices/OrderNoticModel';
+import { OrderNotice } from '../notices/OrderNotice';
 import { amountText } from './amountText';
 import { RecordDecodeError, type MemberValues, type RecordCodec, type RecordFields } from './decode';
 import {
@@ -10,11 +10,11 @@ import {
   storeListItemReplacements,
   userReplacements,
 } from './emptyTextReplacements';
-import { Mainordermodel } from './Mainordermodel';
-import { Orderdetailmodel } from './Orderdetailmodel';
-import { Sacnloaninfomodel } from './Sacnloaninfomodel';
-import { Storemodel } from './Storemodel';
-import { Usermodel } from './Usermodel';
+import { OpenOrderState } from './OpenOrderState';
+import { Order } from './Order';
+import { CabinetLeaseInfo } from './CabinetLeaseInfo';
+import { Store } from './Store';
+import { User } from './User';
 
 // Replies as the service sends them, keys in the service's order. Every number member holds a
 // fractional value and every integer member a whole one, so the member's kind can be read off.
@@ -46,12 +46,12 @@ const notice = {
 
 type Fixture = Record<string, string | number | boolean>;
 const RECORDS: readonly [RecordCodec<RecordFields>, Fixture][] = [
-  [Storemodel, store],
-  [Mainordermodel, orderState],
-  [Sacnloaninfomodel, loanInfo],
-  [Orderdetailmodel, order],
-  [Usermodel, user],
-  [OrderNoticModel, notice],
+  [Store, store],
+  [OpenOrderState, orderState],
+  [CabinetLeaseInfo, loanInfo],
+  [Order, order],
+  [User, user],
+  [OrderNotice, notice],
 ];
 
 describe.each(RECORDS.map(([codec, fixture]) => [codec.name, codec, fixture] as const))('%s', (_name, codec, fixture) => {
@@ -130,13 +130,13 @@ describe('malformed members', () => {
 
 describe('empty-text replacements before decoding', () => {
   it.each([
-    ['a store whose distance is empty is 0 away', Storemodel, storeListItemReplacements, store, { distance: '' }, { distance: 0 }],
-    ['a store whose lend flag is empty does not lend', Storemodel, storeListItemReplacements, store, { isLoan: '', storePic: '' }, { isLoan: false, storePic: '' }],
-    ['an open-order state owing nothing', Mainordermodel, orderStateReplacements, orderState, { payOrderId: '', payOrderNo: '', payOrderMoney: '', payLoanTime: '' }, { payOrderId: 0, payOrderNo: 0, payOrderMoney: 0, payLoanTime: '' }],
-    ['a cabinet without prices', Sacnloaninfomodel, loanInfoReplacements, loanInfo, { storeCostSingle: '', storeDayMax: '', devbaseIsLoan: '' }, { storeCostSingle: 0, storeDayMax: 0, devbaseIsLoan: false }],
-    ['a single order with an empty refund state is in refund state 1, not 0', Orderdetailmodel, singleOrderReplacements, order, { refundState: '', isRefund: '', returnStoreId: '', returnTime: '' }, { refundState: 1, isRefund: false, returnStoreId: 0, returnTime: '' }],
-    ['an order list item with an empty refund state', Orderdetailmodel, orderListItemReplacements, order, { refundState: '', useTime: '', refundMoney: '' }, { refundState: 1, useTime: 0, refundMoney: 0 }],
-    ['a user without a deposit', Usermodel, userReplacements, user, { isDeposit: '', depositMoney: '' }, { isDeposit: false, depositMoney: 0 }],
+    ['a store whose distance is empty is 0 away', Store, storeListItemReplacements, store, { distance: '' }, { distance: 0 }],
+    ['a store whose lend flag is empty does not lend', Store, storeListItemReplacements, store, { isLoan: '', storePic: '' }, { isLoan: false, storePic: '' }],
+    ['an open-order state owing nothing', OpenOrderState, orderStateReplacements, orderState, { payOrderId: '', payOrderNo: '', payOrderMoney: '', payLoanTime: '' }, { payOrderId: 0, payOrderNo: 0, payOrderMoney: 0, payLoanTime: '' }],
+    ['a cabinet without prices', CabinetLeaseInfo, loanInfoReplacements, loanInfo, { storeCostSingle: '', storeDayMax: '', devbaseIsLoan: '' }, { storeCostSingle: 0, storeDayMax: 0, devbaseIsLoan: false }],
+    ['a single order with an empty refund state is in refund state 1, not 0', Order, singleOrderReplacements, order, { refundState: '', isRefund: '', returnStoreId: '', returnTime: '' }, { refundState: 1, isRefund: false, returnStoreId: 0, returnTime: '' }],
+    ['an order list item with an empty refund state', Order, orderListItemReplacements, order, { refundState: '', useTime: '', refundMoney: '' }, { refundState: 1, useTime: 0, refundMoney: 0 }],
+    ['a user without a deposit', User, userReplacements, user, { isDeposit: '', depositMoney: '' }, { isDeposit: false, depositMoney: 0 }],
   ])('%s', (_case, codec: RecordCodec<RecordFields>, table: object, fixture: Fixture, sent, expected) => {
     const reply = { ...fixture, ...sent };
     expect(codec.replacingEmptyText(table as MemberValues<RecordFields>)(reply)).toEqual({ ...fixture, ...expected });
@@ -144,9 +144,9 @@ describe('empty-text replacements before decoding', () => {
   });
 
   it.each([
-    ['Storemodel.lng: expected a number, got empty text', Storemodel, storeListItemReplacements, store, 'lng'],
-    ['Orderdetailmodel.orderMoney: expected a number, got empty text', Orderdetailmodel, singleOrderReplacements, order, 'orderMoney'],
-    ['Usermodel.userId: expected an integer, got empty text', Usermodel, userReplacements, user, 'userId'],
+    ['Store.lng: expected a number, got empty text', Store, storeListItemReplacements, store, 'lng'],
+    ['Order.orderMoney: expected a number, got empty text', Order, singleOrderReplacements, order, 'orderMoney'],
+    ['User.userId: expected an integer, got empty text', User, userReplacements, user, 'userId'],
   ])('leaves members outside the table empty: %s', (message, codec: RecordCodec<RecordFields>, table: object, fixture: Fixture, member) => {
     expect(() => codec.replacingEmptyText(table as MemberValues<RecordFields>)({ ...fixture, [member]: '' })).toThrow(message);
   });
@@ -154,24 +154,24 @@ describe('empty-text replacements before decoding', () => {
   it('replaces only the empty text: a missing or null member still fails, and the reply is not changed', () => {
     const reply = { ...store, distance: '', isLoan: null };
     const { isReturn: _dropped, ...withoutIsReturn } = store;
-    expect(() => Storemodel.replacingEmptyText(storeListItemReplacements)(reply)).toThrow('Storemodel.isLoan: expected true or false, got null');
-    expect(() => Storemodel.replacingEmptyText(storeListItemReplacements)(withoutIsReturn)).toThrow('Storemodel.isReturn: expected true or false, got nothing (missing)');
+    expect(() => Store.replacingEmptyText(storeListItemReplacements)(reply)).toThrow('Store.isLoan: expected true or false, got null');
+    expect(() => Store.replacingEmptyText(storeListItemReplacements)(withoutIsReturn)).toThrow('Store.isReturn: expected true or false, got nothing (missing)');
     expect(reply.distance).toBe('');
-    expect(Object.keys(Storemodel.replacingEmptyText(storeListItemReplacements)({ ...reply, isLoan: true }))).toEqual(Object.keys(store));
+    expect(Object.keys(Store.replacingEmptyText(storeListItemReplacements)({ ...reply, isLoan: true }))).toEqual(Object.keys(store));
   });
 
   it('refuses anything but an object, naming the record', () => {
-    for (const data of ['', [store], null]) expect(() => Storemodel.replacingEmptyText(storeListItemReplacements)(data)).toThrow('Storemodel: expected a JSON object');
+    for (const data of ['', [store], null]) expect(() => Store.replacingEmptyText(storeListItemReplacements)(data)).toThrow('Store: expected a JSON object');
   });
 
   it('sets the first page fixed values of the charging records list whatever the order holds', () => {
-    const model = Orderdetailmodel.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues)({ ...order, useTime: '' });
+    const model = Order.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues)({ ...order, useTime: '' });
     expect(model).toMatchObject({ depositPayType: 1, payType: 1, chargingId: 1, snCode: '', costModel: 1, costSingle: 1, dayMax: 1, returnStoreId: 1, returnStoreName: '', remark: '' });
     expect(model).toMatchObject({ orderId: order.orderId, useTime: 0 });
   });
 
   it('an amount the service sends as the integer 12 decodes as a number and shows as 12.0', () => {
-    const model = Mainordermodel.fromJson({ ...orderState, payOrderMoney: 12 });
+    const model = OpenOrderState.fromJson({ ...orderState, payOrderMoney: 12 });
     expect(model.payOrderMoney).toBe(12);
     expect(amountText(model.payOrderMoney)).toBe('12.0');
   });

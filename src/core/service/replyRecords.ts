@@ -11,27 +11,27 @@ import {
   singleOrderReplacements,
   userReplacements,
 } from './emptyTextReplacements';
-import { Mainordermodel } from './Mainordermodel';
-import { Orderdetailmodel } from './Orderdetailmodel';
-import { Sacnloaninfomodel } from './Sacnloaninfomodel';
-import { Usermodel } from './Usermodel';
+import { OpenOrderState } from './OpenOrderState';
+import { Order } from './Order';
+import { CabinetLeaseInfo } from './CabinetLeaseInfo';
+import { User } from './User';
 import type { RecordReader } from './serviceReply';
 
 /** One order of "/order/single". */
-export const readSingleOrder = Orderdetailmodel.replacingEmptyText(singleOrderReplacements);
+export const readSingleOrder = Order.replacingEmptyText(singleOrderReplacements);
 
 /** One order of an "/order/list" page, and one of its first page. */
-export const readListedOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements);
-export const readFirstPageOrder = Orderdetailmodel.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues);
+export const readListedOrder = Order.replacingEmptyText(orderListItemReplacements);
+export const readFirstPageOrder = Order.replacingEmptyText(orderListItemReplacements, orderListFirstPageFixedValues);
 
 /** The open-order state of "/home-map/order-state". */
-export const readOrderState = Mainordermodel.replacingEmptyText(orderStateReplacements);
+export const readOrderState = OpenOrderState.replacingEmptyText(orderStateReplacements);
 
 /** A cabinet's lease information of "/scan/loan-info". */
-export const readLoanInfo = Sacnloaninfomodel.replacingEmptyText(loanInfoReplacements);
+export const readLoanInfo = CabinetLeaseInfo.replacingEmptyText(loanInfoReplacements);
 
 /** The user of "/user/info". */
-export const readUser = Usermodel.replacingEmptyText(userReplacements);
+export const readUser = User.replacingEmptyText(userReplacements);
 
 /** The empty text in `data` means the service has nothing to send. */
 const unlessEmpty =
@@ -47,7 +47,7 @@ export const loanInfoOf = unlessEmpty(readLoanInfo);
 export const singleOrderOf = unlessEmpty(readSingleOrder);
 
 /** The user, when `data` holds one. */
-export const userOf: RecordReader<Usermodel | undefined> = (data) => (isJsonObject(data) ? readUser(data) : undefined);
+export const userOf: RecordReader<User | undefined> = (data) => (isJsonObject(data) ? readUser(data) : undefined);
 
 /** Whether deposits are switched on, when `data` says so. */
 export const depositOpenOf: RecordReader<boolean | undefined> = (data) =>

@@ -9,10 +9,10 @@ import { endpoints } from './endpoints';
 import { readEnvelope } from './envelope';
 import { installHttpClientHooks } from './httpClientHooks';
 import type { OrderPage } from './orderPage';
-import type { Orderdetailmodel } from './Orderdetailmodel';
-import type { Sacnloaninfomodel } from './Sacnloaninfomodel';
+import type { Order } from './Order';
+import type { CabinetLeaseInfo } from './CabinetLeaseInfo';
 import type { ReplyHandler, ServiceReply } from './serviceReply';
-import type { Storemodel } from './Storemodel';
+import type { Store } from './Store';
 
 let mockBaseUrl = '';
 jest.mock('./Api', () => ({ Api: { get baseUrl() { return mockBaseUrl; } } }));
@@ -72,7 +72,7 @@ describe('the gateway against the local operator service', () => {
   });
 
   it('decodes the stores around the city centre', async () => {
-    const reply = await replyOf<Storemodel[] | undefined>((onReply) =>
+    const reply = await replyOf<Store[] | undefined>((onReply) =>
       endpoints.storeList({ userLng: cityCentre.lng, userLat: cityCentre.lat, centerLng: cityCentre.lng, centerLat: cityCentre.lat, centerDistance: 20000, isLoan: true }, onReply),
     );
     const stores = recordOf(reply) ?? [];
@@ -81,7 +81,7 @@ describe('the gateway against the local operator service', () => {
   });
 
   it('decodes a cabinet, the signed-in user and their orders', async () => {
-    const cabinet = recordOf(await replyOf<Sacnloaninfomodel | undefined>((onReply) => endpoints.loanInfo(demoCabinetCode, onReply)));
+    const cabinet = recordOf(await replyOf<CabinetLeaseInfo | undefined>((onReply) => endpoints.loanInfo(demoCabinetCode, onReply)));
     expect(cabinet?.devbaseSnCode).toBe(demoCabinetCode);
 
     const me = recordOf(await replyOf(endpoints.userInfo));
@@ -93,7 +93,7 @@ describe('the gateway against the local operator service', () => {
     expect(page?.total).toBe(3);
     expect(orders.map((order) => order.userId)).toEqual([user.userId, user.userId, user.userId]);
 
-    const single = recordOf(await replyOf<Orderdetailmodel | undefined>((onReply) => endpoints.orderSingle(orders[0].orderId, onReply)));
+    const single = recordOf(await replyOf<Order | undefined>((onReply) => endpoints.orderSingle(orders[0].orderId, onReply)));
     expect(single).toMatchObject({ orderId: orders[0].orderId });
   });
 

@@ -4,7 +4,7 @@
  * rules on `result` (the login push, the failure toast) still run in the HTTP client.
  */
 import { debugLog } from '../log/debugLog';
-import type { ReplyCallback } from './DioUtils';
+import type { ReplyCallback } from './httpClient';
 import { readEnvelope, RESULT_NOTHING_TO_DO, RESULT_SIGN_IN_AGAIN, RESULT_SUCCESS, type Envelope } from './envelope';
 
 /** Why a request was not granted: nothing to do (6), sign in again (7), or refused (any other result). */

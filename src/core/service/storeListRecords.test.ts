@@ -1,12 +1,12 @@
 import { storeListItemReplacements } from './emptyTextReplacements';
-import { Storemodel } from './Storemodel';
+import { Store } from './Store';
 import { readStoreListItem, readStores } from './storeListRecords';
 
 const store = {
   storeId: 11, merchantId: 2, name: 'Marina Café', address: 'Marina Walk', detailedAdd: 'Shop 4', storePic: 'iVBORw0KGgo=',
   lng: 55.1387, lat: 25.0805, distance: 140, isLoan: true, isReturn: false,
 };
-const byTable = Storemodel.replacingEmptyText(storeListItemReplacements);
+const byTable = Store.replacingEmptyText(storeListItemReplacements);
 
 const outcome = (read: (json: unknown) => unknown, json: unknown) => {
   try {

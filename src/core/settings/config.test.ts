@@ -16,7 +16,7 @@ describe('settings store', () => {
   test('first start gives the defaults', async () => {
     expect(await config.login()).toBe(false);
     expect(await config.isLogin()).toBe(false);
-    expect(await config.readtoken()).toBe('');
+    expect(await config.readToken()).toBe('');
     expect(await config.readUserId()).toBe(0);
     expect(await config.getIsHome()).toBe(false);
     expect(await config.isGuide()).toBe(false);
@@ -26,10 +26,10 @@ describe('settings store', () => {
     await config.setLogin(true);
     await config.setToken('tok-123');
     await config.setUserID(42);
-    expect([await config.login(), await config.readtoken(), await config.readUserId()]).toEqual([true, 'tok-123', 42]);
+    expect([await config.login(), await config.readToken(), await config.readUserId()]).toEqual([true, 'tok-123', 42]);
 
     await Promise.all([config.setLogin(false), config.setToken('0'), config.setUserID(0)]);
-    expect([await config.login(), await config.readtoken(), await config.readUserId()]).toEqual([false, '0', 0]);
+    expect([await config.login(), await config.readToken(), await config.readUserId()]).toEqual([false, '0', 0]);
   });
 
   test('the token stays out of the plain preference store', async () => {
@@ -40,7 +40,7 @@ describe('settings store', () => {
   });
 
   test('the guide flag and the home flag', async () => {
-    await config.setguide();
+    await config.setGuideSeen();
     await config.setIsHome(true);
     expect([await config.isGuide(), await config.getIsHome()]).toEqual([true, true]);
     await config.setIsHome(false);

@@ -74,10 +74,10 @@ export const config = {
    * must not undo it.
    */
   async clearSignIn(token: string): Promise<void> {
-    if ((await config.readtoken()) !== token) return;
+    if ((await config.readToken()) !== token) return;
     await Promise.all([protectedStore().removeItem(KEYS.token), signInPreferences().removeItem(KEYS.userId), signInPreferences().removeItem(KEYS.login)]);
   },
-  readtoken: async (): Promise<string> => (await protectedStore().getItem(KEYS.token)) ?? '',
+  readToken: async (): Promise<string> => (await protectedStore().getItem(KEYS.token)) ?? '',
   setUserID: (id: number): Promise<void> => signInPreferences().setItem(KEYS.userId, String(id)),
   async readUserId(): Promise<number> {
     const stored = await signInPreferences().getItem(KEYS.userId);
@@ -86,7 +86,7 @@ export const config = {
   },
   setIsHome: (value: boolean): Promise<void> => writeBoolean(KEYS.isHome, value),
   getIsHome: (): Promise<boolean> => readBoolean(KEYS.isHome),
-  setguide: (): Promise<void> => writeBoolean(KEYS.guide, true),
+  setGuideSeen: (): Promise<void> => writeBoolean(KEYS.guide, true),
   isGuide: (): Promise<boolean> => readBoolean(KEYS.guide),
   /** The currency every price is shown and charged in, whatever the display language. */
   currencyCode: (): string => buildSettings.currency,

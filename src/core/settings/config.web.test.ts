@@ -29,11 +29,11 @@ beforeEach(async () => {
 describe('settings store in the browser', () => {
   test('the login flag, user id and token end together with the tab, under their usual keys', async () => {
     await Promise.all([config.setToken('tok-1'), config.setLogin(true), config.setUserID(42)]);
-    expect([await config.login(), await config.readUserId(), await config.readtoken()]).toEqual([true, 42, 'tok-1']);
+    expect([await config.login(), await config.readUserId(), await config.readToken()]).toEqual([true, 42, 'tok-1']);
     expect(['userlogin', 'userId', 'userToken'].map((key) => window.sessionStorage.getItem(key))).toEqual(['true', '42', 'tok-1']);
 
     reopenTab();
-    expect([await config.login(), await config.readUserId(), await config.readtoken()]).toEqual([false, 0, '']);
+    expect([await config.login(), await config.readUserId(), await config.readToken()]).toEqual([false, 0, '']);
   });
 
   test.each([
@@ -46,7 +46,7 @@ describe('settings store in the browser', () => {
   });
 
   test('the guide and home flags still outlive the tab', async () => {
-    await Promise.all([config.setguide(), config.setIsHome(true)]);
+    await Promise.all([config.setGuideSeen(), config.setIsHome(true)]);
     reopenTab();
     expect([await config.isGuide(), await config.getIsHome()]).toEqual([true, true]);
   });

@@ -50,7 +50,7 @@ describe('a cabinet address opening the app on a phone', () => {
     const handlers = homeCaptureHandlers(() => undefined, { navigator: { pushScreen: (screen, ...[pushedParams]) => void pushes.push([screen, pushedParams as Record<string, unknown> | undefined]) }, requestCameraPermission: jest.fn() });
     const openTaken = async () => {
       const text = inbox.take();
-      if (text !== undefined) handlers.sacnresult(text);
+      if (text !== undefined) handlers.onScanResult(text);
       await jest.advanceTimersByTimeAsync(10);
       return pushes.splice(0);
     };

@@ -1,5 +1,5 @@
 import { loanInfoOf } from '../../core/service/replyRecords';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { loanInfoJson } from '../lease/__testing__/loanInfoJson';
 import {
@@ -27,23 +27,23 @@ function setUp(cameraGranted = true) {
     requestCameraPermission,
     gateway: { loanInfo: loanInfo.fn },
     toast: { info: (text) => void toasts.push(`info ${text}`), error: (text) => void toasts.push(`error ${text}`) },
-    messages: S.of('en'),
+    messages: messages.of('en'),
   };
   return { deps, pushes, loanInfo, requestCameraPermission, toasts };
 }
 
-const handlers: CaptureHandlers = { sacnresult: jest.fn(), nfcresult: jest.fn() };
+const handlers: CaptureHandlers = { onScanResult: jest.fn(), onNfcResult: jest.fn() };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a lease-method choice', () => {
-  test('scan: the camera permission a moment later, then the scan screen handing its text to sacnresult', async () => {
+  test('scan: the camera permission a moment later, then the scan screen handing its text to onScanResult', async () => {
     const { deps, pushes, requestCameraPermission } = setUp();
     startCapture(LEASE_METHOD.scan, handlers, deps);
     expect(requestCameraPermission).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(CAMERA_PERMISSION_DELAY_MS + 1);
-    expect(pushes).toEqual([{ screen: 'ScanPage', params: undefined, callbacks: { onResult: handlers.sacnresult } }]);
+    expect(pushes).toEqual([{ screen: 'ScanPage', params: undefined, callbacks: { onResult: handlers.onScanResult } }]);
   });
 
   test('scan with the camera refused: nothing opens', async () => {
@@ -54,10 +54,10 @@ describe('a lease-method choice', () => {
     expect(pushes).toEqual([]);
   });
 
-  test.each([LEASE_METHOD.nfc, 3])('method %i: the NFC sheet, handing its text to nfcresult', (method) => {
+  test.each([LEASE_METHOD.nfc, 3])('method %i: the NFC sheet, handing its text to onNfcResult', (method) => {
     const { deps, pushes } = setUp();
     startCapture(method, handlers, deps);
-    expect(pushes).toEqual([{ screen: 'nfcbottomsheet', params: undefined, callbacks: { onResult: handlers.nfcresult } }]);
+    expect(pushes).toEqual([{ screen: 'nfcbottomsheet', params: undefined, callbacks: { onResult: handlers.onNfcResult } }]);
   });
 });
 
@@ -65,9 +65,9 @@ describe('the home screen', () => {
   const refresh = jest.fn();
 
   test.each<[keyof CaptureHandlers, string, string]>([
-    ['sacnresult', 'https://rent.example.com/dev/ABC123', 'ABC123'],
-    ['sacnresult', 'ABC123', 'ABC123'],
-    ['nfcresult', 'https://rent.example.com/dev/ABC123', 'https://rent.example.com/dev/ABC123'],
+    ['onScanResult', 'https://rent.example.com/dev/ABC123', 'ABC123'],
+    ['onScanResult', 'ABC123', 'ABC123'],
+    ['onNfcResult', 'https://rent.example.com/dev/ABC123', 'https://rent.example.com/dev/ABC123'],
   ])('%s of %s opens the lease detail screen with %s, 10 ms later, without asking the service', async (handler, text, code) => {
     const { deps, pushes, loanInfo } = setUp();
     homeCaptureHandlers(refresh, deps)[handler](text);
@@ -81,8 +81,8 @@ describe('the home screen', () => {
 
 describe('the store detail screen', () => {
   test.each<[keyof CaptureHandlers, string, string]>([
-    ['sacnresult', 'https://rent.example.com/dev/ABC123', 'ABC123'],
-    ['nfcresult', 'https://rent.example.com/dev/ABC123', 'https://rent.example.com/dev/ABC123'],
+    ['onScanResult', 'https://rent.example.com/dev/ABC123', 'ABC123'],
+    ['onNfcResult', 'https://rent.example.com/dev/ABC123', 'https://rent.example.com/dev/ABC123'],
   ])('%s asks the service about %s as %s and opens the lease detail screen with the text as captured', async (handler, text, asked) => {
     const { deps, pushes, loanInfo } = setUp();
     storeDetailCaptureHandlers(deps)[handler](text);
@@ -94,7 +94,7 @@ describe('the store detail screen', () => {
     expect(typeof pushes[0].callbacks?.onClose).toBe('function');
   });
 
-  const en = S.of('en');
+  const en = messages.of('en');
   test.each<[string, number, unknown, string, string[]]>([
     ['a cabinet that cannot lend', 0, loanInfoJson({ devbaseIsLoan: false }), '', [`info ${en.lease_no_device}`]],
     ['a cabinet whose lend flag is the empty text', 0, loanInfoJson({ devbaseIsLoan: '' }), '', [`info ${en.lease_no_device}`]],
@@ -103,7 +103,7 @@ describe('the store detail screen', () => {
     ['sign in again', 7, '', 'login', []],
   ])('%s: nothing opens, and the user hears why', async (_case, result, data, msg, said) => {
     const { deps, pushes, loanInfo, toasts } = setUp();
-    storeDetailCaptureHandlers(deps).sacnresult('https://example.com/not-a-cabinet');
+    storeDetailCaptureHandlers(deps).onScanResult('https://example.com/not-a-cabinet');
     await loanInfo.requests[0].answer(envelope(result, data, { msg })).catch(() => undefined);
     await jest.advanceTimersByTimeAsync(100);
     expect(pushes).toEqual([]);
@@ -111,8 +111,8 @@ describe('the store detail screen', () => {
   });
 
   test.each<[keyof CaptureHandlers, string]>([
-    ['sacnresult', 'https://rent.example.com/dev/AB\uD800'],
-    ['nfcresult', 'RV\uDFFF1'],
+    ['onScanResult', 'https://rent.example.com/dev/AB\uD800'],
+    ['onNfcResult', 'RV\uDFFF1'],
   ])('%s of a text with a lone surrogate says it is no cabinet code and asks nothing', async (handler, text) => {
     const { deps, pushes, toasts, loanInfo } = setUp();
     storeDetailCaptureHandlers(deps)[handler](text);

@@ -8,9 +8,9 @@ import type { CabinetCodeParams, LeaseDetailCallbacks } from '../lease/public';
 import { ignoreRequestFailure } from '../../core/service/requestFailure';
 import { debugLog } from '../../core/log/debugLog';
 import type { endpoints } from '../../core/service/endpoints';
-import type { Sacnloaninfomodel } from '../../core/service/Sacnloaninfomodel';
+import type { CabinetLeaseInfo } from '../../core/service/CabinetLeaseInfo';
 import type { ReplyHandler } from '../../core/service/serviceReply';
-import type { Messages } from '../../core/l10n/S';
+import type { Messages } from '../../core/l10n/messages';
 import type { CaptureResultCallbacks } from './captureRoutes';
 import { extractDeviceCode, isSendableCode } from '../../core/cabinet/deviceCode';
 
@@ -35,23 +35,23 @@ export type StoreDetailCaptureDeps = CaptureDeps & {
   messages: Pick<Messages, 'lease_no_device' | 'lease_unknown_cabinet' | 'lease_not_cabinet_code'>;
 };
 
-/** What an opener does with a captured text: `sacnresult` for a QR code, `nfcresult` for an NFC tag. */
+/** What an opener does with a captured text: `onScanResult` for a QR code, `onNfcResult` for an NFC tag. */
 export type CaptureHandlers = {
-  sacnresult: (text: string) => void;
-  nfcresult: (text: string) => void;
+  onScanResult: (text: string) => void;
+  onNfcResult: (text: string) => void;
 };
 
 /** A lease-method choice: scan (after the camera permission; refused, nothing) or any other method, NFC. */
 export function startCapture(method: number, handlers: CaptureHandlers, deps: CaptureDeps): void {
   if (method === LEASE_METHOD.scan) {
-    setTimeout(() => void openScanPage(handlers.sacnresult, deps), CAMERA_PERMISSION_DELAY_MS);
+    setTimeout(() => void openScanner(handlers.onScanResult, deps), CAMERA_PERMISSION_DELAY_MS);
     return;
   }
-  const callbacks: CaptureResultCallbacks = { onResult: handlers.nfcresult };
+  const callbacks: CaptureResultCallbacks = { onResult: handlers.onNfcResult };
   deps.navigator.pushScreen('nfcbottomsheet', undefined, callbacks);
 }
 
-async function openScanPage(onResult: (text: string) => void, deps: CaptureDeps): Promise<void> {
+async function openScanner(onResult: (text: string) => void, deps: CaptureDeps): Promise<void> {
   if (!(await deps.requestCameraPermission()).granted) return;
   const callbacks: CaptureResultCallbacks = { onResult };
   deps.navigator.pushScreen('ScanPage', undefined, callbacks);
@@ -70,8 +70,8 @@ function openLeaseDetail(devbaseSnCode: string, onClose: (disposed: boolean) => 
  */
 export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: CaptureDeps): CaptureHandlers {
   return {
-    sacnresult: (text) => openLeaseDetail(extractDeviceCode(text), onClose, deps),
-    nfcresult: (text) => {
+    onScanResult: (text) => openLeaseDetail(extractDeviceCode(text), onClose, deps),
+    onNfcResult: (text) => {
       debugLog(`main=nfccallback${text}`);
       openLeaseDetail(text, onClose, deps);
     },
@@ -87,7 +87,7 @@ export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: 
 export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): CaptureHandlers {
   const openWhenCabinetCanLend = (devbaseSnCode: string, text: string) => {
     if (!isSendableCode(devbaseSnCode)) return deps.toast.error(deps.messages.lease_not_cabinet_code);
-    const onLoanInfo: ReplyHandler<Sacnloaninfomodel | undefined> = (reply) => {
+    const onLoanInfo: ReplyHandler<CabinetLeaseInfo | undefined> = (reply) => {
       if (!reply.ok) {
         // Asked to sign in again, the user is on the login screen already.
         if (reply.failure !== 'signInAgain') deps.toast.error(reply.msg);
@@ -101,7 +101,7 @@ export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): Captur
     deps.gateway.loanInfo(devbaseSnCode, onLoanInfo).catch(ignoreRequestFailure);
   };
   return {
-    sacnresult: (text) => openWhenCabinetCanLend(extractDeviceCode(text), text),
-    nfcresult: (text) => openWhenCabinetCanLend(text, text),
+    onScanResult: (text) => openWhenCabinetCanLend(extractDeviceCode(text), text),
+    onNfcResult: (text) => openWhenCabinetCanLend(text, text),
   };
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pop, useHandover, useRouteParams } from '../../core/navigation/navigation';
-import { useS } from '../../core/l10n/S';
+import { useMessages } from '../../core/l10n/messages';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { DatePickerComponent } from './DatePickerComponent';
 import { DatePickerModel } from './DatePickerModel';
@@ -19,7 +19,7 @@ function timeParam(value: number | string | undefined): DateTime | undefined {
 }
 
 export function DatePickerRoute() {
-  const s = useS();
+  const s = useMessages();
   const navigation = useNavigation();
   const params = useRouteParams<'datepicker'>();
   const callbacks = useHandover<'datepicker'>();

@@ -11,7 +11,7 @@ import { pop, useHandover, useRouteParams } from '../../core/navigation/navigati
 import { color, space, textSize } from '../../ui/theme';
 import { touchArea } from '../../ui/touchArea';
 import { LEASE_METHOD } from '../capture/public';
-import { useS } from '../../core/l10n/S';
+import { useMessages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import { nfcReader } from '../../platform/nfc';
 
@@ -33,14 +33,14 @@ function useHasNfc(): boolean {
 }
 
 export function LeaseMethodChooser() {
-  const s = useS();
+  const s = useMessages();
   const params = useRouteParams<'supselect'>();
   const { onChoice } = useHandover<'supselect'>();
   // From a browser address the flag comes back as text.
   const stayOpen = params.stayOpen === true || params.stayOpen === 'true';
   const hasNfc = useHasNfc();
 
-  const scanqrcodenfc = (method: number) => {
+  const chooseMethod = (method: number) => {
     if (!stayOpen) pop();
     onChoice?.(method);
   };
@@ -57,11 +57,11 @@ export function LeaseMethodChooser() {
             <View style={styles.rule} />
           </View>
           <View style={styles.choices}>
-            <Choice picture={require('../../../assets/images/main_loan_scan.png')} label={s.main_sup_scan_title} onPress={() => scanqrcodenfc(LEASE_METHOD.scan)} testID="lease-method-scan" />
+            <Choice picture={require('../../../assets/images/main_loan_scan.png')} label={s.main_sup_scan_title} onPress={() => chooseMethod(LEASE_METHOD.scan)} testID="lease-method-scan" />
             <Choice
               picture={require('../../../assets/images/main_loan_nfc.png')}
               label={s.main_sup_nfc_title}
-              onPress={() => scanqrcodenfc(LEASE_METHOD.nfc)}
+              onPress={() => chooseMethod(LEASE_METHOD.nfc)}
               unavailable={hasNfc ? undefined : s.nfc_nosupport}
               testID="lease-method-nfc"
             />

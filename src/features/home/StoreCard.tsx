@@ -3,20 +3,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { startAlign } from '../../ui/textAlign';
 import { distanceText } from '../../core/l10n/distanceText';
-import { useS, type Messages } from '../../core/l10n/S';
-import type { Storemodel } from '../../core/service/Storemodel';
+import { useMessages, type Messages } from '../../core/l10n/messages';
+import type { Store } from '../../core/service/Store';
 import { color, space, textSize } from '../../ui/theme';
 
 /** The badges a store earns: lend first, then return. */
-export const storeBadges = (store: Pick<Storemodel, 'isLoan' | 'isReturn'>, s: Pick<Messages, 'store_badge_lend' | 'store_badge_return'>): string[] => [
+export const storeBadges = (store: Pick<Store, 'isLoan' | 'isReturn'>, s: Pick<Messages, 'store_badge_lend' | 'store_badge_return'>): string[] => [
   ...(store.isLoan ? [s.store_badge_lend] : []),
   ...(store.isReturn ? [s.store_badge_return] : []),
 ];
 
-type Props = { store: Storemodel; onPress: () => void };
+type Props = { store: Store; onPress: () => void };
 
 export function StoreCard({ store, onPress }: Props) {
-  const s = useS();
+  const s = useMessages();
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="store-card">
       <View style={styles.titleRow}>

@@ -1,5 +1,5 @@
 /**
- * The lend/return selector (`topselect`): two pill halves, the chosen one filled with the accent.
+ * The lend/return selector (`chooseLendOrReturn`): two pill halves, the chosen one filled with the accent.
  * In Arabic the row lists return first, which with the right-to-left layout keeps lend on the left.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,9 +8,9 @@ import { leftCorners, rightCorners } from '../../ui/physicalSides';
 import { color, space, textSize } from '../../ui/theme';
 import { MAX_FONT_SCALE } from '../../ui/textScale';
 import type { LanguageTag } from '../../core/l10n/locale';
-import { useS } from '../../core/l10n/S';
+import { useMessages } from '../../core/l10n/messages';
 
-type Props = { isloan: boolean; language: LanguageTag; onChoose: (isloan: boolean) => void };
+type Props = { showsLendable: boolean; language: LanguageTag; onChoose: (showsLendable: boolean) => void };
 
 /** Each half keeps its own rounded side on the screen in either direction: lend the left, return the right. */
 const SEGMENT_RADIUS = 22;
@@ -18,12 +18,12 @@ const SEGMENT_RADIUS = 22;
 /** The halves in row order: lend first, except in Arabic. */
 export const segmentOrder = (language: LanguageTag): readonly boolean[] => (language === 'ar_SA' ? [false, true] : [true, false]);
 
-export function TopSelect({ isloan, language, onChoose }: Props) {
-  const s = useS();
+export function TopSelect({ showsLendable, language, onChoose }: Props) {
+  const s = useMessages();
   return (
     <View style={styles.row} accessibilityRole="tablist" testID="top-select">
       {segmentOrder(language).map((lend) => {
-        const chosen = lend === isloan;
+        const chosen = lend === showsLendable;
         return (
           <Pressable
             key={lend ? 'lend' : 'return'}

@@ -2,21 +2,21 @@
 import { appNavigator } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
 import { cabinetLinks } from '../capture/public';
-import { WebSocketUtility } from '../../core/notices/WebSocketUtility';
+import { NoticeLink } from '../../core/notices/NoticeLink';
 import { createOrderPayment, homePaymentRule } from '../payments/public';
 import { currentPosition } from '../../platform/location';
 import { loadMarkerIcon } from '../../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../../platform/permissions';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
 import { buildSettings } from '../../core/settings/buildSettings';
 import { config } from '../../core/settings/config';
-import type { MainpageDeps } from './mainpageState';
-import type { StoredetailDeps } from './storedetail/storedetailState';
+import type { HomeDeps } from './homeState';
+import type { StoreDetailDeps } from './storeDetail/storeDetailState';
 import { STORE_MARKER_ICON } from './storeMarkers';
 
-export function appHomeDependencies(): MainpageDeps {
+export function appHomeDependencies(): HomeDeps {
   return {
     gateway: endpoints,
     navigator: appNavigator,
@@ -25,16 +25,16 @@ export function appHomeDependencies(): MainpageDeps {
     currentPosition,
     loadMarkerIcon: () => loadMarkerIcon(STORE_MARKER_ICON),
     settings: config,
-    noticeLink: () => WebSocketUtility.instance(),
+    noticeLink: () => NoticeLink.instance(),
     createPayment: (afterPayment) => createOrderPayment({ afterPayment, rule: homePaymentRule }),
     toast: overlay,
     cabinetLinks,
-    messages: S.of(),
+    messages: messages.of(),
     defaultMapCentre: buildSettings.defaultMapCentre,
     whenConnectionReturns: connection.whenReturns,
   };
 }
 
-export function appStoredetailDependencies(): StoredetailDeps {
-  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, toast: overlay, messages: S.of(), whenConnectionReturns: connection.whenReturns };
+export function appStoreDetailDependencies(): StoreDetailDeps {
+  return { gateway: endpoints, navigator: appNavigator, requestCameraPermission, toast: overlay, messages: messages.of(), whenConnectionReturns: connection.whenReturns };
 }

@@ -1,7 +1,7 @@
 /** The home screen's routes: what their addresses carry and what their openers hand them. */
 import type { CloseCallbacks } from '../account/public';
 import type { Navigator } from '../../core/navigation/navigation';
-import type { Storemodel } from '../../core/service/Storemodel';
+import type { Store } from '../../core/service/Store';
 
 /*
  * The store sheets and the store detail screen get their stores with their callbacks, not in their
@@ -10,23 +10,23 @@ import type { Storemodel } from '../../core/service/Storemodel';
 
 /** The nearby list: the stores known when it opened, and what a tap on a row does. */
 export type NearbyHandover = {
-  stores: readonly Storemodel[];
-  onRow: (store: Storemodel) => void;
+  stores: readonly Store[];
+  onRow: (store: Store) => void;
   /** Why an empty list is empty: the location permission was refused. */
   locationRefused: boolean;
 };
 
 /** The single-store sheet: its store, and what a tap on the card does. */
-export type StoreSheetHandover = { store: Storemodel; onTap: (storeId: number) => void };
+export type StoreSheetHandover = { store: Store; onTap: (storeId: number) => void };
 
 /** The store detail screen: its store, and the close callback. */
-export type StoreDetailHandover = CloseCallbacks & { store: Storemodel };
+export type StoreDetailHandover = CloseCallbacks & { store: Store };
 
 /** The lease-method chooser: what to do with the method chosen (1 scan, 2 NFC). */
 export type ChooserHandover = { onChoice: (method: number) => void };
 
 /** Opens the lease-method chooser (`supselect`); `onChoice` gets 1 for scan, 2 for NFC. */
-export function supselect(navigator: Pick<Navigator, 'pushScreen'>, onChoice: (method: number) => void, stayOpen = false): void {
+export function openLeaseMethodChooser(navigator: Pick<Navigator, 'pushScreen'>, onChoice: (method: number) => void, stayOpen = false): void {
   const handover: ChooserHandover = { onChoice };
   navigator.pushScreen('supselect', { stayOpen }, handover);
 }

@@ -1,6 +1,6 @@
 /** Where a user who refused the location permission can grant it again. */
 import { overlay } from '../../ui/overlay';
-import type { Messages } from '../../core/l10n/S';
+import type { Messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import { openAppSettings } from '../../platform/permissions';
 

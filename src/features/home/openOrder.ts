@@ -1,15 +1,15 @@
 /** What the home screen makes of the open-order state: its button, and whether a lease may start. */
-import type { Messages } from '../../core/l10n/S';
-import type { OrderNoticModel } from '../../core/notices/OrderNoticModel';
-import type { Mainordermodel } from '../../core/service/Mainordermodel';
+import type { Messages } from '../../core/l10n/messages';
+import type { OrderNotice } from '../../core/notices/OrderNotice';
+import type { OpenOrderState } from '../../core/service/OpenOrderState';
 
 /** A lease order or an order awaiting payment is open. */
-export const hasOpenOrder = (order: Mainordermodel | undefined): order is Mainordermodel =>
+export const hasOpenOrder = (order: OpenOrderState | undefined): order is OpenOrderState =>
   order !== undefined && (order.isLoanOrder || order.isPayOrder);
 
 /** The open-order button's label, or undefined when the button is hidden; an unpaid order names it. */
 export function openOrderLabel(
-  order: Mainordermodel | undefined,
+  order: OpenOrderState | undefined,
   s: Pick<Messages, 'charge_record_state_leaseing_title' | 'charge_record_state_paid_title'>,
 ): string | undefined {
   if (!hasOpenOrder(order)) return undefined;
@@ -17,7 +17,7 @@ export function openOrderLabel(
 }
 
 /** The orders whose detail pages the button opens, in push order: the pay order ends on top. */
-export function openOrderIds(order: Mainordermodel | undefined): number[] {
+export function openOrderIds(order: OpenOrderState | undefined): number[] {
   if (!order) return [];
   return [...(order.isLoanOrder ? [order.loanOrderId] : []), ...(order.isPayOrder ? [order.payOrderId] : [])];
 }
@@ -26,7 +26,7 @@ export function openOrderIds(order: Mainordermodel | undefined): number[] {
  * The notice the link would have brought when the lease known `before` is an order to pay `after`:
  * built from the open-order state's members for that order; undefined when nothing was missed.
  */
-export function missedReturnNotice(before: Mainordermodel | undefined, after: Mainordermodel | undefined): OrderNoticModel | undefined {
+export function missedReturnNotice(before: OpenOrderState | undefined, after: OpenOrderState | undefined): OrderNotice | undefined {
   if (!before?.isLoanOrder || !after?.isPayOrder || after.payOrderId !== before.loanOrderId) return undefined;
   return {
     messageType: 'ORDER_UNPAID',
@@ -45,12 +45,12 @@ export function missedReturnNotice(before: Mainordermodel | undefined, after: Ma
  * The open-order state once a notice says the order is back: its lease has ended, and an unpaid
  * order is the one to pay. A notice of any other kind changes nothing.
  */
-export function openOrderAfterReturn(order: Mainordermodel | undefined, notice: OrderNoticModel): Mainordermodel | undefined {
+export function openOrderAfterReturn(order: OpenOrderState | undefined, notice: OrderNotice): OpenOrderState | undefined {
   const unpaid = notice.messageType === 'ORDER_UNPAID';
   if (!unpaid && notice.messageType !== 'ORDER_COMPLETED') return order;
   const leaseEnded = order?.isLoanOrder === true && order.loanOrderId === notice.orderId;
   const paidNow = order?.isPayOrder === true && order.payOrderId === notice.orderId && !unpaid;
-  const base: Mainordermodel = order ?? NO_OPEN_ORDER;
+  const base: OpenOrderState = order ?? NO_OPEN_ORDER;
   const withoutLease = leaseEnded ? { ...base, isLoanOrder: false } : base;
   if (paidNow) return { ...withoutLease, isPayOrder: false };
   if (!unpaid) return withoutLease;
@@ -66,7 +66,7 @@ export function openOrderAfterReturn(order: Mainordermodel | undefined, notice: 
   };
 }
 
-const NO_OPEN_ORDER: Mainordermodel = {
+const NO_OPEN_ORDER: OpenOrderState = {
   isLoanOrder: false,
   loanOrderId: 0,
   isPayOrder: false,

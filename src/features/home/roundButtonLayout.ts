@@ -1,5 +1,5 @@
 /** Where the home screen's round buttons stand, so neither they nor the browser map's buttons cover each other. */
-import { BOTTOM_BAR_HEIGHT } from './Mainbottom';
+import { BOTTOM_BAR_HEIGHT } from './HomeBottomBar';
 
 /** The lend/return selector's row: 30 below the map's top edge, one 44-high segment tall. */
 export const SELECTOR_TOP = 30;

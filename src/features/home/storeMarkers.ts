@@ -1,8 +1,8 @@
 /** The map markers of the home screen: one per store, in store list order. */
-import type { Messages } from '../../core/l10n/S';
+import type { Messages } from '../../core/l10n/messages';
 import type { GeoPoint } from '../../platform/location';
 import type { MapMarker, MarkerIcon } from '../../platform/map';
-import type { Storemodel } from '../../core/service/Storemodel';
+import type { Store } from '../../core/service/Store';
 
 /** The picture sits on the store with the middle of its bottom edge. */
 export const STORE_MARKER_ANCHOR = { x: 0.5, y: 1 } as const;
@@ -21,13 +21,13 @@ export function wrapLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
-export const markerPosition = (store: Pick<Storemodel, 'lat' | 'lng'>): GeoPoint => ({
+export const markerPosition = (store: Pick<Store, 'lat' | 'lng'>): GeoPoint => ({
   latitude: clampLatitude(store.lat),
   longitude: wrapLongitude(store.lng),
 });
 
 /** A marker's spoken name: the store, and whether it lends power banks, takes them back, or both. */
-function storeMarkerLabel(store: Pick<Storemodel, 'name' | 'isLoan' | 'isReturn'>, s: Messages): string {
+function storeMarkerLabel(store: Pick<Store, 'name' | 'isLoan' | 'isReturn'>, s: Messages): string {
   if (store.isLoan && store.isReturn) return s.accessibility_marker_lend_return(store.name);
   if (store.isLoan) return s.accessibility_marker_lend(store.name);
   if (store.isReturn) return s.accessibility_marker_return(store.name);
@@ -43,7 +43,7 @@ class StoreMarker implements MapMarker {
 
   constructor(
     readonly icon: MarkerIcon,
-    private readonly store: Storemodel,
+    private readonly store: Store,
     private readonly messages: Messages,
     private readonly index: number,
     private readonly tap: (index: number) => void,
@@ -68,7 +68,7 @@ class StoreMarker implements MapMarker {
 }
 
 /** Builds the markers, in one pass over the stores; a tap on marker i calls `onTap(i)`. */
-export function storeMarkers(stores: readonly Storemodel[], icon: MarkerIcon, s: Messages, onTap: (index: number) => void): MapMarker[] {
+export function storeMarkers(stores: readonly Store[], icon: MarkerIcon, s: Messages, onTap: (index: number) => void): MapMarker[] {
   const markers = new Array<MapMarker>(stores.length);
   for (let i = 0; i < stores.length; i++) markers[i] = new StoreMarker(icon, stores[i], s, i, onTap);
   return markers;

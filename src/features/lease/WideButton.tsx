@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PictureBackground } from '../../ui/PictureBackground';
-import { S_W } from '../../ui/RVColors';
+import { screenWidth } from '../../ui/brandPalette';
 import { color, space, textSize } from '../../ui/theme';
 
 const BUTTON_ASPECT = 399 / 114;
@@ -20,7 +20,7 @@ type Props = {
 };
 
 export function WideButton({ label, onPress, testID, style, disabledReason, reasonTestID, waiting = false }: Props) {
-  const width = S_W() - 60;
+  const width = screenWidth() - 60;
   const disabled = disabledReason !== undefined || waiting;
   return (
     <View style={[styles.holder, style]}>

@@ -1,5 +1,5 @@
 /** The lease screens' routes: what their addresses carry and what their openers hand them. */
-import type { ReturnSheetHandover } from './returnsheet/returnbottomsheetState';
+import type { ReturnSheetHandover } from './returnSheet/returnedOrderSheetState';
 
 /** Params of all three screens: the cabinet code (for the lease detail screen, as captured). */
 export type CabinetCodeParams = { devbaseSnCode: string };

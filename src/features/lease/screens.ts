@@ -3,8 +3,8 @@ import type { ScreenEntry } from '../../core/navigation/screenEntry';
 
 /** The lease detail, deposit and lending progress screens, and the returned-order sheet; each loads when first opened. */
 export const leaseScreens = [
-  { name: 'leadndetail', component: lazyScreen(() => import('./Leadndetail').then((module) => module.Leadndetail)), path: 'lease-detail' },
-  { name: 'paydeposit', component: lazyScreen(() => import('./Paydeposit').then((module) => module.Paydeposit)), path: 'deposit' },
-  { name: 'leadloding', component: lazyScreen(() => import('./Leadloding').then((module) => module.Leadloding)), path: 'lending' },
-  { name: 'returnbottomsheet', component: lazyScreen(() => import('./returnsheet/Returnbottomsheet').then((module) => module.Returnbottomsheet)), kind: 'sheet', path: 'returned-order' },
+  { name: 'leadndetail', component: lazyScreen(() => import('./LeaseDetailScreen').then((module) => module.LeaseDetailScreen)), path: 'lease-detail' },
+  { name: 'paydeposit', component: lazyScreen(() => import('./DepositScreen').then((module) => module.DepositScreen)), path: 'deposit' },
+  { name: 'leadloding', component: lazyScreen(() => import('./LendingScreen').then((module) => module.LendingScreen)), path: 'lending' },
+  { name: 'returnbottomsheet', component: lazyScreen(() => import('./returnSheet/ReturnedOrderSheet').then((module) => module.ReturnedOrderSheet)), kind: 'sheet', path: 'returned-order' },
 ] as const satisfies readonly ScreenEntry[];

@@ -1,20 +1,20 @@
 import { pushNamed } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
-import { WebSocketUtility } from '../../core/notices/WebSocketUtility';
-import { openWenbiew } from '../webview/public';
+import { NoticeLink } from '../../core/notices/NoticeLink';
+import { openWebView } from '../webview/public';
 import { signInWithApple } from '../../platform/applesignin';
 import { appPlatform } from '../../platform/os';
 import { endpoints } from '../../core/service/endpoints';
 import { buildSettings } from '../../core/settings/buildSettings';
 import { config } from '../../core/settings/config';
-import type { LoginDependencies } from './loginpageState';
+import type { LoginDependencies } from './loginState';
 import { freshLoginState } from './loginStateValue';
 
 /** Starts the notice link with handlers that only write to the debug console. */
 function startNoticeLinkForLogin(): void {
-  const link = WebSocketUtility.instance();
+  const link = NoticeLink.instance();
   link.initWebSocket(
     (message) => debugLog(message),
     (frame) => debugLog(frame),
@@ -27,14 +27,14 @@ export function appLoginDependencies(): LoginDependencies {
   return {
     platform: appPlatform(),
     settings: buildSettings,
-    agreementTip: () => S.of().login_xieyi_tips,
-    failureText: () => S.of().login_failed_tips,
+    agreementTip: () => messages.of().login_xieyi_tips,
+    failureText: () => messages.of().login_failed_tips,
     signInWithApple,
     appleLogin: endpoints.appleLogin,
     payPalLogin: endpoints.payPalLogin,
     store: config,
     overlay,
-    openWebView: openWenbiew,
+    openWebView: openWebView,
     pushHome: () => pushNamed('/home'),
     startNoticeLink: startNoticeLinkForLogin,
     newLoginState: freshLoginState,

@@ -1,18 +1,18 @@
 /** The real world behind order payments: the gateway, the overlay, the web view, Apple Pay and the settings. */
 import { overlay } from '../../ui/overlay';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { createApplePayClient } from '../../platform/applepay';
 import { appPlatform } from '../../platform/os';
 import { endpoints } from '../../core/service/endpoints';
 import { buildSettings } from '../../core/settings/buildSettings';
 import { config } from '../../core/settings/config';
 import type { OrderPaymentDeps } from './orderPayment';
-import { openWenbiew } from '../webview/public';
+import { openWebView } from '../webview/public';
 
 export const appPaymentDeps: OrderPaymentDeps = {
   service: endpoints,
   overlay,
-  openApprovalPage: (href, onOrderPay) => openWenbiew(href, { onOrderPay }),
+  openApprovalPage: (href, onOrderPay) => openWebView(href, { onOrderPay }),
   createClient: () => createApplePayClient(buildSettings.applePayMerchantId),
   readUserId: () => config.readUserId(),
   // The clock has millisecond resolution; the id wants microseconds.
@@ -22,6 +22,6 @@ export const appPaymentDeps: OrderPaymentDeps = {
   merchantName: buildSettings.merchantName,
   platform: appPlatform,
   get messages() {
-    return S.of();
+    return messages.of();
   },
 };

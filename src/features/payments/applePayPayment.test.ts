@@ -3,7 +3,7 @@ import * as Localization from 'expo-localization';
 
 import { paymentConfirmedOf, payNoOf } from '../../core/service/replyRecords';
 import type { ApplePayClient, ApplePayRequest } from '../../platform/applepay';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { config } from '../../core/settings/config';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { createApplePayPayment } from './applePayPayment';
@@ -64,13 +64,13 @@ function setUp(clientOptions?: { canPay?: boolean; activeCard?: boolean }) {
     countryCode: () => config.countryCode(),
     merchantName: 'Rivolta',
     get messages() {
-      return S.of();
+      return messages.of();
     },
     afterPayment,
   });
   /** Starts a payment and lets it run up to the sheet. */
   const start = async (orderId = 7, orderMoney = 6.5) => {
-    void payment.orderpayapple(orderId, { orderMoney });
+    void payment.payWithApplePay(orderId, { orderMoney });
     await settle();
   };
   return { payment, client, sheets, register, verify, afterPayment, createClient, start };

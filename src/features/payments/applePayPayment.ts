@@ -1,6 +1,6 @@
 /** Paying an order with Apple Pay: register it, present the sheet, have the service verify the token. */
 import { debugLog } from '../../core/log/debugLog';
-import type { Messages } from '../../core/l10n/S';
+import type { Messages } from '../../core/l10n/messages';
 import type { ApplePayClient } from '../../platform/applepay';
 import type { endpoints } from '../../core/service/endpoints';
 import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
@@ -28,10 +28,10 @@ export type AmountRecord = { readonly orderMoney: number };
 
 export type ApplePayPayment = {
   /** Never fails: a payment that cannot go on ends quietly, as a cancelled sheet does. */
-  orderpayapple(orderId: number, record: AmountRecord): Promise<void>;
-  getuid(): Promise<number>;
+  payWithApplePay(orderId: number, record: AmountRecord): Promise<void>;
+  signedInUserId(): Promise<number>;
   /** Resolves true once the service has confirmed the payment and the after-payment action has run. */
-  verificationApplesuccess(token: string): Promise<boolean>;
+  confirmApplePayPayment(token: string): Promise<boolean>;
   /** The payment number of the latest registration; the empty text until one has answered. */
   readonly payNo: string;
 };
@@ -40,9 +40,9 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
   const { service, afterPayment } = deps;
   let payNo = '';
 
-  const getuid = (): Promise<number> => deps.readUserId();
+  const signedInUserId = (): Promise<number> => deps.readUserId();
 
-  async function verificationApplesuccess(token: string): Promise<boolean> {
+  async function confirmApplePayPayment(token: string): Promise<boolean> {
     let confirmed = false;
     // The payment number is whatever the latest registration reply left, even if this one's is still on its way.
     await service
@@ -70,15 +70,15 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
     const activeCard = await client.canMakePaymentsWithActiveCard(ACTIVE_CARD_NETWORKS);
     debugLog('applepay canMakePayments', canPay, 'activeCard', activeCard);
     if (canPay !== true) return;
-    register(orderId, transactionId(await getuid(), deps.nowMicros()));
+    register(orderId, transactionId(await signedInUserId(), deps.nowMicros()));
     const sheet = { currencyCode: deps.currencyCode(), countryCode: deps.countryCode(), merchantName: deps.merchantName, itemLabel: deps.messages.applepay_order_item };
     const response = await client.processPayment(orderPayRequest(record.orderMoney, sheet));
-    const confirmed = response.token !== '' && (await verificationApplesuccess(response.token));
+    const confirmed = response.token !== '' && (await confirmApplePayPayment(response.token));
     await response.complete(confirmed);
   }
 
   return {
-    async orderpayapple(orderId, record) {
+    async payWithApplePay(orderId, record) {
       try {
         await pay(orderId, record);
       } catch (error) {
@@ -86,8 +86,8 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
         debugLog('applepay ended', error);
       }
     },
-    getuid,
-    verificationApplesuccess,
+    signedInUserId,
+    confirmApplePayPayment,
     get payNo() {
       return payNo;
     },

@@ -1,5 +1,5 @@
 import { createdPaymentOf, paymentConfirmedOf, payNoOf, readNothing } from '../../core/service/replyRecords';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import type { ApplePayClient } from '../../platform/applepay';
 import type { AppPlatform } from '../../platform/os';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
@@ -32,7 +32,7 @@ function setUp(rule: PaymentRule, platform: AppPlatform) {
       countryCode: () => 'US',
       merchantName: 'Rivolta',
       platform: () => platform,
-      messages: S.of('en'),
+      messages: messages.of('en'),
     },
   );
   return { payment, payPalPay, payPalPayCapture, applePay, applePayVerify, client, approvals, afterPayment, overlay };

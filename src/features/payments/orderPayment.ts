@@ -2,7 +2,7 @@
  * Order payment, the one implementation behind every screen that takes payments: the screen names
  * its after-payment action and its platform rule, and pays orders through `pay`.
  */
-import type { Messages } from '../../core/l10n/S';
+import type { Messages } from '../../core/l10n/messages';
 import type { AppPlatform } from '../../platform/os';
 import { moneyText } from '../../core/service/amountText';
 import { appPaymentDeps } from './appPaymentDeps';
@@ -29,8 +29,8 @@ export type OrderPayment = {
    * `start` hears whether the service answered; Apple Pay's own sheet takes over at once.
    */
   pay(orderId: number, record: AmountRecord, start?: PaymentStart): void;
-  orderpaypalPay(orderId: number): void;
-  orderpayapple(orderId: number, record: AmountRecord): Promise<void>;
+  payWithPayPal(orderId: number): void;
+  payWithApplePay(orderId: number, record: AmountRecord): Promise<void>;
   /** The Apple Pay payment number this screen holds. */
   readonly payNo: string;
 };
@@ -48,12 +48,12 @@ export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, 
   return {
     pay(orderId, record, start) {
       owed = record;
-      if (rule(deps.platform()) === 'paypal') return paypal.orderpaypalPay(orderId, start);
+      if (rule(deps.platform()) === 'paypal') return paypal.payWithPayPal(orderId, start);
       start?.answered();
-      void applePay.orderpayapple(orderId, record);
+      void applePay.payWithApplePay(orderId, record);
     },
-    orderpaypalPay: paypal.orderpaypalPay,
-    orderpayapple: applePay.orderpayapple,
+    payWithPayPal: paypal.payWithPayPal,
+    payWithApplePay: applePay.payWithApplePay,
     get payNo() {
       return applePay.payNo;
     },

@@ -1,5 +1,5 @@
 import { createdPaymentOf, readNothing } from '../../core/service/replyRecords';
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { envelope, fakeEndpoint } from '../../core/service/__testing__/fakeEndpoint';
 import { createPayPalPayment, type OpenApprovalPage } from './paypalPayment';
 
@@ -15,7 +15,7 @@ function setUp() {
     overlay,
     openApprovalPage,
     afterPayment,
-    messages: S.of('en'),
+    messages: messages.of('en'),
   });
   return { payment, create, capture, overlay, approvals, afterPayment };
 }
@@ -25,7 +25,7 @@ const CREATED = { id: 'PAY-7F3', href: 'http://127.0.0.1:12600/paypal/checkout?t
 describe('creating the PayPal payment', () => {
   test('shows the spinner, asks for the order and opens the approval page once the reply is in', async () => {
     const { payment, create, overlay, approvals } = setUp();
-    payment.orderpaypalPay(42);
+    payment.payWithPayPal(42);
     expect(overlay.loading).toHaveBeenCalledTimes(1);
     expect(create.requests.map((request) => request.params)).toEqual([42]);
     expect(approvals).toEqual([]);
@@ -38,7 +38,7 @@ describe('creating the PayPal payment', () => {
 
   test('a refusal shows its message as an info toast and opens nothing', async () => {
     const { payment, create, overlay, approvals } = setUp();
-    payment.orderpaypalPay(42);
+    payment.payWithPayPal(42);
     await create.requests[0].answer({ result: 1, msg: 'Order already paid', data: '' });
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(overlay.info).toHaveBeenCalledWith('Order already paid');
@@ -52,7 +52,7 @@ describe('creating the PayPal payment', () => {
     ['href is missing', { id: CREATED.id }],
   ])('a reply whose %s stops without a word', async (_, data) => {
     const { payment, create, overlay, approvals } = setUp();
-    payment.orderpaypalPay(42);
+    payment.payWithPayPal(42);
     await create.requests[0].answer(envelope(0, data));
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(overlay.info).not.toHaveBeenCalled();
@@ -66,14 +66,14 @@ describe('creating the PayPal payment', () => {
   ])('the screen waiting on the start hears of %s', async (_case, outcome, heard) => {
     const { payment, create } = setUp();
     const events: string[] = [];
-    payment.orderpaypalPay(42, { answered: () => void events.push('answered'), noAnswer: () => void events.push('no answer') });
+    payment.payWithPayPal(42, { answered: () => void events.push('answered'), noAnswer: () => void events.push('no answer') });
     await outcome(create.requests[0]);
     expect(events).toEqual(heard);
   });
 
   test('a request that ends without any reply takes the spinner away', async () => {
     const { payment, create, overlay, approvals } = setUp();
-    payment.orderpaypalPay(42);
+    payment.payWithPayPal(42);
     await create.requests[0].fail();
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(overlay.info).not.toHaveBeenCalled();
@@ -84,7 +84,7 @@ describe('creating the PayPal payment', () => {
 describe('after the approval page', () => {
   async function approvalPage() {
     const context = setUp();
-    context.payment.orderpaypalPay(42);
+    context.payment.payWithPayPal(42);
     await context.create.requests[0].answer(envelope(0, CREATED));
     return { ...context, report: context.approvals[0].report };
   }
@@ -116,7 +116,7 @@ describe('after the approval page', () => {
     report(true);
     expect(capture.requests).toEqual([]);
     expect(afterPayment).not.toHaveBeenCalled();
-    expect(overlay.info.mock.calls).toEqual([[S.of('en').payment_cancelled]]);
+    expect(overlay.info.mock.calls).toEqual([[messages.of('en').payment_cancelled]]);
   });
 
   test('a capture that fails in transport is swallowed', async () => {

@@ -1,7 +1,7 @@
 /** Paying an order through PayPal: create the payment, approve it in the web view, capture it. */
 import type { endpoints } from '../../core/service/endpoints';
 import type { CreatedPayment } from '../../core/service/replyRecords';
-import type { Messages } from '../../core/l10n/S';
+import type { Messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import { failedWithoutAnswer, ignoreRequestFailure } from '../../core/service/requestFailure';
 
@@ -28,12 +28,12 @@ export type PayPalPaymentDeps = {
 export type PaymentStart = { answered(): void; noAnswer(): void };
 
 export type PayPalPayment = {
-  orderpaypalPay(orderId: number, start?: PaymentStart): void;
-  verificationsuccess(id: string): void;
+  payWithPayPal(orderId: number, start?: PaymentStart): void;
+  confirmPayPalPayment(id: string): void;
 };
 
 export function createPayPalPayment({ service, overlay, openApprovalPage, afterPayment, messages }: PayPalPaymentDeps): PayPalPayment {
-  function verificationsuccess(id: string): void {
+  function confirmPayPalPayment(id: string): void {
     service
       .payPalPayCapture(id, (reply) => {
         if (reply.ok) afterPayment();
@@ -54,11 +54,11 @@ export function createPayPalPayment({ service, overlay, openApprovalPage, afterP
       }
       debugLog('订单支付成功');
       // The id comes from the creation reply: nothing on the return page decides what is captured.
-      verificationsuccess(payment.id);
+      confirmPayPalPayment(payment.id);
     };
   }
 
-  function orderpaypalPay(orderId: number, start?: PaymentStart): void {
+  function payWithPayPal(orderId: number, start?: PaymentStart): void {
     overlay.loading();
     service
       .payPalPay(orderId, (reply) => {
@@ -75,5 +75,5 @@ export function createPayPalPayment({ service, overlay, openApprovalPage, afterP
       });
   }
 
-  return { orderpaypalPay, verificationsuccess };
+  return { payWithPayPal, confirmPayPalPayment };
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, space, textSize, leading } from '../../ui/theme';
 import { languageTag } from '../../core/l10n/locale';
-import { useS } from '../../core/l10n/S';
+import { useMessages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import { config } from '../../core/settings/config';
 import { pushNamed } from '../../core/navigation/navigation';
@@ -30,10 +30,10 @@ function GuideSlide({ content, width, children }: { content: GuidePageContent; w
 
 /** Guide screen: three swipeable introduction pages, page dots and a skip button. */
 export function GuidePage() {
-  const s = useS();
+  const s = useMessages();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const state = useScreenState(() => createGuideState({ saveGuideSeen: config.setguide, pushHome: () => pushNamed('/home') }));
+  const state = useScreenState(() => createGuideState({ saveGuideSeen: config.setGuideSeen, pushHome: () => pushNamed('/home') }));
   const page = useStore(state.store, (view) => view.page);
   useEffect(() => debugLog('guaid2===', languageTag()), []);
 

@@ -1,10 +1,10 @@
 import type { ScreenEntry } from '../../core/navigation/screenEntry';
-import { Fristpage } from './Fristpage';
+import { SplashScreen } from './SplashScreen';
 import { GuidePage } from './GuidePage';
 
 /** The splash at "/", the guide at "/guide". */
 export const splashScreens = [
-  { name: '/', component: Fristpage, path: '' },
+  { name: '/', component: SplashScreen, path: '' },
   { name: '/guide', component: GuidePage, path: 'guide' },
 ] as const satisfies readonly ScreenEntry[];
 

@@ -13,7 +13,7 @@ describe('splash pause', () => {
     ['guide already seen', true],
   ])('opens home once, 500 ms after the guide flag is read: %s', async (_, guideSeen) => {
     await AsyncStorage.clear();
-    if (guideSeen) await config.setguide();
+    if (guideSeen) await config.setGuideSeen();
     const openHome = jest.fn();
     createSplashState({ readGuideFlag: config.isGuide, openHome }).start();
     await jest.advanceTimersByTimeAsync(0);

@@ -1,2 +1,2 @@
 /** What other screens use of the in-app web view: opening it and hearing what its pages report. */
-export { openWenbiew, type WenbiewCallbacks } from './openWenbiew';
+export { openWebView, type WebViewCallbacks } from './openWebView';

@@ -2,4 +2,4 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { ScreenEntry } from '../../core/navigation/screenEntry';
 
 /** The in-app web view, which loads when first opened. */
-export const webviewScreens = [{ name: 'wenbiew', component: lazyScreen(() => import('./Wenbiew').then((module) => module.Wenbiew)), path: 'web' }] as const satisfies readonly ScreenEntry[];
+export const webviewScreens = [{ name: 'wenbiew', component: lazyScreen(() => import('./WebViewScreen').then((module) => module.WebViewScreen)), path: 'web' }] as const satisfies readonly ScreenEntry[];

@@ -6,7 +6,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
-import { useS } from '../../core/l10n/S';
+import { useMessages } from '../../core/l10n/messages';
 import { androidMapsKeyMissing, reportMissingMapsKey } from './androidMapsKey';
 import { altitudeForZoom } from './cameraAltitude';
 import { MarkerClusters, regionOfCamera, type ShownRegion } from './markerClusters';
@@ -70,7 +70,7 @@ const ClusterMarker = memo(function ClusterMarker({ position, count, badge, onPr
 
 /** In place of a map that would stay blank: an Android build made without its Maps key. */
 function MissingKeyNotice({ noticeStyle, style, testID }: Pick<MapViewProps, 'noticeStyle' | 'style' | 'testID'>) {
-  const s = useS();
+  const s = useMessages();
   useEffect(reportMissingMapsKey, []);
   return (
     <View style={[styles.fill, styles.notice, { backgroundColor: noticeStyle.background, padding: noticeStyle.padding }, style]} testID={testID}>

@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
-import { S } from '../../core/l10n/S';
+import { messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import { buildSettings } from '../../core/settings/buildSettings';
 import type { WebMap, WebMapLabels } from './maplibreMap';
@@ -32,7 +32,7 @@ export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
 
 /** The map names itself (maplibre's canvas is a named region); screen readers reach the stores through the nearby list. */
 function mapLabels(mapName: string | undefined): WebMapLabels {
-  const s = S.of();
+  const s = messages.of();
   return { map: mapName ?? s.accessibility_map, zoomIn: s.accessibility_zoom_in, zoomOut: s.accessibility_zoom_out, compass: s.accessibility_compass, myLocation: s.accessibility_my_location };
 }
 

@@ -3,7 +3,7 @@
  * until the test answers (the body decoded by the endpoint's own reader, handed on by the client's
  * own reply rules) or fails them.
  */
-import { replyDelivery } from '../DioUtils';
+import { replyDelivery } from '../httpClient';
 import { HttpTransportError } from '../httpTransport';
 import { serviceReplyOf, type RecordReader, type ReplyHandler } from '../serviceReply';
 
@@ -68,12 +68,12 @@ export const fakeEndpoint = <T, P = unknown>(read: RecordReader<T>, deliver?: De
 
 export type Read = keyof typeof replyDelivery;
 
-/** An endpoint answered through the client's own reply rules for `read` (`getHttp` fails a refused read after its handler ran; `getnodataHttp` runs it only when the rules pass). */
+/** An endpoint answered through the client's own reply rules for `read` (`get` fails a refused read after its handler ran; `getChecked` runs it only when the rules pass). */
 export const fakeRead = <T, P = unknown>(read: Read, readerFor: (params: P) => RecordReader<T>): FakeEndpoint<P, T> =>
   fakeEndpointReadBy<T, P>(readerFor, replyDelivery[read]);
 
 /** An endpoint that takes no params of its own, such as "/user/info". */
-export function fakeBodylessRead<T>(reader: RecordReader<T>, read: Read = 'getnodataHttp') {
+export function fakeBodylessRead<T>(reader: RecordReader<T>, read: Read = 'getChecked') {
   const endpoint = fakeRead<T>(read, () => reader);
   return { fn: (onReply: ReplyHandler<T>) => endpoint.fn(undefined, onReply), requests: endpoint.requests };
 }

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { color, space, textSize } from '../../../ui/theme';
 import { TopBar } from '../../../ui/TopBar';
-import { useS, type Messages } from '../../../core/l10n/S';
+import { useMessages, type Messages } from '../../../core/l10n/messages';
 
 export function About() {
-  const s = useS();
+  const s = useMessages();
   return (
     <View style={styles.screen} testID="about">
       <TopBar title={s.about_title} />

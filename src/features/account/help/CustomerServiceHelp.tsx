@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../../core/l10n/S';
+import { useMessages } from '../../../core/l10n/messages';
 import { debugLog } from '../../../core/log/debugLog';
 import { buildSettings } from '../../../core/settings/buildSettings';
 import { startAlign } from '../../../ui/textAlign';
@@ -17,7 +17,7 @@ const HOURS = serviceHours(buildSettings.customerServiceHours);
 if (!HOURS && buildSettings.customerServiceHours !== '') debugLog('EXPO_PUBLIC_CUSTOMER_SERVICE_HOURS is not like 09:00-21:00: no hours shown');
 
 export function CustomerServiceHelp({ testID = 'help' }: { testID?: string }) {
-  const s = useS();
+  const s = useMessages();
   const align = { textAlign: startAlign() } as const;
   return (
     <View style={styles.card} testID={testID}>

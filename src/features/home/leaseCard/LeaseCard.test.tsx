@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../core/navigation/navigation';
-import { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { Order } from '../../../core/service/Order';
 import { orderJson } from '../../account/__testing__/orderJson';
 import { LeaseCard } from './LeaseCard';
 
 const Stack = createNativeStackNavigator();
 /** 18:06:25 on the phone's clock. */
 const START = new Date(2026, 11, 20, 18, 6, 25).getTime();
-const order = Orderdetailmodel.fromJson(orderJson({ orderId: 41, state: 1, loanTime: '2026-12-20 18:06:25', refundMoney: 0, refundState: 1 }));
+const order = Order.fromJson(orderJson({ orderId: 41, state: 1, loanTime: '2026-12-20 18:06:25', refundMoney: 0, refundState: 1 }));
 
 async function showCard() {
   const onPress = jest.fn();

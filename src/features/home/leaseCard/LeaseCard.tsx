@@ -4,8 +4,8 @@
  */
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useS } from '../../../core/l10n/S';
-import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import { useMessages } from '../../../core/l10n/messages';
+import type { Order } from '../../../core/service/Order';
 import { startAlign } from '../../../ui/textAlign';
 import { color, shadow, space, textSize } from '../../../ui/theme';
 import { MIN_TOUCH_SIZE } from '../../../ui/touchArea';
@@ -16,10 +16,10 @@ import { useMinuteClock } from './useMinuteClock';
 const leaseIcon = require('../../../../assets/images/main_loan_icon.png');
 const rightArrow = require('../../../../assets/images/right.png');
 
-type Props = { order: Orderdetailmodel; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void };
+type Props = { order: Order; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void };
 
 export function LeaseCard({ order, onPress, onLayout }: Props) {
-  const s = useS();
+  const s = useMessages();
   const now = useMinuteClock(serviceTimeMs(order.loanTime));
   const text = leaseCardText(order, now, s);
   const align = { textAlign: startAlign() } as const;

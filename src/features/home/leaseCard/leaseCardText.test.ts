@@ -1,4 +1,4 @@
-import { messagesFrom } from '../../../core/l10n/S';
+import { messagesFrom } from '../../../core/l10n/messages';
 import { ar } from '../../../core/l10n/catalogue.ar';
 import { en } from '../../../core/l10n/catalogue.en';
 import { zh } from '../../../core/l10n/catalogue.zh';

@@ -1,10 +1,10 @@
 /** The words of the home screen's card for a lease in progress, for one moment. */
-import type { Messages } from '../../../core/l10n/S';
+import type { Messages } from '../../../core/l10n/messages';
 import { moneyText } from '../../../core/service/amountText';
-import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import type { Order } from '../../../core/service/Order';
 import { leaseCost, leaseMinutes } from './leaseCost';
 
-export type LeaseCardOrder = Pick<Orderdetailmodel, 'loanStoreName' | 'loanTime' | 'costModel' | 'costSingle' | 'dayMax'>;
+export type LeaseCardOrder = Pick<Order, 'loanStoreName' | 'loanTime' | 'costModel' | 'costSingle' | 'dayMax'>;
 
 type CardMessages = Pick<
   Messages,

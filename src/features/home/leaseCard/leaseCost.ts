@@ -3,10 +3,10 @@
  * billing unit at the unit price, each full 24 hours and the rest capped separately by the daily
  * cap. Only whole minutes count, so a lease is free for its first minute.
  */
-import type { Orderdetailmodel } from '../../../core/service/Orderdetailmodel';
+import type { Order } from '../../../core/service/Order';
 
 /** The order's price: minutes per billing unit, the unit's price and the cap per 24 hours (0: no cap). */
-export type LeasePrice = Pick<Orderdetailmodel, 'costModel' | 'costSingle' | 'dayMax'>;
+export type LeasePrice = Pick<Order, 'costModel' | 'costSingle' | 'dayMax'>;
 
 const MINUTES_PER_DAY = 24 * 60;
 

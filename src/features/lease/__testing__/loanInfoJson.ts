@@ -1,7 +1,7 @@
-import type { Sacnloaninfomodel } from '../../../core/service/Sacnloaninfomodel';
+import type { CabinetLeaseInfo } from '../../../core/service/CabinetLeaseInfo';
 
 /** The lease information of a cabinet as the service sends it; empty texts stand for missing values. */
-export const loanInfoJson = (members: Partial<Record<keyof Sacnloaninfomodel, unknown>> = {}): Record<string, unknown> => ({
+export const loanInfoJson = (members: Partial<Record<keyof CabinetLeaseInfo, unknown>> = {}): Record<string, unknown> => ({
   devbaseId: 7,
   devbaseSnCode: 'RV100001',
   devbaseState: 1,

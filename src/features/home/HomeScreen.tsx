@@ -1,0 +1,142 @@
+/**
+ * Home screen (`mainpage`): the map of stores around the user under the app's top bar, the
+ * lend/return selector, the order, reset and open-order buttons, and the bottom bar. It stays at
+ * the bottom of the navigator, and the platform's back action never leaves it.
+ */
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { fromLeftEdge, fromRightEdge } from '../../ui/physicalSides';
+import { color, shadow, space, textSize } from '../../ui/theme';
+import { TopBar } from '../../ui/TopBar';
+import { useScreenState } from '../../ui/screenState';
+import { languageTag } from '../../core/l10n/locale';
+import { useMessages } from '../../core/l10n/messages';
+import { debugLog } from '../../core/log/debugLog';
+import { MapView, type ClusterBadgeStyle, type MapNoticeStyle } from '../../platform/map';
+import { appHomeDependencies } from './homeDependencies';
+import { openLocationSettings } from './locationSettings';
+import { LeaseCard } from './leaseCard/LeaseCard';
+import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from './HomeBottomBar';
+import { createHomeState, homeCamera, type HomeDeps } from './homeState';
+import { openOrderLabel } from './openOrder';
+import { RoundButton } from './RoundButton';
+import { MAP_CONTROLS_TOP, roundButtonLayout, SELECTOR_TOP } from './roundButtonLayout';
+import { TopSelect } from './TopSelect';
+
+type Props = { dependencies?: () => HomeDeps };
+
+/** The lease card's gap to the bottom bar beneath it and to the round buttons above it. */
+const CARD_GAP = 10;
+
+export function HomeScreen({ dependencies = appHomeDependencies }: Props) {
+  const s = useMessages();
+  const insets = useSafeAreaInsets();
+  const state = useScreenState(() => createHomeState(dependencies()), (state) => state.initState());
+  const view = useStore(state.store);
+
+  useEffect(() => state.watchCabinetLinks(), [state]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));
+    return () => subscription.remove();
+  }, [state]);
+  usePreventRemove(true, () => debugLog('mainWillPopScope'));
+  const [bodyHeight, setBodyHeight] = useState<number>();
+  const [cardHeight, setCardHeight] = useState(0);
+
+  const loanLabel = openOrderLabel(view.openOrder, s);
+  const buttons = roundButtonLayout(bodyHeight);
+  // The round buttons stand 24 from their edge in every language.
+  const buttonEdge = buttons.side === 'right' ? fromRightEdge(24) : fromLeftEdge(24);
+  const [orderBottom, resetBottom, openOrderBottom] = buttons.bottoms;
+  // A tall lease card (long store name, large text) lifts the round buttons clear of it.
+  const cardTop = view.leaseOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
+  const lift = Math.max(0, cardTop - orderBottom);
+  return (
+    <View style={styles.screen} testID="home">
+      <TopBar title={s.app_name} back={false} />
+      <View style={[styles.body, { marginBottom: insets.bottom }]} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+        <MapView
+          testID="home-map"
+          accessibilityLabel={s.accessibility_map}
+          controlsTop={MAP_CONTROLS_TOP}
+          style={styles.map}
+          initialCamera={homeCamera(view.userPosition)}
+          markers={view.markers}
+          clusterBadge={CLUSTER_BADGE}
+          noticeStyle={MAP_NOTICE}
+          onMapCreated={state.onMapCreated}
+          onCameraMove={state.onCameraMove}
+          onCameraIdle={state.onCameraIdle}
+        />
+        {/* Listed top to bottom as drawn, so the keyboard and screen readers meet them in that order. */}
+        <View style={styles.selector} pointerEvents="box-none">
+          <TopSelect showsLendable={view.showsLendable} language={languageTag()} onChoose={(showsLendable) => state.chooseLendOrReturn(showsLendable)} />
+        </View>
+        {view.locationRefused && (
+          <View style={styles.locationBanner} testID="location-refused">
+            <Text style={styles.locationText}>{s.location_refused}</Text>
+            <Pressable onPress={() => openLocationSettings(s)} accessibilityRole="button" style={styles.locationButton} testID="location-settings">
+              <Text style={styles.locationButtonText}>{s.location_open_settings}</Text>
+            </Pressable>
+          </View>
+        )}
+        {loanLabel !== undefined && (
+          <View style={[styles.roundButton, { bottom: openOrderBottom + lift }, buttonEdge]}>
+            <RoundButton icon={require('../../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.openCurrentOrder()} testID="open-order-button" />
+          </View>
+        )}
+        <View style={[styles.roundButton, { bottom: resetBottom + lift }, buttonEdge]}>
+          <RoundButton icon={require('../../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
+        </View>
+        <View style={[styles.roundButton, { bottom: orderBottom + lift }, buttonEdge]}>
+          <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
+        </View>
+        {view.leaseOrder && (
+          <View style={styles.leaseCard}>
+            <LeaseCard order={view.leaseOrder} onPress={() => state.openLeaseOrder()} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} />
+          </View>
+        )}
+        <View style={styles.bottomBar}>
+          <HomeBottomBar
+            onTab={(value) => void state.onBottomBarTap(value)}
+            onLease={() => state.chooseLeaseMethod()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const CLUSTER_BADGE: ClusterBadgeStyle = { fill: color.clusterBadge, text: color.inverseText, fontSize: textSize.caption, paddingHorizontal: space.xs };
+const MAP_NOTICE: MapNoticeStyle = { background: color.screenBackground, text: color.text, fontSize: textSize.body, padding: space.xxl };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.surface },
+  body: { flex: 1 },
+  // The bottom bar is opaque: the map ends at its top edge rather than drawing unseen beneath it.
+  map: { position: 'absolute', top: 0, start: 0, end: 0, bottom: BOTTOM_BAR_HEIGHT },
+  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  // The row is as wide as its two halves: a full-width row would lie over the map's own buttons.
+  selector: { position: 'absolute', start: 0, end: 0, top: SELECTOR_TOP, alignItems: 'center' },
+  roundButton: { position: 'absolute' },
+  leaseCard: { position: 'absolute', start: space.xl, end: space.xl, bottom: BOTTOM_BAR_HEIGHT + CARD_GAP },
+  // Clear of the browser map's zoom buttons, which stand on the right in every language.
+  locationBanner: {
+    position: 'absolute',
+    left: 15,
+    right: 64,
+    top: 80,
+    padding: space.l,
+    gap: space.s,
+    borderRadius: 10,
+    backgroundColor: color.surface,
+    boxShadow: shadow.floating,
+  },
+  locationText: { fontSize: textSize.detail, lineHeight: 20, color: color.text, textAlign: 'center' },
+  locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
+  locationButtonText: { fontSize: textSize.body, fontWeight: '600', color: color.accentText },
+});

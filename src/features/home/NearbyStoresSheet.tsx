@@ -1,0 +1,41 @@
+/** Nearby list (`nearbysearch`): a bottom sheet with one store card per store of the home screen's list. */
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useHandover } from '../../core/navigation/navigation';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { StateMessage } from '../../ui/StateMessage';
+import { useMessages, type Messages } from '../../core/l10n/messages';
+import { openLocationSettings } from './locationSettings';
+import { StoreCard } from './StoreCard';
+import { color } from '../../ui/theme';
+
+export const NEARBY_LIST_HEIGHT = 600;
+
+export function NearbyStoresSheet() {
+  // Built from the list as it was when the sheet opened; later replies change only the map.
+  const s = useMessages();
+  const { stores = [], onRow, locationRefused = false } = useHandover<'nearbysearch'>();
+  return (
+    <SheetFrame name={s.nearby_title} style={styles.sheet}>
+      <FlatList
+        testID="nearby-list"
+        style={styles.panel}
+        data={stores}
+        keyExtractor={(store, index) => `${index}-${store.storeId}`}
+        renderItem={({ item }) => <StoreCard store={item} onPress={() => onRow?.(item)} />}
+        // Without the user's position the list holds the default area's stores: it still says why and where to allow it.
+        ListHeaderComponent={locationRefused && stores.length > 0 ? <LocationOff s={s} testID="nearby-location-off" /> : undefined}
+        ListEmptyComponent={locationRefused ? <LocationOff s={s} testID="nearby-empty" /> : <StateMessage message={s.nearby_empty} testID="nearby-empty" />}
+      />
+    </SheetFrame>
+  );
+}
+
+function LocationOff({ s, testID }: { s: Messages; testID: string }) {
+  return <StateMessage message={s.nearby_empty_location} action={{ label: s.location_open_settings, onPress: () => openLocationSettings(s) }} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { height: NEARBY_LIST_HEIGHT, backgroundColor: color.surface, borderRadius: 25 },
+});
