@@ -34,8 +34,8 @@ export function TopBar({ title, back = true, right, backgroundColor = color.surf
             </Pressable>
           )}
         </View>
-        {/* A long title or a large zoom wraps the title onto further lines rather than cutting it. */}
-        <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
+        {/* A long title or a large zoom wraps the title onto as many lines as it needs: a line limit would cut it. */}
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.end]}>{right}</View>
