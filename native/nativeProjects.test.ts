@@ -92,6 +92,9 @@ describe('Android', () => {
       [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
+        // The connection signal: the network state, and the Wi-Fi state the connection module reads for it.
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.NFC',
