@@ -66,10 +66,11 @@ export async function pageStill(page: Page): Promise<void> {
         });
         observer.observe(document.body, { attributes: true, attributeFilter: ['style'], attributeOldValue: true, subtree: true });
         // A pressed control stays dimmed a moment before it fades back: half-faded means not still yet.
+        // A spinner's track is drawn half-faded for good, so what sits in a progress bar does not count.
         const halfFaded = () =>
           Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).some((element) => {
             const opacity = Number(element.style.opacity);
-            return opacity > 0 && opacity < 1;
+            return opacity > 0 && opacity < 1 && element.closest('[role="progressbar"]') === null;
           });
         let quiet = 0;
         const check = () => {
