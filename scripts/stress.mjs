@@ -8,7 +8,7 @@
 import './require-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -24,20 +24,43 @@ const roundMs = setting('STRESS_ROUND_MINUTES', 30) * 60_000;
 const journeys = process.argv.slice(2);
 
 const running = new Set();
-/** Stops a copy's whole process group: jest, its workers, the browsers and the local service. */
-const stop = (child) => {
+/** How long a stopped copy's processes get to end of their own before they are killed. */
+const GRACE_MS = 10_000;
+
+const signalGroup = (pid, signal) => {
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(-pid, signal);
+    return true;
   } catch {
-    // already gone
+    return false; // the group is gone
   }
 };
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Stops a copy's whole process group (jest, its workers, the browsers and the local service): asked
+ * to end first, then killed if anything of it is still there after the grace time.
+ */
+async function stop(child) {
+  if (!signalGroup(child.pid, 'SIGTERM')) return;
+  const deadline = Date.now() + GRACE_MS;
+  while (signalGroup(child.pid, 0)) {
+    if (Date.now() > deadline) {
+      signalGroup(child.pid, 'SIGKILL');
+      return;
+    }
+    await sleep(200);
+  }
+}
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of running) stop(child);
+  process.on(signal, async () => {
+    await Promise.all([...running].map(stop));
     process.exit(130);
   });
 }
+
+/** The machine's load averages over 1, 5 and 15 minutes. */
+const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
 
 /** One copy of the journeys; resolves with its result once it has ended or been stopped. */
 function runCopy(round, copy, work) {
@@ -63,12 +86,12 @@ function runCopy(round, copy, work) {
       timedOut = true;
       stop(child);
     }, roundMs);
-    child.on('exit', (code) => {
+    child.on('exit', async (code) => {
       clearTimeout(timer);
-      running.delete(child);
-      // Whatever the copy left behind (a browser, the service) goes with its group.
-      stop(child);
       const seconds = Math.round((Date.now() - started) / 1000);
+      // Whatever the copy left behind (a browser, the service) goes with its group.
+      await stop(child);
+      running.delete(child);
       let passed = 0;
       let failed = [];
       try {
@@ -91,13 +114,14 @@ cpSync(join(root, 'dist'), join(work, 'dist'), { recursive: true });
 console.log(`${copies} copies side by side, ${rounds} rounds, ports from ${basePort}; logs in ${work}`);
 const summary = [];
 for (let round = 1; round <= rounds; round++) {
-  console.log(`\n== round ${round} of ${rounds}`);
+  console.log(`\n== round ${round} of ${rounds} (load ${load()})`);
   const results = await Promise.all(Array.from({ length: copies }, (_, copy) => runCopy(round, copy, work)));
   for (const result of results) {
     const state = result.ok ? 'passed' : result.timedOut ? 'STOPPED (out of time)' : 'FAILED';
     console.log(`round ${round}, copy ${result.copy + 1}: ${state}, ${result.passed} journeys passed in ${result.seconds} s${result.ok ? '' : ` (log: ${result.log})`}`);
     for (const name of result.failed) console.log(`    failed: ${name}`);
   }
+  console.log(`round ${round} ended (load ${load()})`);
   summary.push(results.filter((result) => result.ok).length);
 }
 console.log(`\n${summary.map((passed, index) => `round ${index + 1}: ${passed}/${copies}`).join(', ')} copies passed`);
