@@ -2,6 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-nfc-manager', () => require('./src/platform/nfc/__testing__/nfcManagerMock'));
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+// Loading the real module warns about push notifications in Expo Go; the app asks only for the permission.
+jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: false })) }));
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -8,27 +8,28 @@ import { SheetFrame } from '../../ui/SheetFrame';
 import { useMessages } from '../../core/l10n/messages';
 import { nfcReader } from '../../platform/nfc';
 import { requestNotificationPermission } from '../../platform/notifications';
-import { createNfcSheetState } from './nfcSheetState';
+import { createNfcSheetState, type NfcSheetDeps } from './nfcSheetState';
 import { useScreenState } from '../../ui/screenState';
 
 /** A modal sheet takes up to 9/16 of the screen; the cancel button sits at its foot. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
 
+/** What the NFC sheet reaches outside itself: the reader, the notification permission and the toasts. */
+type NfcSheetDependencies = Pick<NfcSheetDeps, 'reader' | 'requestNotificationPermission'> & { toast: Pick<typeof overlay, 'error'> };
+
+const appNfcSheetDependencies = (): NfcSheetDependencies => ({ reader: nfcReader, requestNotificationPermission, toast: overlay });
+
+type Props = { dependencies?: () => NfcSheetDependencies };
+
 /** NFC reading sheet: asks the user to hold the phone to the cabinet and reads its tag once. */
-export function NfcSheet() {
+export function NfcSheet({ dependencies = appNfcSheetDependencies }: Props) {
   const s = useMessages();
   const { onResult } = useHandover<'nfcbottomsheet'>();
   const { height } = useWindowDimensions();
-  const state = useScreenState(() =>
-    createNfcSheetState({
-      reader: nfcReader,
-      requestNotificationPermission,
-      showError: overlay.error,
-      messages: s,
-      onResult,
-    }),
-    (screen) => void screen.readCabinetTag(),
-  );
+  const state = useScreenState(() => {
+    const { toast, ...platform } = dependencies();
+    return createNfcSheetState({ ...platform, showError: toast.error, messages: s, onResult });
+  }, (screen) => void screen.readCabinetTag());
   const availability = useStore(state.store, (view) => view.availability);
   const unsupported = availability === 'notSupported';
   const title = unsupported ? s.nfc_nosupport : s.nfcsheet_title;

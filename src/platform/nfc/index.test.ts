@@ -4,8 +4,6 @@ import NfcManager, { Ndef } from 'react-native-nfc-manager';
 import type { FakeNfcManager } from './__testing__/nfcManagerMock';
 import { nfcReader } from './index';
 
-jest.mock('react-native-nfc-manager', () => require('./__testing__/nfcManagerMock'));
-
 const manager = NfcManager as unknown as FakeNfcManager;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -4,8 +4,6 @@ import { recordInfo } from './nativeNdefRecords';
 import { describeNdefRecord } from './ndefRecord';
 import { PLATFORM_DECODERS, usePlatformDecoder } from './__testing__/platformDecoders';
 
-jest.mock('react-native-nfc-manager', () => require('./__testing__/nfcManagerMock'));
-
 const describe_ = (record: Parameters<typeof recordInfo>[0]) => describeNdefRecord(recordInfo(record));
 
 describe('NDEF records as a phone reads them', () => {

@@ -5,8 +5,6 @@ import { describeNdefRecord } from './ndefRecord';
 import { decodeNdefText, NdefTextDecodeError } from './ndefText';
 import { PLATFORM_DECODERS, usePlatformDecoder } from './__testing__/platformDecoders';
 
-jest.mock('react-native-nfc-manager', () => require('./__testing__/nfcManagerMock'));
-
 const RUNS = { seed: 20261220, numRuns: 1000 };
 
 
