@@ -3,15 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { singleOrderOf } from '../../../core/service/replyRecords';
 import type { OrderNotice } from '../../../core/notices/OrderNotice';
 import { envelope, fakeEndpoint } from '../../../core/service/__testing__/fakeEndpoint';
-import { pop, useHandover } from '../../../core/navigation/navigation';
+import { currentRoute, renderRoute } from '../../../core/navigation/__testing__/renderRoute';
 import { en } from '../../../core/l10n/catalogue.en';
 import type { PaymentStart } from '../../payments/public';
 import { ReturnedOrderSheet, ReturnSheetBody } from './ReturnedOrderSheet';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }], useLocales: () => [{ languageTag: 'en-US' }] }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: { orderId: 31 } }) }));
-jest.mock('../../../core/navigation/navigation', () => ({ useHandover: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../core/service/endpoints', () => ({ endpoints: { orderSingle: jest.fn(() => new Promise(() => undefined)) } }));
 
 const notice = (messageType: string, orderMoney: number): OrderNotice => ({
   messageType,
@@ -163,21 +159,27 @@ describe('the rows', () => {
 });
 
 describe('the sheet route', () => {
-  beforeEach(() => (pop as jest.Mock).mockClear());
+  /** The sheet pushed over home as home opens it (the handover left out when `handover` is), its order request held. */
+  async function openSheet(handover?: { notice: OrderNotice; pay: jest.Mock }) {
+    const orderSingle = fakeEndpoint(singleOrderOf);
+    const Sheet = () => <ReturnedOrderSheet dependencies={() => ({ orderSingle: orderSingle.fn })} />;
+    await renderRoute('returnbottomsheet', Sheet, { beneath: '/home' }, { orderId: 31 }, handover);
+    return orderSingle;
+  }
 
-  test('pays through the handed-over callback and closes itself', async () => {
+  test('asks for the order, pays through the handed-over callback and closes itself', async () => {
     const pay = jest.fn((_orderId: number, start: PaymentStart) => start.answered());
-    (useHandover as jest.Mock).mockReturnValue({ notice: notice('ORDER_UNPAID', 6.5), pay });
-    await render(<ReturnedOrderSheet />);
+    const orderSingle = await openSheet({ notice: notice('ORDER_UNPAID', 6.5), pay });
+    expect(orderSingle.requests.map((request) => request.params)).toEqual([31]);
     await fireEvent.press(screen.getByTestId('return-sheet-pay'));
     expect(pay).toHaveBeenCalledWith(31, expect.anything());
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('/home');
   });
 
-  test('a reloaded address without its notice shows nothing and closes', async () => {
-    (useHandover as jest.Mock).mockReturnValue({});
-    await render(<ReturnedOrderSheet />);
+  test('a reloaded address without its notice shows nothing, asks for nothing and closes', async () => {
+    const orderSingle = await openSheet();
     expect(screen.queryByTestId('returnbottomsheet')).toBeNull();
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(orderSingle.requests).toEqual([]);
+    expect(currentRoute()?.name).toBe('/home');
   });
 });

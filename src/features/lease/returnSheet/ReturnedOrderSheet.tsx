@@ -1,5 +1,5 @@
 /** Returned-order sheet: the amount of a returned order, its stores and times, and pay or confirm. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -25,10 +25,18 @@ import { useScreenState } from '../../../ui/screenState';
 const payPicture = require('../../../../assets/images/return_pay_icon.png');
 const confirmPicture = require('../../../../assets/images/return_sheet_icon.png');
 
+/** What the sheet reaches outside itself: the order request. */
+type ReturnedOrderSheetDependencies = { orderSingle: OrderSingle };
+
+const appReturnedOrderSheetDependencies = (): ReturnedOrderSheetDependencies => ({ orderSingle: endpoints.orderSingle });
+
+type Props = { dependencies?: () => ReturnedOrderSheetDependencies };
+
 /** The route: the notice and the pay callback come with the handover, not in the address. */
-export function ReturnedOrderSheet() {
+export function ReturnedOrderSheet({ dependencies = appReturnedOrderSheetDependencies }: Props) {
   const s = useMessages();
   const { notice, pay } = useHandover<'returnbottomsheet'>();
+  const [{ orderSingle }] = useState(dependencies);
   // A reloaded browser address has lost its handover: there is nothing to show.
   useEffect(() => {
     if (!notice) pop();
@@ -36,7 +44,7 @@ export function ReturnedOrderSheet() {
   if (!notice) return null;
   return (
     <SheetFrame name={s.accessibility_returned_order} style={styles.panel}>
-      <ReturnSheetBody notice={notice} orderSingle={endpoints.orderSingle} onPay={pay} close={pop} />
+      <ReturnSheetBody notice={notice} orderSingle={orderSingle} onPay={pay} close={pop} />
     </SheetFrame>
   );
 }
