@@ -13,32 +13,39 @@ import { touchArea } from '../../ui/touchArea';
 import { LEASE_METHOD } from '../capture/public';
 import { useMessages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
-import { nfcReader } from '../../platform/nfc';
+import { nfcReader, type NfcReader } from '../../platform/nfc';
+
+/** What the chooser reaches outside itself: whether the device has NFC. */
+type LeaseMethodChooserDependencies = { nfcAvailability: NfcReader['availability'] };
+
+const appLeaseMethodChooserDependencies = (): LeaseMethodChooserDependencies => ({ nfcAvailability: nfcReader.availability });
+
+type Props = { dependencies?: () => LeaseMethodChooserDependencies };
 
 /** Whether the device has an NFC reader at all; taken to have one until it has answered. */
-function useHasNfc(): boolean {
+function useHasNfc(nfcAvailability: LeaseMethodChooserDependencies['nfcAvailability']): boolean {
   const [hasNfc, setHasNfc] = useState(true);
   useEffect(() => {
     let open = true;
-    nfcReader
-      .availability()
+    nfcAvailability()
       .then((availability) => open && setHasNfc(availability !== 'notSupported'))
       // A reader that cannot say is offered: its sheet then says what went wrong.
       .catch((error: unknown) => debugLog('nfc availability', error));
     return () => {
       open = false;
     };
-  }, []);
+  }, [nfcAvailability]);
   return hasNfc;
 }
 
-export function LeaseMethodChooser() {
+export function LeaseMethodChooser({ dependencies = appLeaseMethodChooserDependencies }: Props) {
   const s = useMessages();
   const params = useRouteParams<'supselect'>();
   const { onChoice } = useHandover<'supselect'>();
   // From a browser address the flag comes back as text.
   const stayOpen = params.stayOpen === true || params.stayOpen === 'true';
-  const hasNfc = useHasNfc();
+  const [{ nfcAvailability }] = useState(dependencies);
+  const hasNfc = useHasNfc(nfcAvailability);
 
   const chooseMethod = (method: number) => {
     if (!stayOpen) pop();
