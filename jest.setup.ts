@@ -3,6 +3,12 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-nfc-manager', () => require('./src/platform/nfc/__testing__/nfcManagerMock'));
+// Google's and Apple's maps are native views; this stand-in only shows whether one was drawn.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => createElement(View, { testID: 'native-map' }), Marker: View, PROVIDER_DEFAULT: undefined, PROVIDER_GOOGLE: 'google' };
+});
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 // Loading the real module warns about push notifications in Expo Go; the app asks only for the permission.
 jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: false })) }));

@@ -1,29 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../core/navigation/navigation';
+import { currentRoute, renderNavigator } from '../../core/navigation/__testing__/renderRoute';
 import { DatePicker } from './DatePicker';
 import { datepickerScreens } from './screens';
 
-const Stack = createNativeStackNavigator();
-const Base = () => <Text>base screen</Text>;
+/** The app's navigator on a stub home, with the date picker's route as the app registers it (loaded when first opened). */
+const renderApp = () => renderNavigator('/home', { drawn: Object.fromEntries(datepickerScreens.map((entry) => [entry.name, entry.component])) });
 
-async function renderApp() {
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="base" component={Base} />
-        {datepickerScreens.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={{ presentation: 'transparentModal' }} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const topRoute = () => navigatorKey.getRootState()?.routes.at(-1)?.name;
+const topRoute = () => currentRoute()?.name;
 
 async function open(onChanged = jest.fn(), onConfirm = jest.fn()) {
   let result!: Promise<Date | undefined>;
@@ -37,7 +21,7 @@ async function open(onChanged = jest.fn(), onConfirm = jest.fn()) {
 describe('DatePicker.showDatePicker', () => {
   it('Done closes the sheet, then confirms once with the picked date, which is also the result', async () => {
     await renderApp();
-    const onConfirm = jest.fn(() => expect(topRoute()).toBe('base'));
+    const onConfirm = jest.fn(() => expect(topRoute()).toBe('/home'));
     const { result, onChanged } = await open(jest.fn(), onConfirm);
     await fireEvent.press(screen.getByTestId('datepicker-done'));
     await expect(result).resolves.toEqual(new Date(2025, 10, 1));
@@ -55,7 +39,7 @@ describe('DatePicker.showDatePicker', () => {
     const { result, onChanged, onConfirm } = await open();
     await fireEvent.press(screen.getByTestId(testID));
     await expect(result).resolves.toBeUndefined();
-    expect(topRoute()).toBe('base');
+    expect(topRoute()).toBe('/home');
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey, pop, pushScreen } from '../../core/navigation/navigation';
+import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
+import { pop } from '../../core/navigation/navigation';
 import type { DatePickerCallbacks, DatePickerParams } from './DatePicker';
 import { DatePickerRoute } from './DatePickerRoute';
 import { datePickerTheme } from './DatePickerTheme';
 
-const Stack = createNativeStackNavigator();
-const Base = () => <Text>base screen</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+const currentRoute = () => topRoute()?.name;
 const offset = (index: number) => ({ nativeEvent: { contentOffset: { x: 0, y: index * datePickerTheme.itemHeight } } });
 
 const monthsShown = () =>
@@ -18,17 +14,9 @@ const monthsShown = () =>
     .queryAllByText(/./)
     .map((text) => text.props.children);
 
-/** The sheet route pushed over a base screen with `params` (text, as an address gives them, or numbers) and the opener's callbacks. */
+/** The sheet route pushed over a stub home with `params` (text, as an address gives them, or numbers) and the opener's callbacks. */
 async function openSheet(params: DatePickerParams, callbacks?: DatePickerCallbacks) {
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="base" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="base" component={Base} />
-        <Stack.Screen name="datepicker" component={DatePickerRoute} options={{ presentation: 'transparentModal' }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => (callbacks ? pushScreen('datepicker', params, callbacks) : pushScreen('datepicker', params)));
+  await renderRoute('datepicker', DatePickerRoute, { beneath: '/home' }, params, callbacks);
   for (const id of ['datepicker-years', 'datepicker-months']) {
     await fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 194 } } });
   }
@@ -41,7 +29,7 @@ describe('DatePickerRoute', () => {
     await openSheet({ currentTime: String(new Date(2026, 1, 1).getTime()), maxTime: String(new Date(2026, 2, 5, 10, 0).getTime()) });
     expect(monthsShown()).toEqual(['January', 'February', 'March']);
     await fireEvent.press(screen.getByTestId('datepicker-done'));
-    expect(currentRoute()).toBe('base');
+    expect(currentRoute()).toBe('/home');
   });
 
   it('reports each wheel rest, then confirms and hands back the picked month on Done', async () => {
@@ -52,7 +40,7 @@ describe('DatePickerRoute', () => {
     expect(opener.onChanged.mock.calls).toEqual([[new Date(2025, 4, 1)]]);
 
     await fireEvent.press(screen.getByTestId('datepicker-done'));
-    expect(currentRoute()).toBe('base');
+    expect(currentRoute()).toBe('/home');
     expect(opener.onConfirm.mock.calls).toEqual([[new Date(2025, 4, 1)]]);
     expect(opener.closed.mock.calls).toEqual([[new Date(2025, 4, 1)]]);
   });
@@ -64,7 +52,7 @@ describe('DatePickerRoute', () => {
     const opener = callbacks();
     await openSheet({ currentTime: new Date(2025, 10, 1).getTime() }, opener);
     await close();
-    expect(currentRoute()).toBe('base');
+    expect(currentRoute()).toBe('/home');
     expect(opener.closed.mock.calls).toEqual([[undefined]]);
     expect(opener.onConfirm).not.toHaveBeenCalled();
   });

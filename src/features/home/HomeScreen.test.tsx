@@ -1,16 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { readStores } from '../../core/service/storeListRecords';
 import type { Store } from '../../core/service/Store';
 import type { Order } from '../../core/service/Order';
 import { orderStateOf, singleOrderOf } from '../../core/service/replyRecords';
 import { en } from '../../core/l10n/catalogue.en';
+import { currentRoute, renderNavigator } from '../../core/navigation/__testing__/renderRoute';
 import { appNavigator, navigatorKey } from '../../core/navigation/navigation';
 import type { StoreListQuery } from '../../core/service/endpoints';
 import type { GeoPoint } from '../../platform/location';
+import type { MapViewProps } from '../../platform/map';
 import { CabinetLinkInbox } from '../capture/public';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../account/__testing__/orderJson';
@@ -19,29 +19,21 @@ import { LeaseMethodChooser } from './LeaseMethodChooser';
 import { HomeScreen } from './HomeScreen';
 import type { HomeDeps } from './homeState';
 
-// The phone map is native; this stand-in draws each marker as a button with its spoken name.
-// The lease-method chooser asks whether the device has NFC; this one has.
-jest.mock('../../platform/nfc', () => ({ nfcReader: { availability: async () => 'available' } }));
-jest.mock('../../platform/map', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MapView: ({ markers, testID }: import('../../platform/map').MapViewProps) => (
-      <View testID={testID}>
-        {markers.map((marker) => (
-          <Pressable key={marker.id} accessibilityLabel={marker.label} onPress={() => marker.onTap()}>
-            <Text>{marker.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ),
-  };
-});
+/** The phone map is native; this stand-in draws each marker as a button with its spoken name. */
+const MapView = ({ markers, testID }: MapViewProps) => (
+  <View testID={testID}>
+    {markers.map((marker) => (
+      <Pressable key={marker.id} accessibilityLabel={marker.label} onPress={() => marker.onTap()}>
+        <Text>{marker.label}</Text>
+      </Pressable>
+    ))}
+  </View>
+);
+/** The lease-method chooser of a device that has NFC. */
+const Chooser = () => <LeaseMethodChooser dependencies={() => ({ nfcAvailability: async () => 'available' })} />;
 
-const Stack = createNativeStackNavigator();
-const Stub = () => <Text>stub</Text>;
-const currentRoute = () => navigatorKey.getCurrentRoute();
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
-const OPENED = ['orderrecordlist', 'orderdetail', '/mine', '/login', 'nearbysearch', 'storebottomsheet', 'storedetailpage', 'nfcbottomsheet'];
+const OPENED = ['orderrecordlist', 'orderdetail', '/mine', '/login', 'nearbysearch', 'storebottomsheet', 'storedetailpage', 'nfcbottomsheet'] as const;
 
 const openOrder = (overrides: Record<string, unknown>) => ({
   isLoanOrder: false, loanOrderId: 0, isPayOrder: false, payOrderId: 0, payOrderNo: 0, payOrderMoney: 0, payLoanTime: '', payReturnTime: '', payUseTimeStr: '',
@@ -72,24 +64,14 @@ async function openHome({ located = true, signedIn = true }: Options = {}) {
     cabinetLinks: new CabinetLinkInbox('https://go.example.test/cabinet'),
     messages: en,
   };
-  const Home = () => <HomeScreen dependencies={() => deps} />;
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="supselect" component={LeaseMethodChooser} />
-        {OPENED.map((name) => <Stack.Screen key={name} name={name} component={Stub} />)}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const Home = () => <HomeScreen dependencies={() => ({ ...deps, MapView })} />;
+  await renderNavigator('/home', { drawn: { '/home': Home, supselect: Chooser }, opens: OPENED });
   await act(settle);
   const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) => act(async () => request?.answer(body));
   return { orderState, storeList, orderSingle, toast, answer };
 }
 
 const backHome = () => act(async () => navigatorKey.dispatch({ type: 'POP_TO_TOP' }));
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
   it('asks for the open order, shows its button, and the button opens that order’s detail', async () => {

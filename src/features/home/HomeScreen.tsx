@@ -4,7 +4,7 @@
  * the bottom of the navigator, and the platform's back action never leaves it.
  */
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -16,7 +16,7 @@ import { useScreenState } from '../../ui/screenState';
 import { languageTag } from '../../core/l10n/locale';
 import { useMessages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
-import { MapView, type ClusterBadgeStyle, type MapNoticeStyle } from '../../platform/map';
+import { MapView as PlatformMapView, type ClusterBadgeStyle, type MapNoticeStyle, type MapViewProps } from '../../platform/map';
 import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
 import { LeaseCard } from './leaseCard/LeaseCard';
@@ -27,15 +27,21 @@ import { RoundButton } from './RoundButton';
 import { MAP_CONTROLS_TOP, roundButtonLayout, SELECTOR_TOP } from './roundButtonLayout';
 import { TopSelect } from './TopSelect';
 
-type Props = { dependencies?: () => HomeDeps };
+/** What the home screen reaches outside itself: its state's dependencies and the platform's map view. */
+type HomeScreenDependencies = HomeDeps & { MapView: ComponentType<MapViewProps> };
+
+const appHomeScreenDependencies = (): HomeScreenDependencies => ({ ...appHomeDependencies(), MapView: PlatformMapView });
+
+type Props = { dependencies?: () => HomeScreenDependencies };
 
 /** The lease card's gap to the bottom bar beneath it and to the round buttons above it. */
 const CARD_GAP = 10;
 
-export function HomeScreen({ dependencies = appHomeDependencies }: Props) {
+export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) {
   const s = useMessages();
   const insets = useSafeAreaInsets();
-  const state = useScreenState(() => createHomeState(dependencies()), (state) => state.initState());
+  const [{ MapView, ...homeDependencies }] = useState(dependencies);
+  const state = useScreenState(() => createHomeState(homeDependencies), (state) => state.initState());
   const view = useStore(state.store);
 
   useEffect(() => state.watchCabinetLinks(), [state]);

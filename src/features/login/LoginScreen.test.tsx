@@ -1,17 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pop, pushNamed } from '../../core/navigation/navigation';
+import { currentRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
+import { pop } from '../../core/navigation/navigation';
 import { LoginScreen } from './LoginScreen';
 import type { LoginDependencies } from './loginState';
-
-const Stack = createNativeStackNavigator();
-
-let shownDependencies: LoginDependencies;
-const Home = () => <Text>home</Text>;
-const Login = () => <LoginScreen dependencies={() => shownDependencies} />;
 
 function fakeDependencies(platform: 'android' | 'ios') {
   const calls: string[] = [];
@@ -37,16 +29,8 @@ function fakeDependencies(platform: 'android' | 'ios') {
 
 async function showLogin(platform: 'android' | 'ios') {
   const { deps, calls } = fakeDependencies(platform);
-  shownDependencies = deps;
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="/login" component={Login} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => pushNamed('/login'));
+  const Login = () => <LoginScreen dependencies={() => deps} />;
+  await renderRoute('/login', Login, { beneath: '/home' });
   return calls;
 }
 
@@ -83,7 +67,7 @@ describe('the login screen', () => {
   test('refuses the back action', async () => {
     await showLogin('android');
     await act(async () => pop());
-    expect(navigatorKey.getCurrentRoute()?.name).toBe('/login');
+    expect(currentRoute()?.name).toBe('/login');
     expect(screen.getByTestId('login')).toBeTruthy();
   });
 });

@@ -1,25 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
+import { renderNavigator } from '../../core/navigation/__testing__/renderRoute';
 import { navigatorKey, pushScreen } from '../../core/navigation/navigation';
 import { openLoginScreen } from './openLoginScreen';
 
-const Stack = createNativeStackNavigator();
-const Page = () => <Text>page</Text>;
-
-async function openApp() {
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="mainpage" screenOptions={{ headerShown: false }}>
-        {['mainpage', 'loginpage', '/login', 'about'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+/** The app's navigator on a stub home, with stubs for the login routes and one other page. */
+const openApp = () => renderNavigator('/home', { opens: ['loginpage', '/login', 'about'] });
 
 const stack = (): string[] => (navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 
@@ -31,12 +17,12 @@ describe('the login screen a reply asks for', () => {
       openLoginScreen();
     });
     await act(async () => openLoginScreen());
-    expect(stack()).toEqual(['mainpage', 'loginpage']);
+    expect(stack()).toEqual(['/home', 'loginpage']);
   });
 
   const cases: [string, ('/login' | 'loginpage' | 'about')[], string[]][] = [
-    ['the named login route is on top', ['/login'], ['mainpage', '/login']],
-    ['a page lies above the login screen', ['loginpage', 'about'], ['mainpage', 'loginpage', 'about', 'loginpage']],
+    ['the named login route is on top', ['/login'], ['/home', '/login']],
+    ['a page lies above the login screen', ['loginpage', 'about'], ['/home', 'loginpage', 'about', 'loginpage']],
   ];
   it.each(cases)('when %s', async (_case, pushed, expected) => {
     await openApp();

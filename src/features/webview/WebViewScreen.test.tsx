@@ -11,12 +11,9 @@ import { buildSettings } from '../../core/settings/buildSettings';
 import { openWebView } from './openWebView';
 import { WebViewScreen } from './WebViewScreen';
 
-/** The page view the screen last drew, standing in for the platform's: the test reports its page starts and progress. */
-let webView: AppWebViewProps | undefined;
-const PageView = (props: AppWebViewProps) => {
-  webView = props;
-  return <View testID={props.testID} />;
-};
+/** Stands in for the platform's page view; the test reads what the screen last drew and reports its page starts and progress. */
+const PageView = jest.fn((props: AppWebViewProps) => <View testID={props.testID} />);
+const drawnPage = (): AppWebViewProps | undefined => PageView.mock.lastCall?.[0];
 const WebView = () => <WebViewScreen dependencies={() => ({ PageView, overlay })} />;
 
 /** The app's navigator on a stub home, the web view screen ready to be opened over it. */
@@ -34,7 +31,7 @@ const consoleLines: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((line: string) => void consoleLines.push(line));
 beforeEach(() => {
   consoleLines.length = 0;
-  webView = undefined;
+  PageView.mockClear();
 });
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
@@ -43,9 +40,9 @@ describe('the web view screen', () => {
   test('shows the "paypal" bar over the page, loading the encoded address under the overlay', async () => {
     await showWebView('http://localhost:12600/paypal/signin?scope=openid email');
     expect(screen.getByText('paypal')).toBeTruthy();
-    expect(webView?.uri).toBe('http://localhost:12600/paypal/signin?scope=openid%20email');
+    expect(drawnPage()?.uri).toBe('http://localhost:12600/paypal/signin?scope=openid%20email');
     expect(overlay.isLoading()).toBe(true);
-    await act(async () => webView!.onProgress(40));
+    await act(async () => drawnPage()!.onProgress(40));
     expect(overlay.isLoading()).toBe(false);
   });
 
@@ -60,7 +57,7 @@ describe('the web view screen', () => {
   test('the login redirect reaches the opener, closes only this screen, and the console never shows code or state', async () => {
     const callbacks = await showWebView(`${buildSettings.paypalLoginPage}?state=SECRETSTATE`);
     await act(async () => pushScreen('about'));
-    await act(async () => webView!.onPageStarted(`${buildSettings.loginRedirectUrl}?code=SECRETCODE&scope=s&state=SECRETSTATE`));
+    await act(async () => drawnPage()!.onPageStarted(`${buildSettings.loginRedirectUrl}?code=SECRETCODE&scope=s&state=SECRETSTATE`));
     expect(callbacks.onLoginCode).toHaveBeenCalledWith('SECRETCODE', 'SECRETSTATE');
     expect(routeNames()).toEqual(['/home', 'about']);
     expect(consoleLines.some((line) => line.startsWith('当前url====: '))).toBe(true);
@@ -69,7 +66,7 @@ describe('the web view screen', () => {
 
   test('a payment return page reports the outcome and closes', async () => {
     const callbacks = await showWebView('https://pay.example/approve');
-    await act(async () => webView!.onPageStarted(`${Api.orderPaySuccessReturn}?token=EC-1&PayerID=P`));
+    await act(async () => drawnPage()!.onPageStarted(`${Api.orderPaySuccessReturn}?token=EC-1&PayerID=P`));
     expect(callbacks.onOrderPay).toHaveBeenCalledWith(true);
     expect(routeNames()).toEqual(['/home']);
   });
@@ -89,23 +86,23 @@ describe('the web view opened from a browser address (a reload, a link)', () => 
     ['a foreign site with a guessed handover id', 'https://evil.example/login', 'cb1'],
   ])('%s loads nothing and the screen closes', async (_case, url, callbacksId) => {
     await openFromAddress(url, callbacksId);
-    expect(webView).toBeUndefined();
+    expect(drawnPage()).toBeUndefined();
     expect(routeNames()).toEqual(['/home']);
     expect(overlay.isLoading()).toBe(false);
   });
 
   test('the agreement on its configured origin still loads', async () => {
     await openFromAddress(buildSettings.userAgreementUrl);
-    expect(webView?.uri).toBe(buildSettings.userAgreementUrl);
+    expect(drawnPage()?.uri).toBe(buildSettings.userAgreementUrl);
     expect(routeNames()).toEqual(['/home', 'wenbiew']);
   });
 
   test('a screen of the app may still hand over a page on another origin, but never a javascript: one', async () => {
     await showWebView('https://approve.pay.example/checkout?token=EC-1');
-    expect(webView?.uri).toBe('https://approve.pay.example/checkout?token=EC-1');
-    webView = undefined;
+    expect(drawnPage()?.uri).toBe('https://approve.pay.example/checkout?token=EC-1');
+    PageView.mockClear();
     await act(async () => openWebView('javascript:alert(1)'));
-    expect(webView).toBeUndefined();
+    expect(drawnPage()).toBeUndefined();
     expect(routeNames()).toEqual(['/home', 'wenbiew']);
   });
 });

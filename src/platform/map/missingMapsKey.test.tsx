@@ -7,12 +7,7 @@ import { MapView } from './index';
 const buildExtra: { androidMapsKeySet?: boolean } = {};
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: buildExtra } } }));
 
-// Google's and Apple's maps are native views; this stand-in only shows whether one was drawn.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <View testID="native-map" />, Marker: View, PROVIDER_DEFAULT: undefined, PROVIDER_GOOGLE: 'google' };
-});
-
+// The native map is the stand-in every test has (jest.setup.ts): it shows whether one was drawn.
 const props = {
   initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 14, bearing: 0, tilt: 0 },
   markers: [],

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../core/navigation/navigation';
+import { renderNavigator } from '../../../core/navigation/__testing__/renderRoute';
+import { pop, pushScreen } from '../../../core/navigation/navigation';
 import { Order } from '../../../core/service/Order';
 import { orderJson } from '../../account/__testing__/orderJson';
 import { LeaseCard } from './LeaseCard';
 
-const Stack = createNativeStackNavigator();
 /** 18:06:25 on the phone's clock. */
 const START = new Date(2026, 11, 20, 18, 6, 25).getTime();
 const order = Order.fromJson(orderJson({ orderId: 41, state: 1, loanTime: '2026-12-20 18:06:25', refundMoney: 0, refundState: 1 }));
@@ -15,15 +13,7 @@ const order = Order.fromJson(orderJson({ orderId: 41, state: 1, loanTime: '2026-
 async function showCard() {
   const onPress = jest.fn();
   const Home = () => <LeaseCard order={order} onPress={onPress} />;
-  const Other = () => null;
-  await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="orderdetail" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderNavigator('/home', { drawn: { '/home': Home }, opens: ['orderdetail'] });
   return onPress;
 }
 
@@ -47,10 +37,10 @@ describe('the lease card', () => {
 
   test('stands still while another screen covers home, and catches up when home is shown again', async () => {
     await showCard();
-    await act(async () => navigatorKey.navigate('orderdetail' as never));
+    await act(async () => pushScreen('orderdetail', { orderId: 41 }));
     await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
     expect(jest.getTimerCount()).toBe(0);
-    await act(async () => navigatorKey.goBack());
+    await act(async () => pop());
     expect(title()).toBe('On lease for 10 min');
   });
 });

@@ -14,13 +14,11 @@ import type { StoreDetailDeps } from './storeDetailState';
 import { createConnection } from '../../../core/service/connection';
 import { StoreDetailScreen } from './StoreDetailScreen';
 
-// The app's own dependencies load the native map module, which has no JavaScript side under Jest.
-// The lease-method chooser asks whether the device has NFC; this one has.
-jest.mock('../../../platform/nfc', () => ({ nfcReader: { availability: async () => 'available' } }));
-jest.mock('../../../platform/map', () => ({}));
-
 /** Longer than the capture flow waits before it opens the lease detail screen. */
 const AFTER_CAPTURE_MS = 50;
+
+/** The lease-method chooser of a device that has NFC. */
+const Chooser = () => <LeaseMethodChooser dependencies={() => ({ nfcAvailability: async () => 'available' })} />;
 
 /** Stands in for the camera: its one button hands the opener a scanned cabinet address. */
 function FakeScanPage() {
@@ -47,7 +45,7 @@ async function openDetail(open: () => void) {
     whenConnectionReturns: connection.whenReturns,
   };
   const Detail = () => <StoreDetailScreen dependencies={() => deps} />;
-  await renderNavigator('/home', { drawn: { storedetailpage: Detail, supselect: LeaseMethodChooser, ScanPage: FakeScanPage }, opens: ['leadndetail'] });
+  await renderNavigator('/home', { drawn: { storedetailpage: Detail, supselect: Chooser, ScanPage: FakeScanPage }, opens: ['leadndetail'] });
   await act(async () => open());
   const answer = (request: { answer(body: unknown): Promise<void> } | undefined, body: unknown) => act(async () => request?.answer(body));
   return { storeById, loanInfo, toast, answer, connection };
