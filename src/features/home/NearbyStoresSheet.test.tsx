@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { en } from '../../core/l10n/catalogue.en';
 import { renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { Store } from '../../core/service/Store';
-import { openAppSettings } from '../../platform/permissions';
 import { storeJson } from './__testing__/storeJson';
 import { NearbyStoresSheet } from './NearbyStoresSheet';
 
-jest.mock('../../platform/permissions', () => ({ openAppSettings: jest.fn(async () => true) }));
+const openLocationSettings = jest.fn();
+const Nearby = () => <NearbyStoresSheet dependencies={() => ({ openLocationSettings })} />;
 
 const stores = [
   Store.fromJson(storeJson({ storeId: 4, name: 'Marina Café', distance: 350 })),
@@ -17,7 +17,7 @@ const stores = [
 /** The nearby list pushed over a stub home screen, with what home hands it. */
 async function openNearby(handed: readonly Store[], locationRefused = false) {
   const onRow = jest.fn();
-  await renderRoute('nearbysearch', NearbyStoresSheet, { beneath: '/home' }, undefined, { stores: handed, onRow, locationRefused });
+  await renderRoute('nearbysearch', Nearby, { beneath: '/home' }, undefined, { stores: handed, onRow, locationRefused });
   return onRow;
 }
 
@@ -52,6 +52,6 @@ describe('NearbyStoresSheet', () => {
   it('opens the app’s settings from the empty list when location is off', async () => {
     await openNearby([], true);
     await fireEvent.press(screen.getByText(en.location_open_settings));
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(openLocationSettings.mock.calls).toEqual([[expect.objectContaining({ location_refused_browser: en.location_refused_browser })]]);
   });
 });

@@ -13,12 +13,20 @@ import { TelephoneLink } from '../../../ui/TelephoneLink';
 import { color, space, textSize } from '../../../ui/theme';
 import { serviceHours } from './serviceHours';
 
-const HOURS = serviceHours(buildSettings.customerServiceHours);
-if (!HOURS && buildSettings.customerServiceHours !== '') debugLog('EXPO_PUBLIC_CUSTOMER_SERVICE_HOURS is not like 09:00-21:00: no hours shown');
+if (!serviceHours(buildSettings.customerServiceHours) && buildSettings.customerServiceHours !== '') {
+  debugLog('EXPO_PUBLIC_CUSTOMER_SERVICE_HOURS is not like 09:00-21:00: no hours shown');
+}
 
-export function CustomerServiceHelp({ testID = 'help' }: { testID?: string }) {
+type Props = {
+  testID?: string;
+  /** The hours as the settings give them ("09:00-21:00"); the build's own unless told. */
+  customerServiceHours?: string;
+};
+
+export function CustomerServiceHelp({ testID = 'help', customerServiceHours = buildSettings.customerServiceHours }: Props) {
   const s = useMessages();
   const align = { textAlign: startAlign() } as const;
+  const hours = serviceHours(customerServiceHours);
   return (
     <View style={styles.card} testID={testID}>
       <Text style={[styles.title, align]} accessibilityRole="header">
@@ -33,9 +41,9 @@ export function CustomerServiceHelp({ testID = 'help' }: { testID?: string }) {
           testID={`${testID}-phone`}
         />
       </View>
-      {HOURS && (
+      {hours && (
         <Text style={[styles.hours, align]} testID={`${testID}-hours`}>
-          {s.help_hours(HOURS.opens, HOURS.closes)}
+          {s.help_hours(hours.opens, hours.closes)}
         </Text>
       )}
     </View>
