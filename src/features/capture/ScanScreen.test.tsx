@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import type { QrScannerViewProps } from '../../platform/scanner';
 import { settle } from '../../core/service/__testing__/fakeEndpoint';
 import { ScanScreen } from './ScanScreen';
 
-// The camera view is native: this stand-in shows what the screen asks of it, and a button reads a code.
-jest.mock('../../platform/scanner', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    QrScannerView: ({ torchOn, paused, onScanned }: QrScannerViewProps) => (
-      <Pressable testID="camera" onPress={() => onScanned('https://go.example.test/cabinet/RV100001')}>
-        <Text testID="camera-state">{`torch ${torchOn ? 'on' : 'off'}, ${paused ? 'paused' : 'scanning'}`}</Text>
-      </Pressable>
-    ),
-  };
-});
+/** The camera view is native: this stand-in shows what the screen asks of it, and a button reads a code. */
+const CameraView = ({ torchOn, paused, onScanned }: QrScannerViewProps) => (
+  <Pressable testID="camera" onPress={() => onScanned('https://go.example.test/cabinet/RV100001')}>
+    <Text testID="camera-state">{`torch ${torchOn ? 'on' : 'off'}, ${paused ? 'paused' : 'scanning'}`}</Text>
+  </Pressable>
+);
 
 const currentRoute = () => topRoute()?.name;
 const pickPicture = jest.fn<Promise<string | undefined>, []>();
@@ -26,7 +22,7 @@ const cameraState = () => screen.getByTestId('camera-state').props.children;
 /** The scan screen pushed over a stub opener, with the opener's result callback. */
 async function openScan() {
   const onResult = jest.fn();
-  const Scan = () => <ScanScreen dependencies={() => ({ pickPicture, decodeQrFromPicture, toast })} />;
+  const Scan = () => <ScanScreen dependencies={() => ({ CameraView, pickPicture, decodeQrFromPicture, toast })} />;
   await renderRoute('ScanPage', Scan, { beneath: '/home' }, undefined, { onResult });
   expect(currentRoute()).toBe('ScanPage');
   return onResult;

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -9,7 +9,7 @@ import { color } from '../../ui/theme';
 import { touchArea } from '../../ui/touchArea';
 import { isRightToLeft } from '../../core/l10n/locale';
 import { useMessages } from '../../core/l10n/messages';
-import { decodeQrFromPicture, pickPicture, QrScannerView } from '../../platform/scanner';
+import { decodeQrFromPicture, pickPicture, QrScannerView, type QrScannerViewProps } from '../../platform/scanner';
 import { BackArrowIcon, FlashOffIcon, FlashOnIcon, PictureIcon } from './ScanIcons';
 import { createScanState, type ScanDeps, type ScanState } from './scanState';
 import { useScreenState } from '../../ui/screenState';
@@ -19,25 +19,26 @@ const ICON_SIZE = 25;
 const EDGE_GAP = 25;
 
 /** QR scan screen: the live camera with a scan frame, back arrow, photo-library button and torch button. */
-/** What the scan screen reaches outside itself: the photo library, the picture decoder and the toasts. */
-type ScanPageDependencies = Pick<ScanDeps, 'pickPicture' | 'decodeQrFromPicture'> & { toast: Pick<typeof overlay, 'info'> };
+/** What the scan screen reaches outside itself: the camera view, the photo library, the picture decoder and the toasts. */
+type ScanPageDependencies = Pick<ScanDeps, 'pickPicture' | 'decodeQrFromPicture'> & {
+  CameraView: ComponentType<QrScannerViewProps>;
+  toast: Pick<typeof overlay, 'info'>;
+};
 
-const appScanPageDependencies = (): ScanPageDependencies => ({ pickPicture, decodeQrFromPicture, toast: overlay });
+const appScanPageDependencies = (): ScanPageDependencies => ({ CameraView: QrScannerView, pickPicture, decodeQrFromPicture, toast: overlay });
 
 type Props = { dependencies?: () => ScanPageDependencies };
 
 export function ScanScreen({ dependencies = appScanPageDependencies }: Props) {
   const s = useMessages();
   const { onResult } = useHandover<'ScanPage'>();
-  const state = useScreenState(() => {
-    const { toast, ...picture } = dependencies();
-    return createScanState({ ...picture, onResult, close: pop, sayNoCodeInPicture: () => toast.info(s.scan_picture_no_code) });
-  });
+  const [{ CameraView, toast, ...picture }] = useState(dependencies);
+  const state = useScreenState(() => createScanState({ ...picture, onResult, close: pop, sayNoCodeInPicture: () => toast.info(s.scan_picture_no_code) }));
   const paused = useStore(state.store, (view) => view.paused);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="scan-page">
-      <Scanner state={state} paused={paused} />
+      <Scanner CameraView={CameraView} state={state} paused={paused} />
       <View style={[styles.topRow, { top: insets.top + EDGE_GAP }]}>
         <IconButton label={s.accessibility_back} testID="scan-back" onPress={state.back}>
           <BackArrowIcon size={ICON_SIZE} color={color.inverseText} flipped={isRightToLeft()} />
@@ -54,10 +55,10 @@ export function ScanScreen({ dependencies = appScanPageDependencies }: Props) {
 }
 
 /** The camera layer; it follows the torch without redrawing the buttons. */
-function Scanner({ state, paused }: { state: ScanState; paused: boolean }) {
+function Scanner({ CameraView, state, paused }: { CameraView: ComponentType<QrScannerViewProps>; state: ScanState; paused: boolean }) {
   const torchOn = useStore(state.store, (view) => view.torchIcon === 'flashOff');
   return (
-    <QrScannerView
+    <CameraView
       style={StyleSheet.absoluteFill}
       frameColor={color.scanFrame}
       backgroundColor={color.cameraBackground}
