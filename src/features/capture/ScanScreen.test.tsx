@@ -34,7 +34,7 @@ afterEach(() => {
   toast.info.mockReset();
 });
 
-describe('ScanPage', () => {
+describe('ScanScreen', () => {
   it('hands the code the camera reads to its opener and closes', async () => {
     const onResult = await openScan();
     expect(cameraState()).toBe('torch off, scanning');

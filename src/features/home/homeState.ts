@@ -1,5 +1,5 @@
 /**
- * Home screen state (`_mainpageState`): where the user and the map are, the stores and markers
+ * Home screen state: where the user and the map are, the stores and markers
  * around the map centre, the open-order state, and the one start of the order-notice link. Every
  * full refresh runs: position, open-order state, then (on result 0) the store list and markers.
  */

@@ -1,5 +1,5 @@
 /**
- * Store detail screen state (`_storedetailpageState`): the store shown, and the capture that follows
+ * Store detail screen state: the store shown, and the capture that follows
  * its chooser. Unlike the home screen there is no open-order check, and a captured cabinet is first
  * asked about: only one that can lend opens the lease detail screen.
  */

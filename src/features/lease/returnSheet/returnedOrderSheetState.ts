@@ -1,5 +1,5 @@
 /**
- * Returned-order sheet state (`_returnbottomsheetState`): what the sheet shows for one order
+ * Returned-order sheet state: what the sheet shows for one order
  * notice, the amount and buttons straight from the notice and the order's stores and times once read.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
