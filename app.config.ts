@@ -142,6 +142,9 @@ const config: ExpoConfig = {
   // of the map. The key itself stays out of the app's JavaScript.
   extra: { androidMapsKeySet: androidMapsApiKey.length > 0 },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // Code shared by screens that load later goes into chunks of its own, fetched with them, not into
+  // a common script the page loads before its first screen.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['./plugins/withCleartextHosts', { hosts: cleartextHosts() }],
     ['./plugins/withReleaseSettings', { variant: appVariant, release: isReleaseBuild, settings: releaseSettings }],
