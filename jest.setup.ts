@@ -27,6 +27,13 @@ jest.mock('expo-secure-store', () => {
  */
 beforeAll(() => require('./src/shell/wireCore').wireCore());
 
+/* As the app does before it draws any text: the catalogues every test may read are loaded. */
+beforeAll(() => {
+  const { loadMessages } = require('./src/core/l10n/messages');
+  const { SUPPORTED_LANGUAGES } = require('./src/core/l10n/locale');
+  return Promise.all(SUPPORTED_LANGUAGES.map((language: string) => loadMessages(language)));
+});
+
 /*
  * A promise that fails with no handler is a failure nobody sees in the app, so it fails the test
  * that left it. Node reports it only after the microtasks have run, hence the wait on a real

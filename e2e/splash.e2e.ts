@@ -79,6 +79,54 @@ describe('opening the app', () => {
   });
 });
 
+/** Every text the app draws until home shows (run before the page's scripts). */
+const TEXTS_UNTIL_HOME = `(() => {
+  window.textsUntilHome = [];
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || document.querySelector('[data-testid="home"]')) return;
+    const text = root.innerText.trim();
+    if (text && window.textsUntilHome.at(-1) !== text) window.textsUntilHome.push(text);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** The catalogues other than English, which the browser fetches apart from the app's first script. */
+const CATALOGUE_CHUNK = /\/catalogue-[0-9a-f]+\.js$/;
+
+describe("the user's language from the first text", () => {
+  const browser = useBrowser();
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('no text shows in another language first, and only the catalogue of the language read is fetched (%s)', async (locale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    await context.addInitScript(TEXTS_UNTIL_HOME);
+    const cataloguesFetched: string[] = [];
+    context.on('request', (request) => void (CATALOGUE_CHUNK.test(request.url()) && cataloguesFetched.push(request.url())));
+    const { page, errors } = await openApp(context, '/');
+    await page.getByTestId('home').waitFor();
+    const texts = await page.evaluate(() => (window as unknown as { textsUntilHome: string[] }).textsUntilHome);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts[0]).toContain(SLOGANS[locale]);
+    for (const [other, slogan] of Object.entries(SLOGANS)) if (other !== locale) expect(texts.join('\n')).not.toContain(slogan);
+    expect(cataloguesFetched).toHaveLength(locale === 'en-US' ? 0 : 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(['zh-CN', 'ar-SA'] as const)('when the catalogue does not arrive, the app says so in place of the splash, and Retry starts it in the language read (%s)', async (locale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    await context.route(CATALOGUE_CHUNK, (route) => route.abort());
+    const { page } = await openApp(context, '/');
+    await page.getByTestId('screen-load-failed').waitFor();
+    await page.locator('#inline-splash').waitFor({ state: 'detached' });
+    await screenshot(page, `catalogue-failed-${locale}`);
+    await context.unroute(CATALOGUE_CHUNK);
+    await page.getByTestId('screen-load-failed-action').click();
+    await page.getByText(SLOGANS[locale]).waitFor();
+    await page.getByTestId('home').waitFor();
+    await context.close();
+  });
+});
+
 const GUIDE_TEXTS: Record<JourneyLocale, { firstTitle: string; lastTitle: string; start: string; skip: string }> = {
   'en-US': { firstTitle: 'Quick distribution', lastTitle: 'Franchise agent', start: 'Experience Now', skip: 'cancel' },
   'zh-CN': { firstTitle: '快捷铺货', lastTitle: '加盟代理', start: '立即体验', skip: '取消' },

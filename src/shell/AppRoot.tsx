@@ -1,16 +1,19 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cabinetLinks } from '../features/capture/cabinetLink';
+import { hideInlineSplash } from '../features/splash/inlineSplash';
 import { currentLanguage, isRightToLeft } from '../core/l10n/locale';
+import { loadMessages } from '../core/l10n/messages';
 import { connection } from '../core/service/connection';
 import { serviceAnswers } from '../core/service/serviceProbe';
 import { watchOpenedAddresses } from '../platform/links';
 import { watchDeviceNetwork } from '../platform/network';
 import { homeFlagObserver } from './HomeFlagObserver';
-import { showFailedScreensWith } from '../core/navigation/lazyScreen';
+import { lazyScreen, showFailedScreensWith } from '../core/navigation/lazyScreen';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
 import { ConnectionFrame } from '../ui/ConnectionBanner';
 import { holdFramesInPlace } from '../ui/framesInPlace';
@@ -62,7 +65,16 @@ watchOpenedAddresses((address) => cabinetLinks.receive(address));
 // The one connection signal: the device's word on its network, and a probe of the service while requests fail.
 watchDeviceNetwork((online) => connection.deviceReported(online));
 connection.useProbe(serviceAnswers);
-showFailedScreensWith(ScreenLoadFailed);
+
+/**
+ * What shows when a screen's code, or the catalogue the app starts with, could not be fetched. It can
+ * be the first thing drawn, so the page's own splash makes way for it.
+ */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  useEffect(hideInlineSplash, []);
+  return <ScreenLoadFailed onRetry={onRetry} />;
+}
+showFailedScreensWith(LoadFailed);
 
 /**
  * The browser build resolves start/end styles from the direction of the nearest element that
@@ -70,31 +82,45 @@ showFailedScreensWith(ScreenLoadFailed);
  */
 const webDirection = (Platform.OS === 'web' ? { dir: isRightToLeft() ? 'rtl' : 'ltr' } : {}) as object;
 
-/** The root of the app: the one navigator with its route table, observer and overlay. */
+/** The one navigator with its route table and observer, under the connection banner. */
+function AppScreens() {
+  return (
+    <ConnectionFrame>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={linking}
+        onReady={() => onStateChange(navigatorKey.getRootState())}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {routeTable.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ConnectionFrame>
+  );
+}
+
+/**
+ * The screens wait for the catalogue of the user's language (English comes with the app, the others
+ * are fetched), so no text shows in another language first; the page's splash stays up meanwhile.
+ * A catalogue that does not arrive shows the failed view, like a screen whose code did not.
+ */
+const AppScreensInLanguage = lazyScreen(() => loadMessages().then(() => AppScreens));
+
+/** The root of the app: the screens in the user's language, and the overlay. */
 export function AppRoot() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill} {...webDirection}>
-        <ConnectionFrame>
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={linking}
-            onReady={() => onStateChange(navigatorKey.getRootState())}
-            onStateChange={onStateChange}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {routeTable.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={entry.component}
-                  options={OPTIONS_BY_KIND[entry.kind ?? 'page']}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ConnectionFrame>
+        <AppScreensInLanguage />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -1,6 +1,14 @@
 import { buildSettings } from '../settings/buildSettings';
-import { ABOUT_PARAGRAPH_ZH } from './aboutParagraph';
 import { CURRENCY, type Catalogue } from './catalogue.en';
+
+/** The about screen's paragraph in Chinese. */
+const ABOUT_PARAGRAPH_ZH =
+  'Rivolta是一个共享超级快充品牌，由两家合作公司共同打造和运营：一家在电池和充电硬件方面拥有多年经验，另一家负责服务平台和合作门店网络。' +
+  '我们的研发团队设计每台设备的快充电路、电池组和安全保护，软件团队打造应用、机柜固件和云服务，让每一次租借都简单、安全。' +
+  '每件产品都在我们自己的生产基地制造和测试，每个充电宝在进入门店之前都要通过容量、温度和充电速度的严格检测。' +
+  'Rivolta的产品涵盖适用于商店、咖啡馆、酒店和车站的桌面式、立式和机柜式快充设备，以及共享充电线和无线充电宝。' +
+  '无论您身在何处，都可以在几秒钟内借到一个充满电的充电宝，并在任何可归还的门店归还。' +
+  '我们的目标是成为领先的快充品牌，让每个人都不再为电量耗尽而担忧。';
 
 /** The Chinese texts, in catalogue order. */
 export const zh: Catalogue = {

@@ -1,8 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales, useLocales, type Locale } from 'expo-localization';
 
+import { ar } from './catalogue.ar';
 import { en } from './catalogue.en';
-import { messagesFrom, messages, useMessages } from './messages';
+import { zh } from './catalogue.zh';
+import { createMessageCatalogues, messagesFrom, messages, useMessages } from './messages';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));
 
@@ -65,5 +67,46 @@ describe('useMessages', () => {
     jest.mocked(useLocales).mockReturnValue(locales('en-GB'));
     await rerender({});
     expect(result.current.about_title).toBe('About Us');
+  });
+});
+
+describe('catalogues fetched when needed', () => {
+  /** Catalogues as at start: English at hand, Chinese fetched (failing `failures` times first). */
+  function startCatalogues(failures = 0) {
+    let left = failures;
+    const fetchChinese = jest.fn(async () => {
+      if (left-- > 0) throw new Error('Loading chunk catalogue failed');
+      return zh;
+    });
+    const fetchArabic = jest.fn(async () => ar);
+    return { fetchChinese, catalogues: createMessageCatalogues({ en: async () => en, zh: fetchChinese, ar: fetchArabic }) };
+  }
+
+  it('reads English for a language until its catalogue has arrived, then that language, fetched once', async () => {
+    const { catalogues, fetchChinese } = startCatalogues();
+    expect(catalogues.isReady('zh')).toBe(false);
+    expect(catalogues.of('zh').about_title).toBe('About Us');
+    const [first, second] = await Promise.all([catalogues.load('zh'), catalogues.load('zh')]);
+    expect(first.about_title).toBe('关于我们');
+    expect(second).toBe(first);
+    expect(catalogues.of('zh')).toBe(first);
+    expect(catalogues.isReady('ar')).toBe(false);
+    await catalogues.load('zh');
+    expect(fetchChinese).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a fetch that failed, so the next one tries again', async () => {
+    const { catalogues, fetchChinese } = startCatalogues(1);
+    await expect(catalogues.load('zh')).rejects.toThrow('Loading chunk catalogue failed');
+    expect(catalogues.isReady('zh')).toBe(false);
+    expect((await catalogues.load('zh')).about_title).toBe('关于我们');
+    expect(fetchChinese).toHaveBeenCalledTimes(2);
+  });
+
+  it('renders a component again in a language chosen while the app runs, once its catalogue is there', async () => {
+    const { catalogues } = startCatalogues();
+    expect(catalogues.isReady('zh')).toBe(false);
+    const { result } = await renderHook(() => catalogues.use('zh'));
+    await waitFor(() => expect(result.current.about_title).toBe('关于我们'));
   });
 });

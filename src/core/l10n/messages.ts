@@ -1,8 +1,8 @@
 import { useLocales } from 'expo-localization';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { ar } from './catalogue.ar';
+import { debugLog } from '../log/debugLog';
 import { en, type Catalogue } from './catalogue.en';
-import { zh } from './catalogue.zh';
 import { currentLanguage, resolveLanguage, type AppLanguage } from './locale';
 
 /**
@@ -20,20 +20,93 @@ export function messagesFrom(catalogue: Partial<Catalogue>): Messages {
   return Object.freeze({ ...complete, coin_store_title: complete.coin_store_title(complete.sample_store_name) });
 }
 
-const MESSAGES: Readonly<Record<AppLanguage, Messages>> = {
-  en: messagesFrom(en),
-  ar: messagesFrom(ar),
-  zh: messagesFrom(zh),
+/** How each catalogue is fetched. */
+export type CatalogueFetches = Readonly<Record<AppLanguage, () => Promise<Catalogue>>>;
+
+/**
+ * English is the fallback of every catalogue and comes with the app's first script; each other
+ * catalogue is fetched only for a user who reads it.
+ */
+const CATALOGUE_FETCHES: CatalogueFetches = {
+  en: () => Promise.resolve(en),
+  ar: () => import('./catalogue.ar').then((module) => module.ar),
+  zh: () => import('./catalogue.zh').then((module) => module.zh),
 };
 
-/** The message accessor. Each language's messages are built once, so `useMessages` hands out a stable object. */
+/**
+ * The messages of every language, each built once (so `use` hands out a stable object) from its
+ * catalogue, fetched the first time it is needed. A language whose catalogue has not arrived reads
+ * English, the fallback of every catalogue.
+ */
+export function createMessageCatalogues(fetches: CatalogueFetches) {
+  const english = messagesFrom(en);
+  const loaded: Partial<Record<AppLanguage, Messages>> = { en: english };
+  const pending = new Map<AppLanguage, Promise<Messages>>();
+  const loadListeners = new Set<() => void>();
+  const onLoaded = (listener: () => void) => {
+    loadListeners.add(listener);
+    return () => void loadListeners.delete(listener);
+  };
+
+  /** Makes the messages of `language` ready, fetching its catalogue once; a failed fetch is forgotten, so the next call tries again. */
+  function load(language: AppLanguage): Promise<Messages> {
+    const ready = loaded[language];
+    if (ready) return Promise.resolve(ready);
+    let fetching = pending.get(language);
+    if (!fetching) {
+      fetching = fetches[language]().then(
+        (catalogue) => {
+          const ready = messagesFrom(catalogue);
+          loaded[language] = ready;
+          pending.delete(language);
+          loadListeners.forEach((listener) => listener());
+          return ready;
+        },
+        (error: unknown) => {
+          pending.delete(language);
+          throw error;
+        },
+      );
+      pending.set(language, fetching);
+    }
+    return fetching;
+  }
+
+  return {
+    load,
+    isReady: (language: AppLanguage): boolean => loaded[language] !== undefined,
+    of: (language: AppLanguage): Messages => loaded[language] ?? english,
+    /** The messages of `language` for a component, which renders again once they have arrived. */
+    use(language: AppLanguage): Messages {
+      const ready = useSyncExternalStore(onLoaded, () => loaded[language]);
+      useEffect(() => {
+        if (ready) return;
+        // Until it arrives the component reads English; a failed fetch is tried again on its next mount.
+        load(language).catch((error: unknown) => debugLog(`The ${language} catalogue could not be fetched: ${String(error)}`));
+      }, [language, ready]);
+      return ready ?? english;
+    },
+  };
+}
+
+const appCatalogues = createMessageCatalogues(CATALOGUE_FETCHES);
+
+/**
+ * Makes the messages of `language` (by default the device's) ready. The app waits for the start
+ * language's before it draws any text, so no text shows in English first.
+ */
+export const loadMessages = (language: AppLanguage = currentLanguage()): Promise<Messages> => appCatalogues.load(language);
+
+/** The message accessor. */
 export const messages = {
   /** The messages of `language`, by default of the language the device prefers. */
-  of: (language: AppLanguage = currentLanguage()): Messages => MESSAGES[language],
+  of: (language: AppLanguage = currentLanguage()): Messages => appCatalogues.of(language),
 };
 
-/** The messages for a component; it renders again when the device's language changes. */
+/**
+ * The messages for a component; it renders again when the device's language changes, and once more
+ * when a language chosen while the app runs has had its catalogue fetched.
+ */
 export function useMessages(): Messages {
-  const locales = useLocales();
-  return messages.of(resolveLanguage(locales.map((locale) => locale.languageTag)));
+  return appCatalogues.use(resolveLanguage(useLocales().map((locale) => locale.languageTag)));
 }
