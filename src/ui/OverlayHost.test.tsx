@@ -30,4 +30,10 @@ describe('the toast and loading overlay', () => {
     expect(screen.queryByTestId('full-window-overlay')).toBeNull();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
+
+  test('a toast asked for while the toasts are still being fetched shows once they have arrived', async () => {
+    overlay.error('No connection');
+    await render(<OverlayHost />);
+    expect(await within(screen.getByTestId('toast-layer')).findByText('No connection')).toBeTruthy();
+  });
 });

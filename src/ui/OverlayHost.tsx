@@ -1,28 +1,43 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { subscribeLoading } from './overlay';
-import { color, space, textSize } from './theme';
+import { color } from './theme';
+import { debugLog } from '../core/log/debugLog';
+import { connection } from '../core/service/connection';
+
+type ToastLayerModule = typeof import('./ToastLayer');
 
 /**
- * Toasts rise from the bottom to just above the home screen's bottom bar (65 points) and above the
- * buttons sheets keep at their foot, so a toast covers no control while it shows.
+ * The toasts' code, fetched once the overlay is drawn rather than with the first screen; toasts asked
+ * for until it arrives wait for it. A failed fetch is tried again when the connection returns.
  */
-const TOAST_BOTTOM_OFFSET = 84;
-
-/**
- * A toast is a status message: the live region announces it, and it takes no keyboard focus (the
- * hidden one waiting off-screen would otherwise be the last Tab stop of every screen).
- */
-const notFocusable = { focusable: false };
-
-const toastConfig: ToastConfig = {
-  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-info" />,
-  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-success" />,
-  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-error" />,
-};
+function useToastLayer(): ToastLayerModule | undefined {
+  const [layer, setLayer] = useState<ToastLayerModule>();
+  useEffect(() => {
+    let drawn = true;
+    let stopWaiting = () => {};
+    const fetchLayer = () => {
+      import('./ToastLayer').then(
+        (module) => drawn && setLayer(module),
+        (error: unknown) => {
+          debugLog(`The toasts could not be fetched: ${String(error)}`);
+          stopWaiting = connection.whenReturns(() => {
+            stopWaiting();
+            fetchLayer();
+          });
+        },
+      );
+    };
+    fetchLayer();
+    return () => {
+      drawn = false;
+      stopWaiting();
+    };
+  }, []);
+  return layer;
+}
 
 /**
  * On iOS, sheets and dialogs are native modals that cover the app's window, so the overlay goes in
@@ -37,6 +52,7 @@ function AboveModals({ children }: { children: ReactNode }) {
 export function OverlayHost() {
   const [loading, setLoading] = useState(false);
   useEffect(() => subscribeLoading(setLoading), []);
+  const toasts = useToastLayer();
   return (
     <AboveModals>
       {loading && (
@@ -48,7 +64,7 @@ export function OverlayHost() {
       )}
       {/* Present from the start, so screen readers hear each toast that appears inside it. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite" testID="toast-layer">
-        <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
+        {toasts && <toasts.ToastLayer />}
       </View>
     </AboveModals>
   );
@@ -57,7 +73,4 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   loadingBackdrop: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingBox: { width: 88, height: 88, borderRadius: 12, backgroundColor: color.loadingBackground, alignItems: 'center', justifyContent: 'center' },
-  // The library draws toasts 340 wide: a narrow window (a large zoom) would be widened to hold one.
-  toast: { borderLeftWidth: 6, height: undefined, minHeight: 56, paddingVertical: space.s, width: '92%', maxWidth: 340 },
-  text: { fontSize: textSize.body, fontWeight: '500', color: color.text },
 });

@@ -1,7 +1,8 @@
 import { AccessibilityInfo, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 type Listener = (loading: boolean) => void;
+type ToastKind = 'info' | 'error' | 'success';
+type ShowToast = (kind: ToastKind, text: string) => void;
 
 const loadingListeners = new Set<Listener>();
 let loadingShown = false;
@@ -16,6 +17,19 @@ export function subscribeLoading(listener: Listener): () => void {
   loadingListeners.add(listener);
   listener(loadingShown);
   return () => loadingListeners.delete(listener);
+}
+
+let showOnLayer: ShowToast | undefined;
+/** Toasts asked for before the toast layer arrived, shown once it has. */
+const waitingToasts: [ToastKind, string][] = [];
+
+/** The toast layer, once drawn, shows every toast; it hands back how to detach it. */
+export function showToastsWith(show: ShowToast): () => void {
+  showOnLayer = show;
+  waitingToasts.splice(0).forEach(([kind, text]) => show(kind, text));
+  return () => {
+    if (showOnLayer === show) showOnLayer = undefined;
+  };
 }
 
 /** The app-wide toast/loading overlay: callable from any code, with or without a screen. */
@@ -33,8 +47,9 @@ export const overlay = {
  * layer is a live region, which Android and the browser read out by themselves; iOS has no live
  * regions and is asked to announce the text.
  */
-function showToast(type: 'info' | 'error' | 'success', text: string): void {
+function showToast(kind: ToastKind, text: string): void {
   if (text.trim() === '') return;
-  Toast.show({ type, text1: text, position: 'bottom' });
+  if (showOnLayer) showOnLayer(kind, text);
+  else waitingToasts.push([kind, text]);
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }
