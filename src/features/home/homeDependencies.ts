@@ -3,7 +3,7 @@ import { appNavigator } from '../../core/navigation/navigation';
 import { overlay } from '../../ui/overlay';
 import { cabinetLinks } from '../capture/public';
 import { NoticeLink } from '../../core/notices/NoticeLink';
-import { createOrderPayment, homePaymentRule } from '../payments/public';
+import { createOrderPaymentOnDemand, homePaymentRule } from '../payments/public';
 import { currentPosition } from '../../platform/location';
 import { loadMarkerIcon } from '../../platform/map';
 import { requestCameraPermission, requestLocationPermission } from '../../platform/permissions';
@@ -26,7 +26,7 @@ export function appHomeDependencies(): HomeDeps {
     loadMarkerIcon: () => loadMarkerIcon(STORE_MARKER_ICON),
     settings: config,
     noticeLink: () => NoticeLink.instance(),
-    createPayment: (afterPayment) => createOrderPayment({ afterPayment, rule: homePaymentRule }),
+    createPayment: (afterPayment) => createOrderPaymentOnDemand({ afterPayment, rule: homePaymentRule }),
     toast: overlay,
     cabinetLinks,
     messages: messages.of(),

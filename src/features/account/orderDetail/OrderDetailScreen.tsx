@@ -10,7 +10,7 @@ import { LoadPhaseView } from '../../../ui/LoadPhaseView';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useMessages, type Messages } from '../../../core/l10n/messages';
-import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
+import { createOrderPaymentOnDemand, orderScreenPaymentRule } from '../../payments/public';
 import { copyText } from '../../../platform/clipboard';
 import { connection } from '../../../core/service/connection';
 import { endpoints } from '../../../core/service/endpoints';
@@ -45,7 +45,7 @@ const appOrderDetailDependencies = (): OrderDetailDependencies => ({
   copyText,
   showSuccess: overlay.success,
   // A confirmed payment closes the screen.
-  pay: createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
+  pay: createOrderPaymentOnDemand({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
   whenConnectionReturns: connection.whenReturns,
 });
 

@@ -9,7 +9,7 @@ import { LoadFailedMessage } from '../../../ui/LoadPhaseView';
 import { StateMessage } from '../../../ui/StateMessage';
 import { TopBar } from '../../../ui/TopBar';
 import { useMessages } from '../../../core/l10n/messages';
-import { createOrderPayment, orderScreenPaymentRule } from '../../payments/public';
+import { createOrderPaymentOnDemand, orderScreenPaymentRule } from '../../payments/public';
 import { connection } from '../../../core/service/connection';
 import { endpoints } from '../../../core/service/endpoints';
 import type { Order } from '../../../core/service/Order';
@@ -30,7 +30,7 @@ const appOrderRecordsDependencies = (): OrderRecordsDependencies => ({
   orderList: endpoints.orderList,
   pushScreen,
   // A confirmed payment closes the list.
-  pay: createOrderPayment({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
+  pay: createOrderPaymentOnDemand({ afterPayment: pop, rule: orderScreenPaymentRule }).pay,
   whenConnectionReturns: connection.whenReturns,
 });
 
