@@ -8,7 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { writeInlineSplash } from './inlineSplash.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'scripts/build-web.mjs', 'scripts/inlineSplash.mjs'];
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'metro', 'package.json', 'scripts/build-web.mjs', 'scripts/inlineSplash.mjs'];
 
 function newestMtime(path) {
   const stat = statSync(path);
