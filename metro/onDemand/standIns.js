@@ -4,8 +4,8 @@
 // - react-native-web's `Animated` object carries the animated lists (FlatList, ScrollView,
 //   SectionList), so whatever animates a view (the navigator does) would bring every list's code;
 //   the app animates no list;
-// - the navigator's header, with its search bar, text input and colour library: every route has
-//   `headerShown: false`.
+// - the navigator's header and its back button, with the header's search bar, text input and colour
+//   library: every route has `headerShown: false`.
 const path = require('node:path');
 
 const ANIMATED_OBJECT = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
@@ -17,4 +17,5 @@ module.exports = [
   { importer: ANIMATED_OBJECT, request: './components/AnimatedScrollView', standIn: 'AnimatedScrollView.js' },
   { importer: ANIMATED_OBJECT, request: './components/AnimatedSectionList', standIn: 'AnimatedSectionList.js' },
   { importer: NAVIGATOR_ELEMENTS, request: './Header/Header.js', standIn: 'Header.js' },
+  { importer: NAVIGATOR_ELEMENTS, request: './Header/HeaderBackButton.js', standIn: 'HeaderBackButton.js' },
 ];
