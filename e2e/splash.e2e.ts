@@ -90,6 +90,9 @@ const TEXTS_UNTIL_HOME = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
+/** The failed view's Retry, which shows in the user's language even without that language's catalogue. */
+const LOAD_FAILED_WORDS = { 'zh-CN': '重试', 'ar-SA': 'إعادة المحاولة' } as const;
+
 /** The catalogues other than English, which the browser fetches apart from the app's first script. */
 const CATALOGUE_CHUNK = /\/catalogue-[0-9a-f]+\.js$/;
 
@@ -118,6 +121,8 @@ describe("the user's language from the first text", () => {
     const { page } = await openApp(context, '/');
     await page.getByTestId('screen-load-failed').waitFor();
     await page.locator('#inline-splash').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('screen-load-failed').innerText()).toContain(LOAD_FAILED_WORDS[locale]);
+    expect(await page.getByTestId('topbar-back').count()).toBe(0);
     await screenshot(page, `catalogue-failed-${locale}`);
     await context.unroute(CATALOGUE_CHUNK);
     await page.getByTestId('screen-load-failed-action').click();

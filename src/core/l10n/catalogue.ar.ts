@@ -1,5 +1,6 @@
 import { buildSettings } from '../settings/buildSettings';
 import { CURRENCY, type Catalogue } from './catalogue.en';
+import { LOAD_FAILED_TEXTS } from './loadFailedTexts';
 
 /** The about screen's paragraph in Arabic. It opens with an Arabic word, so it reads right to left. */
 const ABOUT_PARAGRAPH_AR =
@@ -201,7 +202,7 @@ export const ar: Catalogue = {
   load_failed_lease: 'تعذّر تحميل تفاصيل الاستئجار لهذه الخزانة. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
   load_failed_order: 'تعذّر تحميل هذا الطلب. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
   load_failed_records: 'تعذّر تحميل سجلات الشحن. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
-  load_failed_screen: 'تعذّر فتح هذه الشاشة. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+  load_failed_screen: LOAD_FAILED_TEXTS.ar.load_failed_screen,
   load_failed_store: 'تعذّر تحميل هذا المتجر. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
   location_open_settings: 'فتح الإعدادات',
   location_refused: 'الوصول إلى الموقع غير مفعّل لهذا التطبيق: فعّله من الإعدادات للعثور على المتاجر القريبة منك',
@@ -222,7 +223,7 @@ export const ar: Catalogue = {
   payment_request_failed: 'تعذّر بدء الدفع: الطلب ما زال غير مدفوع. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
   records_empty: 'لا توجد سجلات شحن بعد. لاستئجار شاحن متنقل، اضغط «استئجار شاحن متنقل» على الخريطة وامسح الرمز الموجود على الخزانة',
   refund_time_unknown: 'وقت الاسترداد غير معروف',
-  retry: 'إعادة المحاولة',
+  retry: LOAD_FAILED_TEXTS.ar.retry,
   sample_store_name: 'المتجر A',
   scan_picture_no_code: 'لم يُعثر على رمز QR في هذه الصورة',
   store_badge_lend: 'متاح للاستئجار',

@@ -1,5 +1,6 @@
 import { buildSettings } from '../settings/buildSettings';
 import { ABOUT_PARAGRAPH } from './aboutParagraph';
+import { LOAD_FAILED_TEXTS } from './loadFailedTexts';
 
 /** Prices and amounts are named in the configured currency in every language. */
 export const CURRENCY = buildSettings.currency;
@@ -195,7 +196,7 @@ export const en = {
   load_failed_lease: 'The cabinet\'s lease details could not be loaded. Check your connection and tap Retry',
   load_failed_order: 'This order could not be loaded. Check your connection and tap Retry',
   load_failed_records: 'Your charging records could not be loaded. Check your connection and tap Retry',
-  load_failed_screen: 'This screen could not be opened. Check your connection and tap Retry',
+  load_failed_screen: LOAD_FAILED_TEXTS.en.load_failed_screen,
   load_failed_store: 'This store could not be loaded. Check your connection and tap Retry',
   location_open_settings: 'Open Settings',
   location_refused: 'Location is off for this app: turn it on in Settings to find stores near you',
@@ -216,7 +217,7 @@ export const en = {
   payment_request_failed: 'The payment could not be started: the order is still unpaid. Check your connection and tap Retry',
   records_empty: 'No charging records yet. To rent a power bank, tap Rent a power bank on the map and scan the code on a cabinet',
   refund_time_unknown: 'Refund time unknown',
-  retry: 'Retry',
+  retry: LOAD_FAILED_TEXTS.en.retry,
   sample_store_name: 'Store A',
   scan_picture_no_code: 'No QR code was found in this picture',
   store_badge_lend: 'Lendable',

@@ -1,5 +1,6 @@
 import { buildSettings } from '../settings/buildSettings';
 import { CURRENCY, type Catalogue } from './catalogue.en';
+import { LOAD_FAILED_TEXTS } from './loadFailedTexts';
 
 /** The about screen's paragraph in Chinese. */
 const ABOUT_PARAGRAPH_ZH =
@@ -197,7 +198,7 @@ export const zh: Catalogue = {
   load_failed_lease: '机柜租借信息加载失败，请检查网络后点击重试',
   load_failed_order: '订单加载失败，请检查网络后点击重试',
   load_failed_records: '充电记录加载失败，请检查网络后点击重试',
-  load_failed_screen: '页面打开失败，请检查网络后点击重试',
+  load_failed_screen: LOAD_FAILED_TEXTS.zh.load_failed_screen,
   load_failed_store: '门店加载失败，请检查网络后点击重试',
   location_open_settings: '打开设置',
   location_refused: '请到设置开启定位权限',
@@ -218,7 +219,7 @@ export const zh: Catalogue = {
   payment_request_failed: '支付未能发起，订单仍待支付。请检查网络后点击重试',
   records_empty: '暂无充电记录。租借充电宝：在地图上点击“租借充电宝”，扫描机柜上的二维码',
   refund_time_unknown: '退款时间未知',
-  retry: '重试',
+  retry: LOAD_FAILED_TEXTS.zh.retry,
   sample_store_name: 'A门店',
   scan_picture_no_code: '图片中未识别到二维码',
   store_badge_lend: '可借',

@@ -82,10 +82,11 @@ describe('catalogues fetched when needed', () => {
     return { fetchChinese, catalogues: createMessageCatalogues({ en: async () => en, zh: fetchChinese, ar: fetchArabic }) };
   }
 
-  it('reads English for a language until its catalogue has arrived, then that language, fetched once', async () => {
+  it('reads English for a language until its catalogue has arrived (but for the failed view, in that language), then that language, fetched once', async () => {
     const { catalogues, fetchChinese } = startCatalogues();
     expect(catalogues.isReady('zh')).toBe(false);
     expect(catalogues.of('zh').about_title).toBe('About Us');
+    expect([catalogues.of('zh').load_failed_screen, catalogues.of('zh').retry]).toEqual(['页面打开失败，请检查网络后点击重试', '重试']);
     const [first, second] = await Promise.all([catalogues.load('zh'), catalogues.load('zh')]);
     expect(first.about_title).toBe('关于我们');
     expect(second).toBe(first);

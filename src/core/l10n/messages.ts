@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { debugLog } from '../log/debugLog';
 import { en, type Catalogue } from './catalogue.en';
+import { LOAD_FAILED_TEXTS } from './loadFailedTexts';
 import { currentLanguage, resolveLanguage, type AppLanguage } from './locale';
 
 /**
@@ -36,11 +37,12 @@ const CATALOGUE_FETCHES: CatalogueFetches = {
 /**
  * The messages of every language, each built once (so `use` hands out a stable object) from its
  * catalogue, fetched the first time it is needed. A language whose catalogue has not arrived reads
- * English, the fallback of every catalogue.
+ * English, the fallback of every catalogue, but for the failed view's words, which are at hand.
  */
 export function createMessageCatalogues(fetches: CatalogueFetches) {
   const english = messagesFrom(en);
   const loaded: Partial<Record<AppLanguage, Messages>> = { en: english };
+  const waiting: Record<AppLanguage, Messages> = { en: english, zh: messagesFrom(LOAD_FAILED_TEXTS.zh), ar: messagesFrom(LOAD_FAILED_TEXTS.ar) };
   const pending = new Map<AppLanguage, Promise<Messages>>();
   const loadListeners = new Set<() => void>();
   const onLoaded = (listener: () => void) => {
@@ -75,16 +77,16 @@ export function createMessageCatalogues(fetches: CatalogueFetches) {
   return {
     load,
     isReady: (language: AppLanguage): boolean => loaded[language] !== undefined,
-    of: (language: AppLanguage): Messages => loaded[language] ?? english,
+    of: (language: AppLanguage): Messages => loaded[language] ?? waiting[language],
     /** The messages of `language` for a component, which renders again once they have arrived. */
     use(language: AppLanguage): Messages {
       const ready = useSyncExternalStore(onLoaded, () => loaded[language]);
       useEffect(() => {
         if (ready) return;
-        // Until it arrives the component reads English; a failed fetch is tried again on its next mount.
+        // Until it arrives the component reads what is at hand; a failed fetch is tried again on its next mount.
         load(language).catch((error: unknown) => debugLog(`The ${language} catalogue could not be fetched: ${String(error)}`));
       }, [language, ready]);
-      return ready ?? english;
+      return ready ?? waiting[language];
     },
   };
 }
