@@ -28,11 +28,12 @@ const focusedIn = (page: Page, selector: string) =>
  * while it loads, then lets the replies through.
  */
 async function checkWhileLoading(page: Page, path: string, open: () => Promise<void>, testId: string, name: string): Promise<void> {
-  const replies = await holdReplies(page, path);
+  const replies = await holdReplies(page, (url) => url.pathname === path);
   await open();
   await replies.held;
   await check(page, testId, name);
-  await replies.release();
+  replies.release();
+  await replies.unroute();
 }
 
 /** Goes back from the screen on top with its top-bar arrow. */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { visible } from './support/screens';
-import { holdReplies } from './support/settled';
+import { holdReplies } from './support/heldReplies';
 
 const OPEN_BUTTON: Record<JourneyLocale, string> = {
   'en-US': 'Open in the browser',

@@ -12,7 +12,8 @@ import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { mapAtRest, waitForMarkers } from './support/mapMarkers';
 import { visible } from './support/screens';
-import { holdReplies, pageStill, toastsStill } from './support/settled';
+import { holdReplies } from './support/heldReplies';
+import { pageStill, toastsStill } from './support/settled';
 
 /** The sandbox cabinet that always lends: AED 3 per 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
-import { holdReplies } from './support/settled';
+import { holdReplies } from './support/heldReplies';
 
 const APP_NAME = 'Rivolta';
 const SLOGANS: Record<JourneyLocale, string> = { 'en-US': 'Safe Reliable Fast', 'zh-CN': '安全 可靠 快捷', 'ar-SA': 'آمن موثوق سريع' };

@@ -14,7 +14,8 @@ import { waitForMarkers } from './support/mapMarkers';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
-import { holdReplies, pressBack, toastsStill } from './support/settled';
+import { holdReplies } from './support/heldReplies';
+import { pressBack, toastsStill } from './support/settled';
 
 /** The cabinet that always lends: AED 3 per started 60 minutes, at most AED 15 a day. */
 const CABINET = 'RV100001';

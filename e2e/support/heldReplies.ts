@@ -1,29 +1,42 @@
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+/** Which requests to hold: a URL glob, or a test of the address. */
+export type HeldAddress = string | ((url: URL) => boolean);
+
+/** Replies held back until released, as a slow service or cabinet holds its answer. */
+export type HeldReplies = {
+  /** Settles once the first matching request is held: the screen is waiting for it. */
+  held: Promise<void>;
+  /** Lets the held requests go on to the service; requests after the release pass at once. */
+  release(): void;
+  /** Waits until the released requests have gone on, then drops the hold. */
+  unroute(): Promise<void>;
+};
 
 /**
- * Holds the service's replies to requests for `path` until the returned release is called, so a
- * journey can look at a screen while it is still loading. Released replies go on to the service.
+ * Holds the service's replies to requests matching `address`, made by one page or by every page of
+ * a browser context, until `release()`: a journey can look at a screen while it still waits.
  */
-export async function holdReplies(page: Page, path: string): Promise<{ held: Promise<void>; release: () => Promise<void> }> {
-  const waiting: Route[] = [];
-  let firstHeld: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    firstHeld = resolve;
-  });
-  let released = false;
-  const matches = (url: URL) => url.pathname === path;
-  const hold = async (route: Route) => {
-    if (released) return route.fallback();
-    waiting.push(route);
+export async function holdReplies(target: Page | BrowserContext, address: HeldAddress): Promise<HeldReplies> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let firstHeld!: () => void;
+  const held = new Promise<void>((resolve) => (firstHeld = resolve));
+  const passing: Promise<void>[] = [];
+  const handler = (route: Route) => {
     firstHeld();
+    // Handed to the next route handler, if any, or else to the service.
+    const passed = released.then(() => route.fallback());
+    passing.push(passed);
+    return passed;
   };
-  await page.route(matches, hold);
+  await target.route(address, handler);
   return {
     held,
-    release: async () => {
-      released = true;
-      await Promise.all(waiting.splice(0).map((route) => route.fallback()));
-      await page.unroute(matches, hold);
+    release,
+    unroute: async () => {
+      await Promise.allSettled(passing);
+      await target.unroute(address, handler);
     },
   };
 }

@@ -3,7 +3,7 @@
  * item, the browser's back button handled. Each wait ends on what the page shows, never after a
  * guessed time.
  */
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 /** Frames in a row an element must keep its place, size and opacity to count as still. */
 const STILL_FRAMES = 3;
@@ -111,28 +111,4 @@ export async function pressBack(page: Page, path: RegExp): Promise<void> {
 /** Waits until the page has drawn two frames: what the events heard so far changed is on the screen. */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-/** Replies to requests matching `pattern` held back until released, as a slow cabinet holds its answer. */
-export type HeldReplies = { release(): void; unroute(): Promise<void> };
-
-/** Holds every reply to `pattern` until `release()`; requests after the release pass at once. */
-export async function holdReplies(context: BrowserContext, pattern: string): Promise<HeldReplies> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const passing: Promise<void>[] = [];
-  const handler = (route: Route) => {
-    const passed = released.then(() => route.continue());
-    passing.push(passed);
-    return passed;
-  };
-  await context.route(pattern, handler);
-  return {
-    release,
-    // The held requests go on first; only then is the route dropped.
-    unroute: async () => {
-      await Promise.allSettled(passing);
-      await context.unroute(pattern, handler);
-    },
-  };
 }
