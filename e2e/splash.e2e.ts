@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
@@ -18,6 +18,40 @@ const LOGO_AT_TAKEOVER = `(() => {
     window.logoAtTakeover = { x, y, width, height };
   }).observe(document, { childList: true, subtree: true });
 })()`;
+
+/**
+ * Stops the page's clock before it loads, so the splash's pause does not end by itself: on a busy
+ * machine its half second is over before the checks of what it shows are. Frames are still drawn
+ * (the page's own splash hands over to the app's on a frame, and the checks wait for frames).
+ */
+async function stopClock(context: BrowserContext): Promise<void> {
+  type Frames = { request: typeof requestAnimationFrame; cancel: typeof cancelAnimationFrame };
+  await context.addInitScript(() => Object.assign(window, { realFrames: { request: window.requestAnimationFrame, cancel: window.cancelAnimationFrame } }));
+  await context.clock.install();
+  await context.addInitScript(() => {
+    const { request, cancel } = (window as unknown as { realFrames: Frames }).realFrames;
+    Object.assign(window, { requestAnimationFrame: request, cancelAnimationFrame: cancel });
+  });
+  await context.clock.pauseAt(Date.now() + 1000);
+}
+
+/** The most the stopped clock may move while the splash is checked: well inside its pause. */
+const CHECK_CLOCK_MS = 250;
+
+/**
+ * Runs `check` while the stopped clock moves on a millisecond at a time, so the check's own timers
+ * (the accessibility engine's) run; fails if it needs more than CHECK_CLOCK_MS of the page's time.
+ */
+async function whileClockCreeps(page: Page, check: () => Promise<void>): Promise<void> {
+  let done = false;
+  const creep = async () => {
+    for (let moved = 0; !done; moved++) {
+      if (moved >= CHECK_CLOCK_MS) throw new Error(`the checks needed more than ${CHECK_CLOCK_MS} ms of the page's clock`);
+      await page.clock.runFor(1);
+    }
+  };
+  await Promise.all([check().finally(() => (done = true)), creep()]);
+}
 
 describe('opening the app', () => {
   const browser = useBrowser();
@@ -72,9 +106,12 @@ describe('opening the app', () => {
   // Apart from the journey above, whose home screen must be caught before the login screen covers it.
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('the splash passes the accessibility checks (%s)', async (locale) => {
     const context = await newPhoneContext(browser(), { locale });
+    await stopClock(context);
     const { page } = await openApp(context, '/');
     await page.getByText(SLOGANS[locale]).waitFor();
-    await expectUsable(page, `splash-${locale}`);
+    await whileClockCreeps(page, () => expectUsable(page, `splash-${locale}`));
+    // What was checked is the splash: it is still there.
+    expect(await page.getByTestId('splash').isVisible()).toBe(true);
     await context.close();
   });
 });
