@@ -1,11 +1,13 @@
 /** User info screen: the avatar and account of the signed-in user, and the log-out button. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { pushNamed } from '../../../core/navigation/navigation';
 import { color, space, textSize } from '../../../ui/theme';
 import { TopBar } from '../../../ui/TopBar';
 import { useMessages } from '../../../core/l10n/messages';
 import { NoticeLink } from '../../../core/notices/NoticeLink';
+import { connection } from '../../../core/service/connection';
 import { endpoints } from '../../../core/service/endpoints';
 import { buildSettings } from '../../../core/settings/buildSettings';
 import { config } from '../../../core/settings/config';
@@ -15,6 +17,7 @@ import { createUserInfoState, type UserInfoDeps } from './userInfoState';
 import { useUserEmail } from '../useUserEmail';
 import { PictureBackground } from '../../../ui/PictureBackground';
 import { useScreenState } from '../../../ui/screenState';
+import { LoadFailedMessage } from '../../../ui/LoadPhaseView';
 
 const buttonBackground = require('../../../../assets/images/button_bg.png');
 
@@ -24,6 +27,7 @@ const appDeps = (): UserInfoDeps => ({
   closeNoticeLink: () => NoticeLink.instance().closeSocket(),
   pushNamed,
   defer: (task) => setTimeout(task, 0),
+  whenConnectionReturns: connection.whenReturns,
 });
 
 type Props = { dependencies?: () => UserInfoDeps };
@@ -32,6 +36,7 @@ export function UserInfoScreen({ dependencies = appDeps }: Props) {
   const s = useMessages();
   const state = useScreenState(() => createUserInfoState(dependencies()), (screen) => screen.loadUser());
   const email = useUserEmail(state.store);
+  const userFailed = useStore(state.userLoad.store, (view) => view.phase === 'failed');
   return (
     <View style={styles.screen} testID="mineusetinfo">
       <TopBar title={s.mine_user_info_title} />
@@ -49,6 +54,7 @@ export function UserInfoScreen({ dependencies = appDeps }: Props) {
             </Text>
           </View>
         </View>
+        {userFailed && <LoadFailedMessage load={state.userLoad} failedMessage={s.load_failed_account} testID="userinfo" />}
         <Pressable onPress={() => askLogout(state.logout)} accessibilityRole="button" style={styles.buttonHolder} testID="userinfo-logout">
           <PictureBackground source={buttonBackground} style={styles.button}>
             <Text style={styles.buttonText}>{s.out_login}</Text>

@@ -1,5 +1,6 @@
 import { config } from '../../../core/settings/config';
 import { userOf } from '../../../core/service/replyRecords';
+import { createConnection } from '../../../core/service/connection';
 import { envelope, fakeBodylessRead, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { createUserInfoState } from './userInfoState';
 
@@ -20,15 +21,18 @@ function userInfoScreen() {
   const closeNoticeLink = jest.fn();
   const pushNamed = jest.fn();
   const deferred: (() => void)[] = [];
+  const connection = createConnection();
   const state = createUserInfoState({
     userInfo: userInfo.fn,
     loginStore: config,
     closeNoticeLink,
     pushNamed,
     defer: (task) => deferred.push(task),
+    whenConnectionReturns: connection.whenReturns,
   });
   const runDeferred = () => deferred.splice(0).forEach((task) => task());
-  return { state, userInfo, closeNoticeLink, pushNamed, runDeferred, email: () => state.store.getState().user?.email };
+  const phase = () => state.userLoad.store.getState().phase;
+  return { state, userInfo, connection, closeNoticeLink, pushNamed, runDeferred, phase, email: () => state.store.getState().user?.email };
 }
 
 describe('the user record', () => {
@@ -45,11 +49,37 @@ describe('the user record', () => {
     ['data that is no object', envelope(0, '')],
     ['a refused read', envelope(3, userJson())],
     ['a user that does not decode', envelope(0, userJson({ email: 5 }))],
-  ])('%s leaves the account empty', async (_case, body) => {
-    const { state, userInfo, email } = userInfoScreen();
+  ])('%s leaves the account empty, with nothing to retry', async (_case, body) => {
+    const { state, userInfo, email, phase } = userInfoScreen();
     state.loadUser();
     await userInfo.requests[0].answer(body);
     expect(email()).toBeUndefined();
+    expect(phase()).toBe('loaded');
+  });
+
+  it('without a reply says it failed, and asks again by itself once the connection returns', async () => {
+    const { state, userInfo, connection, email, phase } = userInfoScreen();
+    state.loadUser();
+    expect(phase()).toBe('loading');
+    await userInfo.requests[0].fail();
+    expect(phase()).toBe('failed');
+
+    connection.requestGotNoReply();
+    connection.requestReplied();
+    expect(userInfo.requests).toHaveLength(2);
+    await userInfo.requests[1].answer(envelope(0, userJson()));
+    expect(phase()).toBe('loaded');
+    expect(email()).toBe('Traveller.Name+rides@Sandbox.test');
+  });
+
+  it('gone, it no longer waits for the connection', async () => {
+    const { state, userInfo, connection } = userInfoScreen();
+    state.loadUser();
+    await userInfo.requests[0].fail();
+    state.dispose();
+    connection.requestGotNoReply();
+    connection.requestReplied();
+    expect(userInfo.requests).toHaveLength(1);
   });
 });
 
@@ -92,6 +122,7 @@ describe('log-out', () => {
       closeNoticeLink,
       pushNamed,
       defer: (task) => task(),
+      whenConnectionReturns: () => () => undefined,
     });
     state.logout();
     await settle();

@@ -2,7 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import type { User } from '../../../core/service/User';
-import { ignoreRequestFailure } from '../../../core/service/requestFailure';
+import { createScreenLoad, type ConnectionReturns } from '../../../ui/screenLoad';
 import { loadUser, type UserInfoRequest } from '../userRecord';
 
 /** What a logged-out device keeps: no login flag, the token "0" (not empty) and user id 0. */
@@ -28,6 +28,7 @@ export type UserInfoDeps = {
   pushNamed: (name: '/login') => void;
   /** Runs `task` once the current event has finished. */
   defer: (task: () => void) => void;
+  whenConnectionReturns: ConnectionReturns;
 };
 
 // Log-out cannot fail from the user's view: a store write that fails is not reported.
@@ -37,14 +38,20 @@ export function createUserInfoState(deps: UserInfoDeps) {
   const store = createStore<UserInfoView>(() => ({ user: undefined }));
   let disposed = false;
 
-  return {
-    store,
-
-    loadUser(): void {
+  // Without a reply the screen says so under the card and offers Retry; log-out works all the same.
+  const userLoad = createScreenLoad(
+    () => [
       loadUser(deps.userInfo, (user) => {
         if (!disposed) store.setState({ user });
-      }).catch(ignoreRequestFailure);
-    },
+      }),
+    ],
+    deps.whenConnectionReturns,
+  );
+
+  return {
+    store,
+    userLoad,
+    loadUser: userLoad.load,
 
     /**
      * Purely local: the service is not told. The three writes start in this order without waiting,
@@ -60,6 +67,7 @@ export function createUserInfoState(deps: UserInfoDeps) {
 
     dispose(): void {
       disposed = true;
+      userLoad.dispose();
     },
   };
 }
