@@ -68,12 +68,15 @@ function setUp(clientOptions?: { canPay?: boolean; activeCard?: boolean }) {
     },
     afterPayment,
   });
+  const started = { answered: jest.fn(), noAnswer: jest.fn() };
   /** Starts a payment and lets it run up to the sheet. */
   const start = async (orderId = 7, orderMoney = 6.5) => {
-    void payment.payWithApplePay(orderId, { orderMoney });
+    void payment.payWithApplePay(orderId, { orderMoney }, started);
     await settle();
   };
-  return { payment, client, sheets, register, verify, afterPayment, createClient, start };
+  /** What the caller heard about the start, in order. */
+  const heard = () => [...started.answered.mock.calls.map(() => 'answered'), ...started.noAnswer.mock.calls.map(() => 'no answer')];
+  return { payment, client, sheets, register, verify, afterPayment, createClient, start, heard };
 }
 
 const TOKEN = '{"sandbox":"apple-pay","approved":true}';
@@ -143,6 +146,50 @@ describe('the sheet', () => {
     await start();
     await sheets[0].approve('');
     expect(verify.requests).toEqual([]);
+    expect(sheets[0].completedWith).toBe(false);
+  });
+});
+
+describe('what the caller hears about the start', () => {
+  test.each<[string, (payment: ReturnType<typeof setUp>) => Promise<void>, string[]]>([
+    ['a device that cannot pay: nothing to retry', async () => undefined, ['answered']],
+    ['a registration reply', async ({ register }) => register.requests[0].answer(envelope(0, { payNo: 'AP-1' })), ['answered']],
+    ['a refused registration: the service has said why', async ({ register }) => register.requests[0].answer(envelope(5, '')), ['answered']],
+    ['a registration without a reply', async ({ register }) => register.requests[0].fail(), ['no answer']],
+    [
+      'a sheet cancelled before the registration found no network',
+      async ({ sheets, register }) => {
+        await sheets[0].cancel();
+        await register.requests[0].fail();
+      },
+      ['no answer'],
+    ],
+    [
+      'a registration reply, then a verification without one',
+      async ({ sheets, register, verify }) => {
+        await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+        await sheets[0].approve(TOKEN);
+        await verify.requests[0].fail();
+      },
+      ['answered'],
+    ],
+  ])('%s', async (kind, steps, words) => {
+    const payment = setUp({ canPay: !kind.startsWith('a device that cannot pay') });
+    await payment.start();
+    await steps(payment);
+    await settle();
+    expect(payment.heard()).toEqual(words);
+    expect(payment.afterPayment).not.toHaveBeenCalled();
+  });
+
+  test('with no reply to the registration, an approved sheet is not reported as paid', async () => {
+    const { start, sheets, register, verify, afterPayment, heard } = setUp();
+    await start();
+    await register.requests[0].fail();
+    await sheets[0].approve(TOKEN);
+    await verify.requests[0].fail();
+    expect(heard()).toEqual(['no answer']);
+    expect(afterPayment).not.toHaveBeenCalled();
     expect(sheets[0].completedWith).toBe(false);
   });
 });

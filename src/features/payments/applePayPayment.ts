@@ -4,7 +4,8 @@ import type { Messages } from '../../core/l10n/messages';
 import type { ApplePayClient } from '../../platform/applepay';
 import type { endpoints } from '../../core/service/endpoints';
 import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
-import { ignoreRequestFailure } from '../../core/service/requestFailure';
+import { failedWithoutAnswer, ignoreRequestFailure } from '../../core/service/requestFailure';
+import { firstWordOf, type PaymentStart } from './paymentStart';
 
 export type ApplePayService = Pick<typeof endpoints, 'applePay' | 'applePayVerify'>;
 
@@ -27,14 +28,21 @@ export type ApplePayPaymentDeps = {
 export type AmountRecord = { readonly orderMoney: number };
 
 export type ApplePayPayment = {
-  /** Never fails: a payment that cannot go on ends quietly, as a cancelled sheet does. */
-  payWithApplePay(orderId: number, record: AmountRecord): Promise<void>;
+  /**
+   * Never fails: a payment that cannot go on ends quietly, as a cancelled sheet does. `start` hears
+   * whether the service answered the registration; a device that cannot pay, or a flow that ends
+   * before registering, counts as answered (the caller has nothing to retry).
+   */
+  payWithApplePay(orderId: number, record: AmountRecord, start?: PaymentStart): Promise<void>;
   signedInUserId(): Promise<number>;
   /** Resolves true once the service has confirmed the payment and the after-payment action has run. */
   confirmApplePayPayment(token: string): Promise<boolean>;
   /** The payment number of the latest registration; the empty text until one has answered. */
   readonly payNo: string;
 };
+
+/** The caller's word on the start, and whether the registration that will give it has gone out. */
+type RegistrationStart = PaymentStart & { registering: boolean };
 
 export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPayment {
   const { service, afterPayment } = deps;
@@ -54,23 +62,28 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
     return confirmed;
   }
 
-  function register(orderId: number, transaction: string): void {
+  function register(orderId: number, transaction: string, start: RegistrationStart): void {
+    start.registering = true;
     // Not awaited: the registration races the user's approval of the sheet.
     service
       .applePay({ orderId, transactionId: transaction }, (reply) => {
+        start.answered();
         // A payment number sent beside a failure counts too.
         if (reply.record !== undefined) payNo = reply.record;
       })
-      .catch(ignoreRequestFailure);
+      .catch((error: unknown) => {
+        // Without the registration the service cannot verify this payment: the caller offers Retry.
+        if (failedWithoutAnswer(error)) start.noAnswer();
+      });
   }
 
-  async function pay(orderId: number, record: AmountRecord): Promise<void> {
+  async function pay(orderId: number, record: AmountRecord, start: RegistrationStart): Promise<void> {
     const client = deps.createClient();
     const canPay = await client.canMakePayments();
     const activeCard = await client.canMakePaymentsWithActiveCard(ACTIVE_CARD_NETWORKS);
     debugLog('applepay canMakePayments', canPay, 'activeCard', activeCard);
     if (canPay !== true) return;
-    register(orderId, transactionId(await signedInUserId(), deps.nowMicros()));
+    register(orderId, transactionId(await signedInUserId(), deps.nowMicros()), start);
     const sheet = { currencyCode: deps.currencyCode(), countryCode: deps.countryCode(), merchantName: deps.merchantName, itemLabel: deps.messages.applepay_order_item };
     const response = await client.processPayment(orderPayRequest(record.orderMoney, sheet));
     const confirmed = response.token !== '' && (await confirmApplePayPayment(response.token));
@@ -78,13 +91,16 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
   }
 
   return {
-    async payWithApplePay(orderId, record) {
+    async payWithApplePay(orderId, record, start) {
+      const started: RegistrationStart = Object.assign(firstWordOf(start), { registering: false });
       try {
-        await pay(orderId, record);
+        await pay(orderId, record, started);
       } catch (error) {
         // A cancelled or failed sheet lands here; the error never carries the token.
         debugLog('applepay ended', error);
       }
+      // Ended before registering (the device cannot pay): nothing is on its way that could still answer.
+      if (!started.registering) started.answered();
     },
     signedInUserId,
     confirmApplePayPayment,

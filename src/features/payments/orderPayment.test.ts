@@ -54,6 +54,40 @@ describe('the provider each screen pays with', () => {
   });
 });
 
+describe('a payment whose first request gets no reply, on either provider', () => {
+  test.each([
+    ['android', 'PayPal'],
+    ['ios', 'Apple Pay'],
+  ] as const)('on %s (%s) tells the screen so, and reports nothing as paid', async (platform, _provider) => {
+    const { payment, payPalPay, applePay, applePayVerify, afterPayment, overlay } = setUp(homePaymentRule, platform);
+    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    payment.pay(9, { orderMoney: 6.5 }, start);
+    await settle();
+    // Nothing has answered yet: the screen that started the payment stays as it is.
+    expect(start.answered).not.toHaveBeenCalled();
+    await (platform === 'android' ? payPalPay : applePay).requests[0].fail();
+    // Apple Pay's sheet was approved meanwhile; its verification finds no network either.
+    await applePayVerify.requests[0]?.fail();
+    expect(start.noAnswer).toHaveBeenCalledTimes(1);
+    expect(start.answered).not.toHaveBeenCalled();
+    expect(afterPayment).not.toHaveBeenCalled();
+    expect(overlay.success).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['android', 'PayPal', envelope(0, { id: 'P-1', href: 'http://127.0.0.1/approve' })],
+    ['ios', 'Apple Pay', envelope(0, { payNo: 'AP-9' })],
+  ] as const)('on %s (%s) an answer tells the screen the payment goes on', async (platform, _provider, reply) => {
+    const { payment, payPalPay, applePay } = setUp(homePaymentRule, platform);
+    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    payment.pay(9, { orderMoney: 6.5 }, start);
+    await settle();
+    await (platform === 'android' ? payPalPay : applePay).requests[0].answer(reply);
+    expect(start.answered).toHaveBeenCalledTimes(1);
+    expect(start.noAnswer).not.toHaveBeenCalled();
+  });
+});
+
 describe("the screen's after-payment action", () => {
   test('runs once a PayPal capture is confirmed, after the user hears the amount was paid', async () => {
     const { payment, payPalPay, payPalPayCapture, approvals, afterPayment, overlay } = setUp(homePaymentRule, 'android');

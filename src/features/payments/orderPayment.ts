@@ -8,10 +8,11 @@ import { moneyText } from '../../core/service/amountText';
 import { appPaymentDeps } from './appPaymentDeps';
 import { createApplePayPayment, type AmountRecord, type ApplePayPaymentDeps } from './applePayPayment';
 import type { PaymentRule } from './paymentRule';
-import { createPayPalPayment, type PaymentStart, type PayPalPaymentDeps } from './paypalPayment';
+import type { PaymentStart } from './paymentStart';
+import { createPayPalPayment, type PayPalPaymentDeps } from './paypalPayment';
 
 export type { AmountRecord } from './applePayPayment';
-export type { PaymentStart } from './paypalPayment';
+export type { PaymentStart } from './paymentStart';
 
 /** What the payments need from the world; tests hand in fakes. */
 export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment' | 'messages'> &
@@ -26,11 +27,11 @@ export type OrderPaymentOptions = {
 export type OrderPayment = {
   /**
    * Pays the order with the provider the screen's rule picks; the record carries the amount.
-   * `start` hears whether the service answered; Apple Pay's own sheet takes over at once.
+   * `start` hears whether the service answered the payment's first request, whichever the provider.
    */
   pay(orderId: number, record: AmountRecord, start?: PaymentStart): void;
   payWithPayPal(orderId: number): void;
-  payWithApplePay(orderId: number, record: AmountRecord): Promise<void>;
+  payWithApplePay(orderId: number, record: AmountRecord, start?: PaymentStart): Promise<void>;
   /** The Apple Pay payment number this screen holds. */
   readonly payNo: string;
 };
@@ -49,8 +50,7 @@ export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, 
     pay(orderId, record, start) {
       owed = record;
       if (rule(deps.platform()) === 'paypal') return paypal.payWithPayPal(orderId, start);
-      start?.answered();
-      void applePay.payWithApplePay(orderId, record);
+      void applePay.payWithApplePay(orderId, record, start);
     },
     payWithPayPal: paypal.payWithPayPal,
     payWithApplePay: applePay.payWithApplePay,

@@ -4,6 +4,7 @@ import type { CreatedPayment } from '../../core/service/replyRecords';
 import type { Messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import { failedWithoutAnswer, ignoreRequestFailure } from '../../core/service/requestFailure';
+import type { PaymentStart } from './paymentStart';
 
 export type PayPalService = Pick<typeof endpoints, 'payPalPay' | 'payPalPayCapture'>;
 
@@ -20,12 +21,6 @@ export type PayPalPaymentDeps = {
   afterPayment: () => void;
   messages: Pick<Messages, 'payment_cancelled'>;
 };
-
-/**
- * What became of starting a payment, for a screen that waits on it: the service answered (the
- * approval page opens, or the toast says why not), or the request got no answer at all.
- */
-export type PaymentStart = { answered(): void; noAnswer(): void };
 
 export type PayPalPayment = {
   payWithPayPal(orderId: number, start?: PaymentStart): void;
