@@ -44,6 +44,7 @@ describe('a screen load', () => {
 
     connection.deviceReported(false);
     connection.deviceReported(true);
+    connection.requestReplied();
     await settle();
     expect(calls).toHaveBeenCalledTimes(3);
     expect(load.store.getState().phase).toBe('loaded');

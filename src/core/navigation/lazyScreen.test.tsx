@@ -59,6 +59,7 @@ describe('a lazily loaded screen', () => {
     await act(async () => {
       connection.deviceReported(false);
       connection.deviceReported(true);
+      connection.requestReplied();
     });
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
@@ -66,6 +67,7 @@ describe('a lazily loaded screen', () => {
     await act(async () => {
       connection.deviceReported(false);
       connection.deviceReported(true);
+      connection.requestReplied();
     });
     await settle();
     expect(screen.getByText('loaded points')).toBeTruthy();

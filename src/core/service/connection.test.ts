@@ -12,13 +12,15 @@ function apply(connection: Connection, step: Step): void {
 describe('the connection signal', () => {
   it.each<[string, Step[], boolean, number]>([
     ['starts connected', [], false, 0],
-    ['is lost while the device is offline', ['device offline'], true, 0],
+    ['is lost at once when the device says offline, before any request', ['device offline'], true, 0],
     ['is lost after a request got no reply', ['no reply'], true, 0],
     ['comes back with the next reply', ['no reply', 'no reply', 'reply'], false, 1],
-    ['comes back when the device is online again, even before a request', ['device offline', 'no reply', 'device online'], false, 1],
+    ['stays lost when the device is online again, until the service is heard', ['device offline', 'no reply', 'device online'], true, 0],
+    ['comes back with a reply once the device is online again', ['device offline', 'device online', 'reply'], false, 1],
     ['stays lost on a reply while the device still says offline', ['device offline', 'reply'], true, 0],
     ['a reply does not count as a return when nothing was lost', ['reply', 'reply'], false, 0],
-    ['returns once per loss', ['no reply', 'reply', 'reply', 'no reply', 'device offline', 'device online'], false, 2],
+    ['an online word from a device that was never offline changes nothing', ['device online'], false, 0],
+    ['returns once per loss', ['no reply', 'reply', 'reply', 'no reply', 'device offline', 'device online', 'reply'], false, 2],
   ])('%s', (_case, steps, lost, returns) => {
     const connection = createConnection();
     const heard = jest.fn();
@@ -68,6 +70,52 @@ describe('the probe', () => {
 
     await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS * 3);
     expect(probe).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks the service at once when the device is back online, and the connection returns when it answers', async () => {
+    const connection = createConnection();
+    const answers = [false, true];
+    const probe = jest.fn(async () => answers.shift() ?? true);
+    const heard = jest.fn();
+    connection.useProbe(probe);
+    connection.whenReturns(heard);
+    connection.deviceReported(false);
+    connection.deviceReported(true);
+    expect(connection.isLost()).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(0);
+    await flush();
+    expect(probe).toHaveBeenCalledTimes(1);
+    // The first check found no service: the banner stays, and the next check comes a few seconds later.
+    expect(connection.isLost()).toBe(true);
+    await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
+    await flush();
+    expect(probe).toHaveBeenCalledTimes(2);
+    expect(connection.isLost()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answer of a check from before the device went offline and back: one check at a time', async () => {
+    const connection = createConnection();
+    const pending: ((replied: boolean) => void)[] = [];
+    const probe = jest.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)));
+    connection.useProbe(probe);
+    connection.requestGotNoReply();
+    await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
+    expect(probe).toHaveBeenCalledTimes(1);
+
+    connection.deviceReported(false);
+    connection.deviceReported(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(probe).toHaveBeenCalledTimes(2);
+    pending[0](false);
+    pending[1](false);
+    await flush();
+    await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
+    expect(probe).toHaveBeenCalledTimes(3);
+    pending[0](true);
+    await flush();
+    expect(connection.isLost()).toBe(true);
   });
 
   it('leaves an offline device alone: the device reports its own return', async () => {

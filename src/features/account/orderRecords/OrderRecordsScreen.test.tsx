@@ -88,8 +88,10 @@ describe('OrderRecordsScreen', () => {
     await act(async () => {
       connection.deviceReported(false);
       connection.deviceReported(true);
+      connection.requestReplied();
       connection.deviceReported(false);
       connection.deviceReported(true);
+      connection.requestReplied();
     });
     expect(orderList.requests).toHaveLength(2);
     await answer(1, page(1, orderJson({ orderId: 41, state: 2 })));

@@ -119,6 +119,7 @@ describe('StoreDetailScreen', () => {
     await act(async () => {
       connection.deviceReported(false);
       connection.deviceReported(true);
+      connection.requestReplied();
     });
     expect(storeById.requests).toHaveLength(3);
     await answer(storeById.requests[2], envelope(0, [storeJson({ storeId: 5, name: 'Harbour Books' })]));
