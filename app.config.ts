@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import english from './locales/en.json';
 import { RELEASE_SETTING_NAMES, SANDBOX_APPLE_PAY_MERCHANT_ID } from './plugins/releaseSettings';
+import { settingAddress } from './plugins/settingAddress';
 
 /**
  * development (the default), preview or production (eas.json sets it). Preview and production are
@@ -15,6 +16,8 @@ const given = (name: string): string => process.env[name] || '';
 
 /** The local operator service, which every default of the build points at. */
 const serviceBaseUrl = (given('EXPO_PUBLIC_SERVICE_BASE_URL') || 'http://localhost:12600').replace(/\/+$/, '');
+// Checked first: the other addresses default to places below it.
+settingAddress('EXPO_PUBLIC_SERVICE_BASE_URL', serviceBaseUrl);
 const noticeUrl = given('EXPO_PUBLIC_NOTICE_URL') || 'ws://localhost:8282';
 // The in-app web view opens the login redirect and the payment return pages; the same defaults
 // as the app's.
@@ -27,15 +30,21 @@ const returnPageOrigin = given('EXPO_PUBLIC_RETURN_PAGE_ORIGIN') || serviceBaseU
  */
 function cleartextHosts(): string[] {
   if (isReleaseBuild) return [];
-  const plain = [serviceBaseUrl, noticeUrl, loginRedirectUrl, returnPageOrigin].filter((address) => /^(http|ws):/.test(address));
-  return [...new Set(plain.map((address) => new URL(address).hostname))];
+  const addresses: Record<string, string> = {
+    EXPO_PUBLIC_SERVICE_BASE_URL: serviceBaseUrl,
+    EXPO_PUBLIC_NOTICE_URL: noticeUrl,
+    EXPO_PUBLIC_LOGIN_REDIRECT_URL: loginRedirectUrl,
+    EXPO_PUBLIC_RETURN_PAGE_ORIGIN: returnPageOrigin,
+  };
+  const plain = Object.entries(addresses).filter(([, address]) => /^(http|ws):/.test(address));
+  return [...new Set(plain.map(([name, address]) => settingAddress(name, address).hostname))];
 }
 
 /**
  * Where cabinet QR codes point: the code is the last path segment below this address. Its host
  * and path become the Android app links and iOS universal links; the app reads the same setting.
  */
-const cabinetLink = new URL(given('EXPO_PUBLIC_CABINET_LINK_URL') || `${serviceBaseUrl}/cabinet`);
+const cabinetLink = settingAddress('EXPO_PUBLIC_CABINET_LINK_URL', given('EXPO_PUBLIC_CABINET_LINK_URL') || `${serviceBaseUrl}/cabinet`);
 const cabinetLinkPath = `${cabinetLink.pathname.replace(/\/+$/, '')}/`;
 
 /** The Apple Pay merchant the iOS build is entitled to; the same setting and default the app reads. */
