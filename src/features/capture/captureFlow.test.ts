@@ -110,6 +110,15 @@ describe('the store detail screen', () => {
     expect(toasts).toEqual(said);
   });
 
+  test('without an answer opens the lease detail screen all the same: it says what failed and offers Retry', async () => {
+    const { deps, pushes, loanInfo, toasts } = setUp();
+    storeDetailCaptureHandlers(deps).onScanResult('RV100001');
+    await loanInfo.requests[0].fail();
+    await jest.advanceTimersByTimeAsync(LEASE_DETAIL_DELAY_MS);
+    expect(pushes).toMatchObject([{ screen: 'leadndetail', params: { devbaseSnCode: 'RV100001' } }]);
+    expect(toasts).toEqual([]);
+  });
+
   test.each<[keyof CaptureHandlers, string]>([
     ['onScanResult', 'https://rent.example.com/dev/AB\uD800'],
     ['onNfcResult', 'RV\uDFFF1'],

@@ -5,7 +5,7 @@
  */
 import type { Navigator } from '../../core/navigation/navigation';
 import type { CabinetCodeParams, LeaseDetailCallbacks } from '../lease/public';
-import { ignoreRequestFailure } from '../../core/service/requestFailure';
+import { failedWithoutAnswer } from '../../core/service/requestFailure';
 import { debugLog } from '../../core/log/debugLog';
 import type { endpoints } from '../../core/service/endpoints';
 import type { CabinetLeaseInfo } from '../../core/service/CabinetLeaseInfo';
@@ -80,7 +80,7 @@ export function homeCaptureHandlers(onClose: (disposed: boolean) => void, deps: 
 
 /**
  * The store detail screen's handlers: the lease detail screen opens only for a cabinet the service
- * says can lend. Otherwise the user hears why, as the lease detail screen would have said it: the
+ * says can lend, or when the service could not be asked. Otherwise the user hears why, as the lease detail screen would have said it: the
  * service's word on a failure (a code that is no cabinet's), or that there is nothing to lend.
  * The lease detail screen gets the text as captured and extracts the code again itself.
  */
@@ -98,7 +98,11 @@ export function storeDetailCaptureHandlers(deps: StoreDetailCaptureDeps): Captur
       if (!info.devbaseIsLoan) return deps.toast.info(deps.messages.lease_no_device);
       openLeaseDetail(text, () => undefined, deps);
     };
-    deps.gateway.loanInfo(devbaseSnCode, onLoanInfo).catch(ignoreRequestFailure);
+    deps.gateway.loanInfo(devbaseSnCode, onLoanInfo).catch((error: unknown) => {
+      // No answer says nothing about the cabinet: the lease detail screen says what failed, offers
+      // Retry and asks again once the connection is back, its lease button disabled until then.
+      if (failedWithoutAnswer(error)) openLeaseDetail(text, () => undefined, deps);
+    });
   };
   return {
     onScanResult: (text) => openWhenCabinetCanLend(extractDeviceCode(text), text),
