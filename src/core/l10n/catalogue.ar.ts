@@ -204,6 +204,7 @@ export const ar: Catalogue = {
   load_failed_records: 'تعذّر تحميل سجلات الشحن. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
   load_failed_screen: LOAD_FAILED_TEXTS.ar.load_failed_screen,
   load_failed_store: 'تعذّر تحميل هذا المتجر. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+  load_failed_stores: 'تعذّر تحميل المتاجر. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
   location_open_settings: 'فتح الإعدادات',
   location_refused: 'الوصول إلى الموقع غير مفعّل لهذا التطبيق: فعّله من الإعدادات للعثور على المتاجر القريبة منك',
   location_refused_browser: 'اسمح لهذا الموقع باستخدام الموقع الجغرافي من إعدادات المواقع في المتصفح، ثم اضغط «موقعي»',

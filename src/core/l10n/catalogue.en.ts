@@ -198,6 +198,7 @@ export const en = {
   load_failed_records: 'Your charging records could not be loaded. Check your connection and tap Retry',
   load_failed_screen: LOAD_FAILED_TEXTS.en.load_failed_screen,
   load_failed_store: 'This store could not be loaded. Check your connection and tap Retry',
+  load_failed_stores: 'The stores could not be loaded. Check your connection and tap Retry',
   location_open_settings: 'Open Settings',
   location_refused: 'Location is off for this app: turn it on in Settings to find stores near you',
   location_refused_browser: 'Allow location for this site in the browser\'s site settings, then tap reset',

@@ -200,6 +200,7 @@ export const zh: Catalogue = {
   load_failed_records: '充电记录加载失败，请检查网络后点击重试',
   load_failed_screen: LOAD_FAILED_TEXTS.zh.load_failed_screen,
   load_failed_store: '门店加载失败，请检查网络后点击重试',
+  load_failed_stores: '附近门店加载失败，请检查网络后点击重试',
   location_open_settings: '打开设置',
   location_refused: '请到设置开启定位权限',
   location_refused_browser: '请在浏览器的网站设置中允许此网站使用位置信息，然后点击复位',

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'zustand/vanilla';
 
 import { en } from '../../core/l10n/catalogue.en';
 import { renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { Store } from '../../core/service/Store';
 import { storeJson } from './__testing__/storeJson';
+import type { HomeStores, NearbyHandover } from './homeRoutes';
 import { NearbyStoresSheet } from './NearbyStoresSheet';
 
 const openLocationSettings = jest.fn();
@@ -15,9 +17,9 @@ const stores = [
 ];
 
 /** The nearby list pushed over a stub home screen, with what home hands it. */
-async function openNearby(handed: readonly Store[], locationRefused = false) {
+async function openNearby(handed: readonly Store[], locationRefused = false, unreachable?: NearbyHandover['unreachable']) {
   const onRow = jest.fn();
-  await renderRoute('nearbysearch', Nearby, { beneath: '/home' }, undefined, { stores: handed, onRow, locationRefused });
+  await renderRoute('nearbysearch', Nearby, { beneath: '/home' }, undefined, { stores: handed, onRow, locationRefused, unreachable });
   return onRow;
 }
 
@@ -47,6 +49,21 @@ describe('NearbyStoresSheet', () => {
     await openNearby(stores, locationRefused);
     expect(screen.getAllByTestId('store-distance')).toHaveLength(2);
     expect(screen.queryAllByText(en.nearby_empty_location)).toHaveLength(notes);
+  });
+
+  it.each([false, true])('opened while home could not reach the service, says so with Retry, and lists the stores once home has them (location refused: %s)', async (locationRefused) => {
+    const homeStores = createStore<HomeStores>(() => ({ stores: [], storesUnreachable: true }));
+    const retry = jest.fn();
+    const onRow = await openNearby([], locationRefused, { home: homeStores, retry });
+    expect(screen.getByText(en.load_failed_stores)).toBeTruthy();
+    expect(screen.queryByText(en.nearby_empty)).toBeNull();
+    await fireEvent.press(screen.getByTestId('nearby-failed-action'));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    await act(async () => homeStores.setState({ stores, storesUnreachable: false }));
+    expect(screen.queryByText(en.load_failed_stores)).toBeNull();
+    await fireEvent.press(screen.getByText('Harbour Books'));
+    expect(onRow.mock.calls).toEqual([[stores[1]]]);
   });
 
   it('opens the app’s settings from the empty list when location is off', async () => {

@@ -1,4 +1,6 @@
 /** The home screen's routes: what their addresses carry and what their openers hand them. */
+import type { StoreApi } from 'zustand/vanilla';
+
 import type { CloseCallbacks } from '../account/public';
 import type { Navigator } from '../../core/navigation/navigation';
 import type { Store } from '../../core/service/Store';
@@ -14,7 +16,15 @@ export type NearbyHandover = {
   onRow: (store: Store) => void;
   /** Why an empty list is empty: the location permission was refused. */
   locationRefused: boolean;
+  /**
+   * Opened before any store list could be had for want of a reply: home's stores as they come
+   * (home asks again when the connection returns), and Retry.
+   */
+  unreachable?: { home: StoreApi<HomeStores>; retry: () => void };
 };
+
+/** What home knows of its stores: the last list, and whether the last ask for one got no reply. */
+export type HomeStores = { readonly stores: readonly Store[]; readonly storesUnreachable: boolean };
 
 /** The single-store sheet: its store, and what a tap on the card does. */
 export type StoreSheetHandover = { store: Store; onTap: (storeId: number) => void };

@@ -10,6 +10,7 @@ import { en } from '../../core/l10n/catalogue.en';
 import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
 import { createConnection } from '../../core/service/connection';
+import { HttpTransportError } from '../../core/service/httpTransport';
 import { openOrderIds, openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
 import { createHomeState, HOME_ZOOM, type HomeDeps } from './homeState';
@@ -43,6 +44,8 @@ type Options = { permission?: boolean; position?: GeoPoint | Error; signedIn?: b
 /** The home state with fake adapters and gateway; requests wait in lists until the test answers them. */
 function home(options: Options = {}) {
   const orderStateRequests: Answer[] = [];
+  /** Ends the latest open-order request without a reply. */
+  const unanswered: ((error: Error) => void)[] = [];
   const storeListRequests: { query: StoreListQuery; answer: Answer }[] = [];
   const orderRequests: { orderId: number; answer: Answer }[] = [];
   const pushes: { screen: string; params?: Record<string, unknown>; callbacks?: any }[] = [];
@@ -55,9 +58,10 @@ function home(options: Options = {}) {
   const connection = createConnection();
   const deps: HomeDeps = {
     gateway: {
+      // Each request can also end without a reply, as with the network gone.
       orderState: (onReply) => {
         orderStateRequests.push((body) => onReply(serviceReplyOf(body, orderStateOf)));
-        return Promise.resolve();
+        return new Promise<void>((_resolve, reject) => unanswered.push(reject));
       },
       storeList: (query, onReply) => {
         storeListRequests.push({ query, answer: (body) => onReply(serviceReplyOf(body, readStores)) });
@@ -106,6 +110,11 @@ function home(options: Options = {}) {
     camera,
     payment,
     connection,
+    /** Ends the latest open-order request without a reply. */
+    noReplyToOrderState: async () => {
+      unanswered[unanswered.length - 1](new HttpTransportError('request failed', 'noReply'));
+      await Promise.resolve();
+    },
     /** Answers the latest open-order request. */
     answerOrderState: (result: number, data: unknown) => orderStateRequests[orderStateRequests.length - 1](reply(result, data)),
     /** Answers the latest store list request. */
@@ -440,6 +449,24 @@ describe('the bottom bar', () => {
     expect(h.pushes[1]).toMatchObject({ screen: 'storedetailpage', params: { storeId: 3 } });
     await h.state.onBottomBarTap(3);
     expect(h.pushes[2]).toMatchObject({ screen: '/mine', callbacks: { onClose: h.state.refresh } });
+    expect(nearby.callbacks.unreachable).toBeUndefined();
+  });
+
+  test('nearby opened when the stores could not be asked for hands over home’s stores as they come, and Retry asks again', async () => {
+    const h = home();
+    h.state.refreshOrderAndStores();
+    await h.noReplyToOrderState();
+    expect(h.state.view.storesUnreachable).toBe(true);
+    await h.state.onBottomBarTap(1);
+    const { unreachable } = h.pushes[0].callbacks;
+    expect(unreachable.home.getState()).toMatchObject({ stores: [], storesUnreachable: true });
+
+    unreachable.retry();
+    await settle();
+    expect(h.orderStateRequests).toHaveLength(2);
+    await h.answerOrderState(0, '');
+    await h.answerStoreList([storeJson({ storeId: 8 })]);
+    expect(unreachable.home.getState()).toMatchObject({ stores: [{ storeId: 8 }], storesUnreachable: false });
   });
 });
 

@@ -7,7 +7,7 @@ import { createStore } from 'zustand/vanilla';
 
 import type { CloseCallbacks } from '../account/public';
 import type { Navigator } from '../../core/navigation/navigation';
-import { ignoreRequestFailure } from '../../core/service/requestFailure';
+import { failedWithoutAnswer, ignoreRequestFailure } from '../../core/service/requestFailure';
 import { homeCaptureHandlers, startCapture, type CabinetLinkInbox, type CaptureDeps } from '../capture/public';
 import type { ReturnSheetHandover } from '../lease/public';
 import { messages } from '../../core/l10n/messages';
@@ -53,6 +53,8 @@ export type HomeView = {
   readonly locationRefused: boolean;
   /** The order on lease, read once when the open-order state names it; absent once it is returned. */
   readonly leaseOrder: Order | undefined;
+  /** The last ask for the stores (the open order first, then the list) got no reply. */
+  readonly storesUnreachable: boolean;
 };
 
 export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList' | 'orderSingle'>;
@@ -103,6 +105,7 @@ export function createHomeState(deps: HomeDeps) {
     openOrder: undefined,
     locationRefused: false,
     leaseOrder: undefined,
+    storesUnreachable: false,
   }));
   /** Where the camera looks: it follows every camera move. */
   let cameraTarget: GeoPoint = deps.defaultMapCentre;
@@ -186,7 +189,12 @@ export function createHomeState(deps: HomeDeps) {
 
   /** The open-order request; on result 0 it starts the notice link (once) and the store list. */
   function refreshOrderAndStores(): void {
-    deps.gateway.orderState((reply) => onOrderState(reply)).catch(ignoreRequestFailure);
+    deps.gateway.orderState((reply) => onOrderState(reply)).catch(noteStoresUnreachable);
+  }
+
+  /** Without a reply the stores cannot come: the nearby list says so. Any other failure the gateway has told. */
+  function noteStoresUnreachable(error: unknown): void {
+    if (failedWithoutAnswer(error)) store.setState({ storesUnreachable: true });
   }
 
   function onOrderState(reply: ServiceReply<OpenOrderState | undefined>): void {
@@ -242,10 +250,11 @@ export function createHomeState(deps: HomeDeps) {
       centerDistance: searchDistance(userPosition, searchCentre),
       isLoan: showsLendable,
     };
-    deps.gateway.storeList(query, (reply) => onStoreList(reply)).catch(ignoreRequestFailure);
+    deps.gateway.storeList(query, (reply) => onStoreList(reply)).catch(noteStoresUnreachable);
   }
 
   async function onStoreList(reply: ServiceReply<Store[] | undefined>): Promise<void> {
+    store.setState({ storesUnreachable: false });
     // Stores sent beside a failure are drawn as well; the HTTP client reports the failure.
     const stores = reply.record;
     if (!stores) return;
@@ -323,8 +332,10 @@ export function createHomeState(deps: HomeDeps) {
 
   /** The nearby list of the stores known now. */
   function openNearbyStores(): void {
-    const { stores, locationRefused } = store.getState();
+    const { stores, locationRefused, storesUnreachable } = store.getState();
     const handover: NearbyHandover = { stores, locationRefused, onRow: (row) => openStoreDetail(row) };
+    // With no list to show for want of a reply, the sheet takes home's stores as they come.
+    if (stores.length === 0 && storesUnreachable) handover.unreachable = { home: store, retry: refresh };
     deps.navigator.pushScreen('nearbysearch', undefined, handover);
   }
 
