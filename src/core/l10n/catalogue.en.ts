@@ -216,6 +216,7 @@ export const en = {
   payment_cancelled: 'Payment cancelled: the order is still unpaid. Pay it from To be paid on the map or from Charging record',
   payment_done: (amount: string) => 'Paid ' + amount,
   payment_request_failed: 'The payment could not be started: the order is still unpaid. Check your connection and tap Retry',
+  payment_request_failed_toast: 'The payment could not be started: the order is still unpaid. Check your connection and pay again',
   records_empty: 'No charging records yet. To rent a power bank, tap Rent a power bank on the map and scan the code on a cabinet',
   refund_time_unknown: 'Refund time unknown',
   retry: LOAD_FAILED_TEXTS.en.retry,

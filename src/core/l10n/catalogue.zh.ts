@@ -218,6 +218,7 @@ export const zh: Catalogue = {
   payment_cancelled: '支付已取消，订单仍待支付。可通过地图上的“待支付”或充电记录完成支付',
   payment_done: (amount: string) => '支付成功：' + amount,
   payment_request_failed: '支付未能发起，订单仍待支付。请检查网络后点击重试',
+  payment_request_failed_toast: '支付未能发起，订单仍待支付。请检查网络后再次支付',
   records_empty: '暂无充电记录。租借充电宝：在地图上点击“租借充电宝”，扫描机柜上的二维码',
   refund_time_unknown: '退款时间未知',
   retry: LOAD_FAILED_TEXTS.zh.retry,

@@ -18,7 +18,7 @@ function setUp(rule: PaymentRule, platform: AppPlatform) {
   };
   const approvals: ((approved: boolean) => void)[] = [];
   const afterPayment = jest.fn();
-  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), success: jest.fn() };
+  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), error: jest.fn(), success: jest.fn() };
   const payment = createOrderPayment(
     { afterPayment, rule },
     {
@@ -72,6 +72,18 @@ describe('a payment whose first request gets no reply, on either provider', () =
     expect(start.answered).not.toHaveBeenCalled();
     expect(afterPayment).not.toHaveBeenCalled();
     expect(overlay.success).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['android', 'PayPal'],
+    ['ios', 'Apple Pay'],
+  ] as const)('on %s (%s), for a screen that does not wait on the start, says so in a toast', async (platform, _provider) => {
+    const { payment, payPalPay, applePay, overlay } = setUp(orderScreenPaymentRule, platform);
+    payment.pay(9, { orderMoney: 6.5 });
+    await settle();
+    expect(overlay.error).not.toHaveBeenCalled();
+    await (platform === 'android' ? payPalPay : applePay).requests[0].fail();
+    expect(overlay.error.mock.calls).toEqual([[messages.of('en').payment_request_failed_toast]]);
   });
 
   test.each([

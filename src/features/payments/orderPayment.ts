@@ -16,7 +16,7 @@ export type { PaymentStart } from './paymentStart';
 
 /** What the payments need from the world; tests hand in fakes. */
 export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment' | 'messages'> &
-  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform; messages: Pick<Messages, 'payment_cancelled' | 'payment_done' | 'applepay_order_item'> };
+  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform; messages: Pick<Messages, 'payment_cancelled' | 'payment_done' | 'applepay_order_item' | 'payment_request_failed_toast'> };
 
 export type OrderPaymentOptions = {
   /** What the screen does once the service has confirmed a payment. */
@@ -27,7 +27,8 @@ export type OrderPaymentOptions = {
 export type OrderPayment = {
   /**
    * Pays the order with the provider the screen's rule picks; the record carries the amount.
-   * `start` hears whether the service answered the payment's first request, whichever the provider.
+   * `start` hears whether the service answered the payment's first request, whichever the provider;
+   * without one, a payment that could not start for want of an answer is told in a toast.
    */
   pay(orderId: number, record: AmountRecord, start?: PaymentStart): void;
   payWithPayPal(orderId: number): void;
@@ -46,8 +47,13 @@ export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, 
   };
   const paypal = createPayPalPayment({ ...deps, afterPayment: announceThenAfterPayment });
   const applePay = createApplePayPayment({ ...deps, afterPayment: announceThenAfterPayment });
+  // For screens whose pay button stays where it was: tapping it again is the retry.
+  const toastWithoutAnswer: PaymentStart = {
+    answered: () => undefined,
+    noAnswer: () => deps.overlay.error(deps.messages.payment_request_failed_toast),
+  };
   return {
-    pay(orderId, record, start) {
+    pay(orderId, record, start = toastWithoutAnswer) {
       owed = record;
       if (rule(deps.platform()) === 'paypal') return paypal.payWithPayPal(orderId, start);
       void applePay.payWithApplePay(orderId, record, start);

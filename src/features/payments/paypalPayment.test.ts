@@ -6,7 +6,7 @@ import { createPayPalPayment, type OpenApprovalPage } from './paypalPayment';
 function setUp() {
   const create = fakeEndpoint(createdPaymentOf);
   const capture = fakeEndpoint(readNothing);
-  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), success: jest.fn() };
+  const overlay = { loading: jest.fn(), dismiss: jest.fn(), info: jest.fn(), error: jest.fn(), success: jest.fn() };
   const approvals: { href: string; report: (approved: boolean) => void }[] = [];
   const openApprovalPage: OpenApprovalPage = (href, report) => approvals.push({ href, report });
   const afterPayment = jest.fn();

@@ -9,7 +9,7 @@ import type { PaymentStart } from './paymentStart';
 export type PayPalService = Pick<typeof endpoints, 'payPalPay' | 'payPalPayCapture'>;
 
 /** The overlay calls the flows make. */
-export type PaymentOverlay = { loading(): void; dismiss(): void; info(text: string): void; success(text: string): void };
+export type PaymentOverlay = { loading(): void; dismiss(): void; info(text: string): void; error(text: string): void; success(text: string): void };
 
 /** Shows the approval page; `onOrderPayment` hears true when it is approved and false when cancelled. */
 export type OpenApprovalPage = (href: string, onOrderPayment: (approved: boolean) => void) => void;
