@@ -5,7 +5,7 @@ import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/b
 import { sandbox } from './support/sandboxApi';
 import { noticeLinkAnswered } from './support/noticeLink';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
-import { visible } from './support/screens';
+import { openMine, visible } from './support/screens';
 
 /** The cabinet that always lends. */
 const CABINET = 'RV100001';
@@ -14,9 +14,24 @@ const LOCALES = ['en-US', 'zh-CN', 'ar-SA'] as const;
 /** The app's texts these journeys look for, as the catalogue has them. */
 const TEXTS: Record<
   JourneyLocale,
-  { banner: string; leaseFailed: string; recordsFailed: string; screenFailed: string; retry: string; recordsEmpty: RegExp; paymentFailed: string; toBePaid: string }
+  {
+    banner: string;
+    leaseFailed: string;
+    recordsFailed: string;
+    screenFailed: string;
+    retry: string;
+    recordsEmpty: RegExp;
+    paymentFailed: string;
+    toBePaid: string;
+    accountFailed: string;
+    pointsTitle: string;
+    storesFailed: string;
+  }
 > = {
   'en-US': {
+    accountFailed: 'Your account details could not be loaded. Check your connection and tap Retry',
+    pointsTitle: 'current points',
+    storesFailed: 'The stores could not be loaded. Check your connection and tap Retry',
     paymentFailed: 'The payment could not be started: the order is still unpaid. Check your connection and tap Retry',
     toBePaid: 'To be paid',
     banner: 'No connection. Retrying…',
@@ -27,6 +42,9 @@ const TEXTS: Record<
     recordsEmpty: /^No charging records yet/,
   },
   'zh-CN': {
+    accountFailed: '账户信息加载失败，请检查网络后点击重试',
+    pointsTitle: '当前积分',
+    storesFailed: '附近门店加载失败，请检查网络后点击重试',
     paymentFailed: '支付未能发起，订单仍待支付。请检查网络后点击重试',
     toBePaid: '待支付',
     banner: '网络未连接，正在重试…',
@@ -37,6 +55,9 @@ const TEXTS: Record<
     recordsEmpty: /^暂无充电记录/,
   },
   'ar-SA': {
+    accountFailed: 'تعذّر تحميل بيانات حسابك. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
+    pointsTitle: 'النقاط الحالية',
+    storesFailed: 'تعذّر تحميل المتاجر. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
     paymentFailed: 'تعذّر بدء الدفع: الطلب ما زال غير مدفوع. تحقّق من الاتصال ثم اضغط إعادة المحاولة',
     toBePaid: 'بانتظار الدفع',
     banner: 'لا يوجد اتصال. جارٍ إعادة المحاولة…',
@@ -131,6 +152,91 @@ describe('with the network cut and restored', () => {
     await expectUsable(page, `connection-records-failed-${locale}`);
     await restoreNetwork(context);
     await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(LOCALES)('the nearby list opened when the stores could not load says so, and lists them once the network is back (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale });
+    // The network goes while home's first store list is on its way.
+    let cutOff = false;
+    await context.route('**/home-map/store-list*', async (route) => {
+      if (!cutOff) {
+        cutOff = true;
+        await cutNetwork(context);
+      }
+      await route.continue().catch(() => route.abort('internetdisconnected'));
+    });
+    const { page, errors } = await openApp(context, '/');
+    await visible(page, 'home').waitFor({ timeout: 20000 });
+    await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
+    await visible(page, 'tab-nearby').click();
+    await visible(page, 'nearby-failed').getByText(TEXTS[locale].storesFailed, { exact: true }).waitFor();
+    await visible(page, 'nearby-failed-action').getByText(TEXTS[locale].retry, { exact: true }).waitFor();
+    await screenshot(page, `connection-nearby-failed-${locale}`);
+    await expectUsable(page, `connection-nearby-failed-${locale}`);
+
+    await restoreNetwork(context);
+    await visible(page, 'nearby-list').getByTestId('store-card').first().waitFor({ timeout: 15000 });
+    await visible(page, 'nearby-failed').waitFor({ state: 'detached' });
+    await banner(page).waitFor({ state: 'detached' });
+    await screenshot(page, `connection-nearby-back-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(LOCALES)('user info cut off says the account could not be loaded, keeps log-out, and loads by itself when the network is back (%s)', async (locale) => {
+    const user = await newSandboxUser();
+    const context = await signedInContext(browser(), { locale }, user);
+    const { page, errors } = await openMine(context);
+    await visible(page, 'mine-email').filter({ hasText: /@/ }).waitFor();
+    // Opened once with the network on, so the screen's code is there.
+    await visible(page, 'mine-user-card').click();
+    await visible(page, 'userinfo-email').getByText(user.email).waitFor();
+    await visible(page, 'topbar-back').click();
+    await visible(page, 'mine').waitFor();
+
+    await cutNetwork(context);
+    await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
+    await visible(page, 'mine-user-card').click();
+    await visible(page, 'userinfo-failed').getByText(TEXTS[locale].accountFailed, { exact: true }).waitFor();
+    await visible(page, 'userinfo-failed-action').getByText(TEXTS[locale].retry, { exact: true }).waitFor();
+    await visible(page, 'userinfo-logout').waitFor();
+    // The empty account row has no size of its own: it is read inside the visible screen.
+    expect(await visible(page, 'mineusetinfo').getByTestId('userinfo-email').textContent()).toBe('');
+    await screenshot(page, `connection-user-info-failed-${locale}`);
+    await expectUsable(page, `connection-user-info-failed-${locale}`);
+
+    await restoreNetwork(context);
+    await visible(page, 'userinfo-email').getByText(user.email).waitFor();
+    await visible(page, 'userinfo-failed').waitFor({ state: 'detached' });
+    await banner(page).waitFor({ state: 'detached' });
+    await screenshot(page, `connection-user-info-back-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(LOCALES)('points: a screen whose code cannot arrive opens by itself when the network is back, and then shows its figures offline (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale });
+    const { page, errors } = await openMine(context);
+    await cutNetwork(context);
+    await visible(page, 'mine-coin').click();
+    await visible(page, 'screen-load-failed').getByText(TEXTS[locale].screenFailed, { exact: true }).waitFor();
+    await restoreNetwork(context);
+    await visible(page, 'coinlist-head').getByText(TEXTS[locale].pointsTitle, { exact: true }).waitFor({ timeout: 15000 });
+
+    // The points screen asks the service nothing: cut off, it is whole, under the banner.
+    await visible(page, 'topbar-back').click();
+    await visible(page, 'mine').waitFor();
+    await cutNetwork(context);
+    await visible(page, 'mine-coin').click();
+    await visible(page, 'coinlist-head').getByText('500', { exact: true }).waitFor();
+    await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
+    expect(await visible(page, 'coinlist-row').count()).toBe(3);
+    await screenshot(page, `connection-points-offline-${locale}`);
+    await expectUsable(page, `connection-points-offline-${locale}`);
+    await restoreNetwork(context);
+    await banner(page).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });
