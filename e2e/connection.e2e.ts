@@ -75,6 +75,18 @@ const banner = (page: Page) => page.getByTestId('connection-banner');
 const cutNetwork = (context: BrowserContext) => context.setOffline(true);
 const restoreNetwork = (context: BrowserContext) => context.setOffline(false);
 
+/** Cuts the network while the first request to `address` is on its way: it and all after it fail. */
+async function cutNetworkDuringFirst(context: BrowserContext, address: string): Promise<void> {
+  let cutOff = false;
+  await context.route(address, async (route) => {
+    if (!cutOff) {
+      cutOff = true;
+      await cutNetwork(context);
+    }
+    await route.continue().catch(() => route.abort('internetdisconnected'));
+  });
+}
+
 describe('with the network cut and restored', () => {
   const browser = useBrowser();
 
@@ -99,14 +111,7 @@ describe('with the network cut and restored', () => {
     const { storeName } = await sandbox<{ storeName: string }>('GET', `/scan/loan-info?devbaseSnCode=${CABINET}`);
     const context = await signedInContext(browser(), { locale });
     // The network goes while the screen's first request is on its way.
-    let cutOff = false;
-    await context.route('**/scan/loan-info*', async (route) => {
-      if (!cutOff) {
-        cutOff = true;
-        await cutNetwork(context);
-      }
-      await route.continue().catch(() => route.abort('internetdisconnected'));
-    });
+    await cutNetworkDuringFirst(context, '**/scan/loan-info*');
     const { page, errors } = await openApp(context, `/lease-detail?devbaseSnCode=${CABINET}`);
     const failed = visible(page, 'lease-detail-failed');
     await failed.getByText(TEXTS[locale].leaseFailed, { exact: true }).waitFor({ timeout: 20000 });
@@ -159,14 +164,7 @@ describe('with the network cut and restored', () => {
   test.each(LOCALES)('the nearby list opened when the stores could not load says so, and lists them once the network is back (%s)', async (locale) => {
     const context = await signedInContext(browser(), { locale });
     // The network goes while home's first store list is on its way.
-    let cutOff = false;
-    await context.route('**/home-map/store-list*', async (route) => {
-      if (!cutOff) {
-        cutOff = true;
-        await cutNetwork(context);
-      }
-      await route.continue().catch(() => route.abort('internetdisconnected'));
-    });
+    await cutNetworkDuringFirst(context, '**/home-map/store-list*');
     const { page, errors } = await openApp(context, '/');
     await visible(page, 'home').waitFor({ timeout: 20000 });
     await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
