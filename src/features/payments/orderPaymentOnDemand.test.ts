@@ -48,7 +48,7 @@ describe('an order payment whose code comes at the first payment', () => {
     expect(start.noAnswer).toHaveBeenCalledTimes(1);
     payment.pay(12, RECORD);
     await settle();
-    expect(error).toHaveBeenCalledWith('The payment could not be started: the order is still unpaid. Check your connection and tap Retry');
+    expect(error).toHaveBeenCalledWith('The payment could not be started: the order is still unpaid. Check your connection and pay again');
     payment.pay(12, RECORD, start);
     await settle();
     expect(pay).toHaveBeenCalledWith(12, RECORD, start);

@@ -17,7 +17,7 @@ export function createOrderPaymentOnDemand(options: OrderPaymentOptions, fetchPa
           // Forgotten, so the next payment fetches again; the screen says the payment did not start.
           payment = undefined;
           if (start) start.noAnswer();
-          else overlay.error(messages.of().payment_request_failed);
+          else overlay.error(messages.of().payment_request_failed_toast);
         },
       );
     },
