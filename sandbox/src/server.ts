@@ -92,12 +92,14 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
     wsPort: notices.port,
     world,
     close: async () => {
+      // Upgraded sockets are no longer the HTTP server's to close, yet its close waits for them:
+      // the WebSocket links go first, or an app's open notice link would keep the service alive.
       bundler.close();
+      await notices.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      await notices.close();
       db.close();
     },
   };
