@@ -61,9 +61,10 @@ class RecordingServer {
     });
   }
 
-  static start(): Promise<RecordingServer> {
+  /** On a free port, or on `port` (a service coming back where it was). */
+  static start(port = 0): Promise<RecordingServer> {
     return new Promise((resolve) => {
-      const server: WebSocketServer = new WebSocketServer({ host: '127.0.0.1', port: 0 }, () => resolve(new RecordingServer(server)));
+      const server: WebSocketServer = new WebSocketServer({ host: '127.0.0.1', port }, () => resolve(new RecordingServer(server)));
     });
   }
 
@@ -172,6 +173,22 @@ describe('the notice link on the wire', () => {
     harness.clock.advance(3000);
     await eventually(() => server.frames(1).length === 1, 'a heartbeat on the new connection');
     expect(server.frames(0)).toEqual([]);
+  });
+
+  test('a first open that comes only after tries the service refused is a return after a loss too', async () => {
+    const address = server.address;
+    await server.close();
+    const harness = linkTo(address);
+    link = harness.link;
+    const reconnected = jest.fn();
+    link.onReconnected(reconnected);
+    harness.start();
+    await eventually(() => link!.reconnectAttempts === 1 && link!.status === SocketStatus.SocketStatusClosed, 'the refusal');
+    // Whatever the service sent while it could not be reached is lost to this link.
+    server = await RecordingServer.start(Number(new URL(address).port));
+    harness.clock.advance(3000);
+    await eventually(() => harness.openEvents() === 1, 'the first open');
+    expect(reconnected).toHaveBeenCalledTimes(1);
   });
 
   test('after closeSocket (logout) it sends no heartbeat and never reconnects', async () => {

@@ -61,8 +61,8 @@ export class NoticeLink {
   private onDetailClosed: DetailClosedCallback = ignore;
   /** The reconnect limit was reached: nothing runs until the next start or the next return to the foreground. */
   private gaveUp = false;
-  /** The link has opened since it was started, so its next open is a return after a loss. */
-  private hasOpened = false;
+  /** The link ended or failed since it last opened (or since it was started): its next open is a return after a loss. */
+  private lostSinceOpen = false;
   private onReopen: () => void = ignore;
 
   constructor(private readonly deps: LinkDependencies) {
@@ -89,14 +89,14 @@ export class NoticeLink {
     this.onMessage = onMessage;
     this.onOpen = onOpen;
     this.onDetailClosed = onDetailClosed;
-    this.hasOpened = false;
+    this.lostSinceOpen = false;
     this.deps.log('初始化websocket');
     this.startAgain();
   }
 
   /**
-   * Calls `listener` each time the link is open again after it was lost (the service restarted,
-   * the network came back): notices sent meanwhile never arrive, so the caller can catch up.
+   * Calls `listener` each time the link opens after it was lost or could not open (the service
+   * restarted, the network came back): notices sent meanwhile never arrive, so the caller can catch up.
    */
   onReconnected(listener: () => void): void {
     this.onReopen = listener;
@@ -164,6 +164,7 @@ export class NoticeLink {
 
   /** Schedules a new connection 3 seconds from now, until 60 reconnects in a row found no link. */
   reconnect(): void {
+    this.lostSinceOpen = true;
     this.stopReconnectTimer();
     if (this.reconnectCount >= RECONNECT_LIMIT) {
       this.deps.log('重连次数超过最大次数');
@@ -234,8 +235,8 @@ export class NoticeLink {
   private webSocketOnOpen(): void {
     this.reconnectCount = 0;
     this.deps.log('websocket已连接');
-    if (this.hasOpened) this.onReopen();
-    this.hasOpened = true;
+    if (this.lostSinceOpen) this.onReopen();
+    this.lostSinceOpen = false;
   }
 
   private isCurrent(connection: NoticeConnection): boolean {
