@@ -661,6 +661,38 @@ describe('notice link messages', () => {
     expect(h.pushes.map((push) => push.screen)).toEqual(['returnbottomsheet']);
   });
 
+  const missedWhileAway = {
+    connection: async (h: ReturnType<typeof home>) => {
+      h.connection.requestGotNoReply();
+      h.connection.requestReplied();
+      await finish(Promise.resolve());
+      await h.answerOrderState(0, openOrderJson(PAY_ORDER_31));
+    },
+    link: async (h: ReturnType<typeof home>) => {
+      h.link.onReconnected.mock.calls[0][0]();
+      await h.answerOrderState(0, openOrderJson(PAY_ORDER_31));
+    },
+    refresh: async (h: ReturnType<typeof home>) => {
+      h.state.refreshOrderAndStores();
+      await h.answerOrderState(0, openOrderJson(PAY_ORDER_31));
+    },
+  };
+
+  test.each<[string, (keyof typeof missedWhileAway)[], string[]]>([
+    ['the connection is back before the link: its refresh raises the sheet', ['connection', 'link'], ['returnbottomsheet 31']],
+    ['the link is back before the connection: its catch-up raises the sheet', ['link', 'connection'], ['returnbottomsheet 31']],
+    // A notice delivered while home was covered opened the order detail; its close refreshes home.
+    ['no loss, a plain refresh: nothing rises', ['refresh'], []],
+  ])('a lease returned while the service was out of reach: %s, once', async (_case, steps, pushed) => {
+    const h = home();
+    h.state.initState();
+    await finish(Promise.resolve());
+    await h.answerOrderState(0, openOrderJson({ isLoanOrder: true, loanOrderId: 31 }));
+    for (const step of steps) await missedWhileAway[step](h);
+    await finish(Promise.resolve());
+    expect(h.pushes.map((push) => `${push.screen} ${push.params?.orderId}`)).toEqual(pushed);
+  });
+
   test('messages of the started link reach the sheet', async () => {
     const h = home();
     h.state.refreshOrderAndStores();

@@ -126,6 +126,11 @@ export function createHomeState(deps: HomeDeps) {
   let stopWatchingConnection: (() => void) | undefined;
   /** The orders whose returned-order sheet has risen, so a caught-up return does not raise it twice. */
   const sheetsShown = new Set<number>();
+  /**
+   * The connection or the notice link was lost since the last open-order reply, so a return notice
+   * may have been missed: the next reply that turns the lease into an order to pay catches it up.
+   */
+  let noticeMayBeMissed = false;
 
   /** Handed to every screen the home screen opens: when it closes, home locates and refreshes. */
   const refresh = (): void => {
@@ -147,7 +152,10 @@ export function createHomeState(deps: HomeDeps) {
     if (started) return;
     started = true;
     // What could not load while the connection was gone (the open order, the stores) loads again.
-    stopWatchingConnection = deps.whenConnectionReturns(refresh);
+    stopWatchingConnection = deps.whenConnectionReturns(() => {
+      noticeMayBeMissed = true;
+      refresh();
+    });
     void icon().catch((error) => debugLog('标记图片加载失败', error));
     void location();
   }
@@ -200,8 +208,13 @@ export function createHomeState(deps: HomeDeps) {
   function onOrderState(reply: ServiceReply<OpenOrderState | undefined>): void {
     // No record means "nothing new": the open-order state stays as it was.
     if (reply.record) {
+      const before = store.getState().openOrder;
       store.setState({ openOrder: reply.record });
       followLease(reply.record);
+      if (noticeMayBeMissed) {
+        noticeMayBeMissed = false;
+        catchUpMissedReturn(before, reply.record).catch((error: unknown) => debugLog('home flag unreadable', error));
+      }
     }
     if (!reply.ok) return;
     openLinkedCabinet();
@@ -414,20 +427,21 @@ export function createHomeState(deps: HomeDeps) {
   }
 
   /**
-   * Notices sent while the link was down are lost: once it is back, the open-order state says
-   * whether the lease this screen knew has meanwhile become an order to pay, and its sheet rises
-   * (its order detail, when another screen is on top), as the notice would have done.
+   * Notices sent while the link or the connection was down are lost: once either is back, the
+   * open-order state says whether the lease this screen knew has meanwhile become an order to pay,
+   * and its sheet rises (its order detail, when another screen is on top), as the notice would have
+   * done. Whichever comes back first asks; the other finds the sheet shown.
    */
+  async function catchUpMissedReturn(before: OpenOrderState | undefined, after: OpenOrderState): Promise<void> {
+    const missed = missedReturnNotice(before, after);
+    if (!missed || sheetsShown.has(missed.orderId)) return;
+    if (await deps.settings.getIsHome()) openReturnedOrderSheet(missed);
+    else deps.navigator.pushScreen('orderdetail', { orderId: missed.orderId });
+  }
+
   function catchUpAfterReconnect(): void {
-    const before = store.getState().openOrder;
-    const onReply = async (reply: ServiceReply<OpenOrderState | undefined>): Promise<void> => {
-      onOrderState(reply);
-      const missed = missedReturnNotice(before, reply.record);
-      if (!missed || sheetsShown.has(missed.orderId)) return;
-      if (await deps.settings.getIsHome()) openReturnedOrderSheet(missed);
-      else deps.navigator.pushScreen('orderdetail', { orderId: missed.orderId });
-    };
-    deps.gateway.orderState((reply) => onReply(reply)).catch(ignoreRequestFailure);
+    noticeMayBeMissed = true;
+    deps.gateway.orderState((reply) => onOrderState(reply)).catch(ignoreRequestFailure);
   }
 
   function startNoticeLink(): void {
