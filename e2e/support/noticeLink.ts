@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page, WebSocket } from 'playwright-core';
 
 import { STEP_TIMEOUT_MS } from './timeouts';
 
@@ -34,4 +34,24 @@ export function noticeLinksOf(context: BrowserContext): (nth: number) => Promise
     if (answered.length < nth) await new Promise<void>((resolve) => waiting.set(nth, resolve));
     return answered[nth - 1];
   };
+}
+
+/**
+ * Resolves once a notice link the page opens from now on has answered a heartbeat: after the
+ * service or the network was gone, the link is back. Links that fail meanwhile are passed over.
+ */
+export function nextNoticeLinkAnswered(page: Page): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('websocket', onLink);
+      reject(new Error(`no notice link answered within ${STEP_TIMEOUT_MS} ms`));
+    }, STEP_TIMEOUT_MS);
+    const onLink = (link: WebSocket) =>
+      link.once('framereceived', () => {
+        clearTimeout(timer);
+        page.off('websocket', onLink);
+        resolve();
+      });
+    page.on('websocket', onLink);
+  });
 }
