@@ -121,6 +121,9 @@ describe('the app by keyboard alone', () => {
     await pressUntilFocused(page, payNow);
     await page.keyboard.press('Enter');
     await page.getByTestId('wenbiew').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    // The browser's history steps back off the web view's address after the screen has gone; a
+    // new address typed before that step is aborted by it.
+    await page.waitForURL((address) => !address.pathname.startsWith('/web'));
     expect(await orderState(loanOrderId, user.token)).toBe(2);
     await expectFrameInPlace(page);
     await screenshot(page, `keyboard-paid-${locale}`);
