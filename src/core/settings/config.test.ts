@@ -52,6 +52,16 @@ describe('settings store', () => {
     expect([config.currencyCode(), config.countryCode()]).toEqual(['AED', 'AE']);
   });
 
+  test('where the user was last found survives; anything else stored there reads as never found', async () => {
+    expect(await config.lastPosition()).toBeUndefined();
+    await config.setLastPosition({ latitude: 25.2037, longitude: 55.2732 });
+    expect(await config.lastPosition()).toEqual({ latitude: 25.2037, longitude: 55.2732 });
+    for (const stored of ['not json', '{"latitude":91,"longitude":0}', '{"latitude":"25","longitude":55}', 'null']) {
+      await AsyncStorage.setItem('lastPosition', stored);
+      expect(await config.lastPosition()).toBeUndefined();
+    }
+  });
+
   test('the build settings choose the currency and country', () => {
     const saved = { ...process.env };
     Object.assign(process.env, { EXPO_PUBLIC_CURRENCY: 'SAR', EXPO_PUBLIC_COUNTRY: 'SA' });

@@ -1,14 +1,30 @@
 import { debugLog } from '../log/debugLog';
 import { buildSettings } from './buildSettings';
 
-/** What must survive a restart: login flag, token, user id, home flag, guide flag. */
+/** What must survive a restart: login flag, token, user id, home flag, guide flag, where the user was last found. */
 const KEYS = {
   login: 'userlogin',
   token: 'userToken',
   userId: 'userId',
   isHome: 'appisHome',
   guide: 'guide',
+  lastPosition: 'lastPosition',
 } as const;
+
+/** A point on the earth, in degrees. */
+export type StoredPosition = { readonly latitude: number; readonly longitude: number };
+
+/** The stored text as a position, or nothing when it is not one (never written, or written by something else). */
+function positionFrom(text: string | null): StoredPosition | undefined {
+  if (text === null) return undefined;
+  try {
+    const { latitude, longitude } = JSON.parse(text) as Partial<StoredPosition>;
+    const valid = typeof latitude === 'number' && typeof longitude === 'number' && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+    return valid ? { latitude, longitude } : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** A string store keyed by name. */
 export type KeyValueStore = {
@@ -87,6 +103,9 @@ export const config = {
   setIsHome: (value: boolean): Promise<void> => writeBoolean(KEYS.isHome, value),
   getIsHome: (): Promise<boolean> => readBoolean(KEYS.isHome),
   setGuideSeen: (): Promise<void> => writeBoolean(KEYS.guide, true),
+  /** Where the user was last found, so the map opens there on the next start. */
+  setLastPosition: ({ latitude, longitude }: StoredPosition): Promise<void> => preferences().setItem(KEYS.lastPosition, JSON.stringify({ latitude, longitude })),
+  lastPosition: async (): Promise<StoredPosition | undefined> => positionFrom(await preferences().getItem(KEYS.lastPosition)),
   isGuide: (): Promise<boolean> => readBoolean(KEYS.guide),
   /** The currency every price is shown and charged in, whatever the display language. */
   currencyCode: (): string => buildSettings.currency,

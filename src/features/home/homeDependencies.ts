@@ -10,9 +10,9 @@ import { requestCameraPermission, requestLocationPermission } from '../../platfo
 import { messages } from '../../core/l10n/messages';
 import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
-import { buildSettings } from '../../core/settings/buildSettings';
 import { config } from '../../core/settings/config';
 import type { HomeDeps } from './homeState';
+import { rememberPosition, startPosition } from './startPosition';
 import type { StoreDetailDeps } from './storeDetail/storeDetailState';
 import { STORE_MARKER_ICON } from './storeMarkers';
 
@@ -30,7 +30,8 @@ export function appHomeDependencies(): HomeDeps {
     toast: overlay,
     cabinetLinks,
     messages: messages.of(),
-    defaultMapCentre: buildSettings.defaultMapCentre,
+    startPosition: startPosition(),
+    rememberPosition,
     whenConnectionReturns: connection.whenReturns,
   };
 }

@@ -82,8 +82,10 @@ export type HomeDeps = CaptureDeps & {
   /** Cabinet addresses that opened the app, waiting for a signed-in home screen. */
   cabinetLinks: Pick<CabinetLinkInbox, 'waiting' | 'take' | 'onReceive'>;
   messages: Pick<Messages, 'lease_order_exists'>;
-  /** Where the map opens and the stores are looked for until the user's position is known. */
-  defaultMapCentre: GeoPoint;
+  /** Where the map opens and the stores are looked for until the user's position is known: the last known position, at first the default area. */
+  startPosition: GeoPoint;
+  /** Keeps a position fix as the last known position. */
+  rememberPosition: (position: GeoPoint) => void;
   /** Calls the listener each time the connection comes back; returns the unsubscribe. */
   whenConnectionReturns: (listener: () => void) => () => void;
 };
@@ -97,7 +99,7 @@ const SAME_PLACE_METRES = 1;
 /** The home screen's state; the view makes it once and calls `initState` when the screen is shown. */
 export function createHomeState(deps: HomeDeps) {
   const store = createStore<HomeView>(() => ({
-    userPosition: deps.defaultMapCentre,
+    userPosition: deps.startPosition,
     // A user opens the app to borrow, so lend is chosen first.
     showsLendable: true,
     stores: [],
@@ -108,7 +110,7 @@ export function createHomeState(deps: HomeDeps) {
     storesUnreachable: false,
   }));
   /** Where the camera looks: it follows every camera move. */
-  let cameraTarget: GeoPoint = deps.defaultMapCentre;
+  let cameraTarget: GeoPoint = deps.startPosition;
   /**
    * Where the locate step is moving the camera, until the camera rests. Requests sent meanwhile
    * search around the user, not around a point the animation happens to be passing over.
@@ -185,6 +187,7 @@ export function createHomeState(deps: HomeDeps) {
       }
       cameraTarget = position;
       store.setState({ userPosition: position });
+      deps.rememberPosition(position);
       if (mapController) {
         locating = position;
         mapController.animateCamera(homeCamera(position));

@@ -5,9 +5,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { pushNamed } from '../../core/navigation/navigation';
 import { color, space, textSize } from '../../ui/theme';
 import { useMessages } from '../../core/l10n/messages';
-import { prefetchMap } from '../../platform/map/prefetch';
 import { config } from '../../core/settings/config';
 import { useScreenState } from '../../ui/screenState';
+import { prepareHome } from '../home/public';
 import { hideInlineSplash } from './inlineSplash';
 import look from './splashLook.json';
 import { createSplashState } from './splashState';
@@ -32,8 +32,8 @@ export function SplashScreen() {
   const s = useMessages();
   const openHome = useOpenHomeWhenShown();
   useScreenState(() => createSplashState({ readGuideFlag: config.isGuide, openHome }), (screen) => screen.start());
-  // Home's map is the next thing shown: its code and worker come while the splash is up.
-  useEffect(prefetchMap, []);
+  // Home is the next thing shown: its map is made while the splash is up.
+  useEffect(prepareHome, []);
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.flex} />

@@ -1,5 +1,6 @@
 /** The browser's position fix, high accuracy and never a cached one. */
 import type { GeoPoint } from './contract';
+import { createFixAhead } from './fixAhead';
 import { publishFix } from './positionFixes';
 
 export type { GeoPoint } from './contract';
@@ -8,8 +9,8 @@ export { onPositionFix } from './positionFixes';
 /** How long a fix may take before the browser gives up; a phone's own service needs no such bound. */
 const FIX_TIMEOUT_MS = 30000;
 
-/** The current position; fails when the browser has no position source or gives no fix in time. */
-export function currentPosition(): Promise<GeoPoint> {
+/** A fix taken now; fails when the browser has no position source or gives no fix in time. */
+function freshFix(): Promise<GeoPoint> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('no geolocation in this browser'));
@@ -22,3 +23,20 @@ export function currentPosition(): Promise<GeoPoint> {
     );
   });
 }
+
+/** Whether this page may take fixes already: the browser's own record, asking nobody. */
+async function fixesAllowed(): Promise<boolean> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+const fixes = createFixAhead({ fix: freshFix, allowed: fixesAllowed, now: () => Date.now() });
+
+/** Begins a fix ahead of the first request for one, where the page may take fixes already. */
+export const startFixAhead = (): void => fixes.start();
+
+/** The current position; fails when the browser has no position source or gives no fix in time. */
+export const currentPosition = (): Promise<GeoPoint> => fixes.current();

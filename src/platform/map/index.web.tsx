@@ -1,17 +1,16 @@
 /**
- * The map in the browser, on maplibre-gl, loaded the first time a map is shown. The style is a
- * build setting; with none set, the map draws its own offline style.
+ * The map in the browser, on maplibre-gl, whose code loads apart from the app's. The first map is
+ * made ahead (while the splash shows) and taken by the first map view; any other view makes its
+ * own. The style is a build setting; with none set, the map draws its own offline style.
  */
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
-import { messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
-import { buildSettings } from '../../core/settings/buildSettings';
-import type { WebMap, WebMapLabels } from './maplibreMap';
+import type { WebMap } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
-import { loadMapModule } from './mapModuleLoader';
+import { makeMap, mapLabels, waitingMap } from './mapMadeAhead';
 
 export type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker, MapNoticeStyle, MapViewProps, MarkerIcon } from './mapTypes';
 
@@ -30,15 +29,9 @@ export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
   return { ...icon, source: { uri } };
 }
 
-/** The map names itself (maplibre's canvas is a named region); screen readers reach the stores through the nearby list. */
-function mapLabels(mapName: string | undefined): WebMapLabels {
-  const s = messages.of();
-  return { map: mapName ?? s.accessibility_map, zoomIn: s.accessibility_zoom_in, zoomOut: s.accessibility_zoom_out, compass: s.accessibility_compass, myLocation: s.accessibility_my_location };
-}
-
 export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, controlsTop, style, testID }: MapViewProps) {
   const host = useRef<ViewInstance>(null);
-  // The map is made after its module has loaded: by then it should start where the screen is now.
+  // The map is placed once it is made (or the one made ahead is ready): by then it should start where the screen is now.
   const latest = useRef({ initialCamera, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel });
   useLayoutEffect(() => {
     latest.current = { initialCamera, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel };
@@ -46,23 +39,29 @@ export function MapView({ initialCamera, markers, clusterBadge, onMapCreated, on
   const [map, setMap] = useState<WebMap>();
 
   useEffect(() => {
-    let made: WebMap | undefined;
+    const element = host.current as unknown as HTMLElement;
+    let placed: WebMap | undefined;
     let gone = false;
-    loadMapModule().then(
-      ({ createWebMap }) => {
-        if (gone) return;
-        made = createWebMap(host.current as unknown as HTMLElement, latest.current.initialCamera, buildSettings.mapStyleUrl, {
+    waitingMap.take(() => makeMap(element, latest.current.initialCamera, latest.current.accessibilityLabel)).then(
+      ({ map: made, box }) => {
+        box?.remove();
+        if (gone) {
+          made.remove();
+          return;
+        }
+        const now = latest.current;
+        placed = made.place(element, now.initialCamera, {
           onCreated: (controller) => latest.current.onMapCreated(controller),
           onMove: (target) => latest.current.onCameraMove(target),
           onRest: () => latest.current.onCameraIdle(),
-        }, mapLabels(latest.current.accessibilityLabel), latest.current.clusterBadge);
-        setMap(made);
+        }, now.clusterBadge, mapLabels(now.accessibilityLabel).map);
+        setMap(placed);
       },
       (error) => debugLog('地图加载失败', error),
     );
     return () => {
       gone = true;
-      made?.remove();
+      placed?.remove();
     };
   }, []);
 

@@ -42,10 +42,29 @@ const fromMaplibreZoom = (zoom: number): number => zoom + 1;
 const lngLat = (point: GeoPoint): [number, number] => [point.longitude, point.latitude];
 const target = (map: maplibregl.Map): GeoPoint => ({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
 
+/**
+ * The map's state as data attributes of the element the page finds the map by (the view's host),
+ * kept until that element is known: a map made ahead of its view has none yet.
+ */
+class PublishedState {
+  private readonly values: Record<string, string> = {};
+  private element: HTMLElement | undefined;
+
+  set(name: 'camera' | 'atRest' | 'rests' | 'markerCount', value: string): void {
+    this.values[name] = value;
+    if (this.element) this.element.dataset[name] = value;
+  }
+
+  showOn(element: HTMLElement): void {
+    this.element = element;
+    Object.assign(element.dataset, this.values);
+  }
+}
+
 /** The camera as an attribute of the map element, so the page (and the browser journeys) can read it. */
-function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
+function publishCamera(map: maplibregl.Map, published: PublishedState): void {
   const { latitude, longitude } = target(map);
-  element.dataset.camera = JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() });
+  published.set('camera', JSON.stringify({ latitude, longitude, zoom: fromMaplibreZoom(map.getZoom()), bearing: map.getBearing(), tilt: map.getPitch() }));
 }
 
 /**
@@ -53,13 +72,13 @@ function publishCamera(map: maplibregl.Map, element: HTMLElement): void {
  * to rest, as attributes of the map element: a page (and the browser journeys) waits on them instead
  * of guessing how long an animation takes on this machine.
  */
-function followRest(map: maplibregl.Map, element: HTMLElement): void {
+function followRest(map: maplibregl.Map, published: PublishedState): void {
   let rests = 0;
-  const moving = () => (element.dataset.atRest = 'false');
+  const moving = () => published.set('atRest', 'false');
   const rested = () => {
     if (map.isMoving()) return;
-    element.dataset.atRest = 'true';
-    element.dataset.rests = String(++rests);
+    published.set('atRest', 'true');
+    published.set('rests', String(++rests));
   };
   moving();
   map.on('movestart', moving);
@@ -88,13 +107,14 @@ function followWithGrid(map: maplibregl.Map): void {
 /**
  * Follows the container's size, except while it is hidden (a screen pushed above the home screen
  * hides it): the map keeps its size then, so camera moves made meanwhile still land where asked.
+ * `resize` resizes the map (a resize is no camera move to tell anyone of).
  */
-function followContainerSize(map: maplibregl.Map, element: HTMLElement): () => void {
+function followContainerSize(map: maplibregl.Map, element: HTMLElement, resize: () => void): () => void {
   const observer = new ResizeObserver(() => {
     const { clientWidth, clientHeight } = element;
     const canvas = map.getCanvas();
     if (clientWidth === 0 || clientHeight === 0) return;
-    if (canvas.clientWidth !== clientWidth || canvas.clientHeight !== clientHeight) map.resize();
+    if (canvas.clientWidth !== clientWidth || canvas.clientHeight !== clientHeight) resize();
   });
   observer.observe(element);
   return () => observer.disconnect();
@@ -106,23 +126,44 @@ export function prewarmMaps(): void {
   maplibregl.prewarm();
 }
 
-/** Makes the map inside `element`, with the configured style or, when none is set, the offline one. */
-export function createWebMap(
-  element: HTMLElement,
-  camera: CameraPosition,
-  styleUrl: string,
-  events: WebMapEvents,
-  labels: WebMapLabels,
-  clusterBadge: ClusterBadgeStyle,
-): WebMap {
+/** Whether the map shows `camera` already (a move there would change nothing). */
+function shows(map: maplibregl.Map, camera: CameraPosition): boolean {
+  const close = (a: number, b: number) => Math.abs(a - b) < 1e-9;
+  const centre = map.getCenter();
+  return (
+    close(centre.lat, camera.target.latitude) &&
+    close(centre.lng, camera.target.longitude) &&
+    close(map.getZoom(), toMaplibreZoom(camera.zoom)) &&
+    close(map.getBearing(), camera.bearing) &&
+    close(map.getPitch(), camera.tilt)
+  );
+}
+
+const cameraOptions = (camera: CameraPosition) => ({ center: lngLat(camera.target), zoom: toMaplibreZoom(camera.zoom), bearing: camera.bearing, pitch: camera.tilt });
+
+/** A map made but not shown yet: a view places it, once, into the element the page finds it by. */
+export interface UnplacedMap {
+  /**
+   * Moves the map into `host` with its camera at `camera`; from now on it tells `events` and
+   * publishes its state on `host`. A camera rest from before is told once, after `onCreated`.
+   */
+  place(host: HTMLElement, camera: CameraPosition, events: WebMapEvents, clusterBadge: ClusterBadgeStyle, mapName: string): WebMap;
+  remove(): void;
+}
+
+/**
+ * Makes the map in a new container inside `parent`, with the configured style or, when none is
+ * set, the offline one. Its camera events wait for the view that places it.
+ */
+export function createWebMap(parent: HTMLElement, camera: CameraPosition, styleUrl: string, labels: WebMapLabels): UnplacedMap {
   maplibregl.setWorkerUrl(mapWorkerAddress());
+  const container = document.createElement('div');
+  container.style.width = container.style.height = '100%';
+  parent.appendChild(container);
   const map = new maplibregl.Map({
-    container: element,
+    container,
     style: styleUrl || offlineMapStyle(),
-    center: lngLat(camera.target),
-    zoom: toMaplibreZoom(camera.zoom),
-    bearing: camera.bearing,
-    pitch: camera.tilt,
+    ...cameraOptions(camera),
     attributionControl: false,
     dragRotate: true,
     touchZoomRotate: true,
@@ -136,38 +177,76 @@ export function createWebMap(
       'NavigationControl.ResetBearing': labels.compass,
     },
   });
-  const stopFollowingSize = followContainerSize(map, element);
-  followRest(map, element);
+  const published = new PublishedState();
+  followRest(map, published);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-left');
   map.addControl(new maplibregl.NavigationControl({ showCompass: true, showZoom: true }), 'top-right');
-  const myLocation = new MyLocationLayer(labels.myLocation);
-  map.addControl(myLocation, 'top-right');
+  map.addControl(new MyLocationLayer(labels.myLocation), 'top-right');
   if (!styleUrl) followWithGrid(map);
 
-  // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
-  const markers = new StoreLayer(map, (count) => (element.dataset.markerCount = String(count)), clusterBadge);
-  (element as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
-  (element as StoreMapElement).drawnClusters = () => markers.drawnClusters();
-  const controller: MapController = {
-    animateCamera: (next) => map.easeTo({ center: lngLat(next.target), zoom: toMaplibreZoom(next.zoom), bearing: next.bearing, pitch: next.tilt, duration: CAMERA_ANIMATION_MS }),
+  let events: WebMapEvents | undefined;
+  let loaded = false;
+  /** A rest before the map was placed, told to its view when it is placed. */
+  let restUntold = false;
+  /** While true, the camera events are the map's own doing (a resize, the view's start camera), not moves to tell anyone of. */
+  let quiet = false;
+  const quietly = (change: () => void) => {
+    quiet = true;
+    try {
+      change();
+    } finally {
+      quiet = false;
+    }
   };
-  map.on('move', () => events.onMove(target(map)));
+  const stopFollowingSize = followContainerSize(map, container, () => quietly(() => map.resize()));
+  // The first rest is once the map has drawn its first frame: a move that ends before that is not one.
+  const rest = () => {
+    if (!loaded || quiet) return;
+    if (events) events.onRest();
+    else restUntold = true;
+  };
+  map.on('move', () => {
+    if (!quiet) events?.onMove(target(map));
+  });
   map.on('moveend', () => {
-    publishCamera(map, element);
-    events.onRest();
+    publishCamera(map, published);
+    rest();
   });
   map.once('load', () => {
+    loaded = true;
     // A camera already on its way somewhere rests only when it gets there.
     if (map.isMoving()) return;
-    publishCamera(map, element);
-    events.onRest();
+    publishCamera(map, published);
+    rest();
   });
-  events.onCreated(controller);
+  const controller: MapController = {
+    // A move to where the camera is already is still a move, so it ends in a rest like any other.
+    animateCamera: (next) => (shows(map, next) ? map.jumpTo(cameraOptions(next)) : map.easeTo({ ...cameraOptions(next), duration: CAMERA_ANIMATION_MS })),
+  };
+  const remove = () => {
+    stopFollowingSize();
+    map.remove();
+    container.remove();
+  };
+
   return {
-    setMarkers: (next) => markers.update(next),
-    remove: () => {
-      stopFollowingSize();
-      map.remove();
+    place(host, startCamera, placedEvents, clusterBadge, mapName) {
+      host.appendChild(container);
+      map.getCanvas().setAttribute('aria-label', mapName);
+      if (!shows(map, startCamera)) quietly(() => map.jumpTo(cameraOptions(startCamera)));
+      published.showOn(host);
+      // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
+      const markers = new StoreLayer(map, (count) => published.set('markerCount', String(count)), clusterBadge);
+      (host as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
+      (host as StoreMapElement).drawnClusters = () => markers.drawnClusters();
+      events = placedEvents;
+      events.onCreated(controller);
+      if (restUntold) {
+        restUntold = false;
+        events.onRest();
+      }
+      return { setMarkers: (next) => markers.update(next), remove };
     },
+    remove,
   };
 }

@@ -1,0 +1,15 @@
+/** What other features may use of home. */
+import { startFixAhead } from '../../platform/location';
+import { prepareMap } from '../../platform/map/prepare';
+import { homeCamera } from './homeState';
+import { readLastPosition } from './startPosition';
+
+/**
+ * Begins what the home screen needs first while the splash is up: its map, made ahead at where
+ * the user was last found, so the map library's start overlaps the splash instead of following
+ * it, and the position fix its locate step asks for first.
+ */
+export function prepareHome(): void {
+  startFixAhead();
+  void readLastPosition().then((position) => prepareMap(homeCamera(position)));
+}
