@@ -53,6 +53,19 @@ async function whileClockCreeps(page: Page, check: () => Promise<void>): Promise
   await Promise.all([check().finally(() => (done = true)), creep()]);
 }
 
+/** Records when the app's entry script has run, on the clock of the paint entries (run before the page's scripts). */
+const ENTRY_SCRIPT_RUN = `(() => {
+  new MutationObserver((changes, observer) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.nodeName !== 'SCRIPT' || !/\\/index-[0-9a-f]+\\.js$/.test(node.src)) continue;
+        node.addEventListener('load', () => (window.entryScriptRanAt = performance.now()));
+        observer.disconnect();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
 describe('opening the app', () => {
   const browser = useBrowser();
 
@@ -99,6 +112,24 @@ describe('opening the app', () => {
     const drawnByApp = await page.waitForFunction(() => (window as unknown as { logoAtTakeover?: object }).logoAtTakeover);
     expect(await drawnByApp.jsonValue()).toEqual(drawnByPage);
     await page.waitForURL(/\/home$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('on a repeat visit too, the page paints its splash before the app scripts run (%s)', async (locale) => {
+    const context = await newPhoneContext(browser(), { locale });
+    await context.addInitScript(ENTRY_SCRIPT_RUN);
+    const { page, errors } = await openApp(context, '/');
+    await page.waitForURL(/\/home$/);
+    // The app's scripts are in the browser's cache now, ready to run the moment they are found.
+    await page.goto('/');
+    await page.getByTestId('splash').waitFor();
+    const order = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      ran: (window as unknown as { entryScriptRanAt?: number }).entryScriptRanAt,
+    }));
+    // Run first, the app's start would have held the first paint back until it ended.
+    expect(order.painted).toBeLessThan(order.ran!);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 // Writes the splash's picture and background into a web build's index.html, so the page's first
 // paint is the splash and not a blank page while the scripts load. The logo's address is the hashed
 // one the export wrote; its place follows the sizes the app's splash screen lays itself out with.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -41,6 +42,67 @@ function splashMarkup(logo) {
   return { style, body };
 }
 
+/**
+ * The script that starts the app once the page has painted its splash. From the browser's cache the
+ * app's scripts would otherwise run (for a second or more on a slow phone) before the first paint.
+ * The export's style sheets (the map's) are added then too, so none of them holds the first paint
+ * back. In a page that is not shown no frame comes: it starts at once.
+ */
+function starterScript(styles, scripts) {
+  return `// Starts the app after the page's first paint; written by the build.
+(function () {
+  var styles = ${JSON.stringify(styles)};
+  var scripts = ${JSON.stringify(scripts)};
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    styles.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+    scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(function () { setTimeout(start, 0); });
+  document.addEventListener('visibilitychange', function () { if (document.visibilityState === 'hidden') start(); });
+})();
+`;
+}
+
+/**
+ * Takes the export's style sheet links and deferred scripts out of the page and writes the starter
+ * that adds them after the first paint (named by its content, so it is kept like the bundles); the
+ * page still fetches them at once through preload links.
+ */
+function startAfterFirstPaint(build, html) {
+  const styles = [];
+  const scripts = [];
+  let page = html.replace(/<link rel="stylesheet" href="([^"]+)">/g, (_, href) => {
+    styles.push(href);
+    return '';
+  });
+  page = page.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error("The web build's index.html has no deferred scripts to start after the first paint.");
+  const source = starterScript(styles, scripts);
+  const name = `start-${createHash('md5').update(source).digest('hex')}.js`;
+  const folder = join(build, '_expo', 'static', 'js', 'web');
+  writeFileSync(join(folder, name), source);
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  page = page.replace('</head>', `${preloads}\n  </head>`).replace('</body>', `<script src="/_expo/static/js/web/${name}" defer></script>\n</body>`);
+  return page;
+}
+
 export function writeInlineSplash(build) {
   const page = join(build, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -48,5 +110,6 @@ export function writeInlineSplash(build) {
   const logo = exportedAddress(build, 'fristlogo');
   const { style, body } = splashMarkup(logo);
   const logoLink = `<link rel="preload" href="${logo}" as="image">`;
-  writeFileSync(page, html.replace('</head>', `${logoLink}\n    ${style}\n  </head>`).replace(/<body[^>]*>/, (tag) => `${tag}\n    ${body}`));
+  const withSplash = html.replace('</head>', `${logoLink}\n    ${style}\n  </head>`).replace(/<body[^>]*>/, (tag) => `${tag}\n    ${body}`);
+  writeFileSync(page, startAfterFirstPaint(build, withSplash));
 }

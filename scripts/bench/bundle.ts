@@ -18,9 +18,9 @@ function sizes(files: string[]): { gzip: number; brotli: number } {
   return { gzip: kB(gzip), brotli: kB(brotli) };
 }
 
-/** The scripts `index.html` of a web build loads itself. */
+/** The scripts `index.html` of a web build loads itself, or preloads for its starter to run. */
 const initialScripts = (dist: string): string[] =>
-  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dist, match[1]));
+  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script">/g)].map((match) => join(dist, match[1] ?? match[2]));
 
 export function benchBundle(appDist: string, floorDist: string): void {
   heading('JavaScript the first screen needs (compressed sizes)');
