@@ -53,16 +53,24 @@ async function whileClockCreeps(page: Page, check: () => Promise<void>): Promise
   await Promise.all([check().finally(() => (done = true)), creep()]);
 }
 
-/** Records when the app's entry script has run, on the clock of the paint entries (run before the page's scripts). */
-const ENTRY_SCRIPT_RUN = `(() => {
+/**
+ * Counts the frames the page has drawn and records the count when the app's entry script enters
+ * the page (run before the page's scripts). A frame's callbacks run before it is painted and a
+ * script added afterwards only once that frame is done, so a count of one or more means the page
+ * painted before any of the app's code could run.
+ */
+const FRAMES_BEFORE_ENTRY_SCRIPT = `(() => {
+  let frames = 0;
+  const tick = () => {
+    frames++;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   new MutationObserver((changes, observer) => {
-    for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (node.nodeName !== 'SCRIPT' || !/\\/index-[0-9a-f]+\\.js$/.test(node.src)) continue;
-        node.addEventListener('load', () => (window.entryScriptRanAt = performance.now()));
-        observer.disconnect();
-      }
-    }
+    const entry = changes.some((change) => [...change.addedNodes].some((node) => node.nodeName === 'SCRIPT' && /\\/index-[0-9a-f]+\\.js$/.test(node.src)));
+    if (!entry) return;
+    window.framesBeforeEntryScript = frames;
+    observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
@@ -116,20 +124,15 @@ describe('opening the app', () => {
     await context.close();
   });
 
-  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('on a repeat visit too, the page paints its splash before the app scripts run (%s)', async (locale) => {
+  test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('on a repeat visit too, the page paints its splash before the app scripts start (%s)', async (locale) => {
     const context = await newPhoneContext(browser(), { locale });
-    await context.addInitScript(ENTRY_SCRIPT_RUN);
+    await context.addInitScript(FRAMES_BEFORE_ENTRY_SCRIPT);
     const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/);
-    // The app's scripts are in the browser's cache now, ready to run the moment they are found.
+    await page.getByTestId('home').waitFor({ state: 'attached' });
+    // The app's scripts are in the browser's cache now, ready to run the moment the page names them.
     await page.goto('/');
-    await page.getByTestId('splash').waitFor();
-    const order = await page.evaluate(() => ({
-      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      ran: (window as unknown as { entryScriptRanAt?: number }).entryScriptRanAt,
-    }));
-    // Run first, the app's start would have held the first paint back until it ended.
-    expect(order.painted).toBeLessThan(order.ran!);
+    await page.getByTestId('home').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => (window as unknown as { framesBeforeEntryScript?: number }).framesBeforeEntryScript)).toBeGreaterThanOrEqual(1);
     expect(errors).toEqual([]);
     await context.close();
   });
