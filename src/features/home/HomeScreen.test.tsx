@@ -54,7 +54,6 @@ async function openHome({ located = true, signedIn = true }: Options = {}) {
     requestLocationPermission: async () => ({ granted: located, status: located ? 'granted' : 'denied' }),
     requestCameraPermission: async () => ({ granted: true, status: 'granted' }),
     startPosition: DUBAI,
-    rememberPosition: jest.fn(),
     whenConnectionReturns: () => () => undefined,
     currentPosition: async () => DUBAI,
     loadMarkerIcon: async () => ({ source: { uri: 'marker.png' }, width: 36, height: 44 }),

@@ -12,7 +12,7 @@ import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
 import { config } from '../../core/settings/config';
 import type { HomeDeps } from './homeState';
-import { rememberPosition, startPosition } from './startPosition';
+import { startPosition } from './startPosition';
 import type { StoreDetailDeps } from './storeDetail/storeDetailState';
 import { STORE_MARKER_ICON } from './storeMarkers';
 
@@ -30,8 +30,7 @@ export function appHomeDependencies(): HomeDeps {
     toast: overlay,
     cabinetLinks,
     messages: messages.of(),
-    startPosition: startPosition(),
-    rememberPosition,
+    startPosition: startPosition.current(),
     whenConnectionReturns: connection.whenReturns,
   };
 }

@@ -56,7 +56,6 @@ function home(options: Options = {}) {
   const position = options.position ?? DUBAI;
   const payment = { pay: jest.fn(), afterPayment: undefined as undefined | (() => void) };
   const connection = createConnection();
-  const rememberPosition = jest.fn();
   const deps: HomeDeps = {
     gateway: {
       // Each request can also end without a reply, as with the network gone.
@@ -80,7 +79,6 @@ function home(options: Options = {}) {
     requestLocationPermission: async () => ({ granted: options.permission ?? true, status: options.permission === false ? 'denied' : 'granted' }),
     requestCameraPermission: camera,
     startPosition: DEFAULT_CENTRE,
-    rememberPosition,
     whenConnectionReturns: connection.whenReturns,
     currentPosition: async () => {
       if (position instanceof Error) throw position;
@@ -112,7 +110,6 @@ function home(options: Options = {}) {
     camera,
     payment,
     connection,
-    rememberPosition,
     /** Ends the latest open-order request without a reply. */
     noReplyToOrderState: async () => {
       unanswered[unanswered.length - 1](new HttpTransportError('request failed', 'noReply'));
@@ -144,13 +141,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the locate step', () => {
-  test('a granted fix centres the user and the camera, is kept as the last known position, then asks for the open-order state', async () => {
+  test('a granted fix centres the user and the camera, then asks for the open-order state', async () => {
     const h = home();
     h.state.onMapCreated(h.controller);
     h.state.initState();
     await settle();
     expect(h.state.view.userPosition).toEqual(DUBAI);
-    expect(h.rememberPosition).toHaveBeenCalledWith(DUBAI);
     expect(h.state.centre).toEqual(DUBAI);
     expect(h.controller.animateCamera).toHaveBeenCalledWith({ target: DUBAI, zoom: HOME_ZOOM, bearing: 0, tilt: 0 });
     expect(h.orderStateRequests).toHaveLength(1);
@@ -198,7 +194,6 @@ describe('the locate step', () => {
     await finish(h.state.location());
     expect(h.controller.animateCamera).not.toHaveBeenCalled();
     expect(h.state.view.userPosition).toEqual(DEFAULT_CENTRE);
-    expect(h.rememberPosition).not.toHaveBeenCalled();
     await h.answerOrderState(0, '');
     expect(h.lastStoreQuery()).toMatchObject({ centerLat: 25.1, centerLng: 55.1 });
   });

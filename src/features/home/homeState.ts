@@ -84,8 +84,6 @@ export type HomeDeps = CaptureDeps & {
   messages: Pick<Messages, 'lease_order_exists'>;
   /** Where the map opens and the stores are looked for until the user's position is known: the last known position, at first the default area. */
   startPosition: GeoPoint;
-  /** Keeps a position fix as the last known position. */
-  rememberPosition: (position: GeoPoint) => void;
   /** Calls the listener each time the connection comes back; returns the unsubscribe. */
   whenConnectionReturns: (listener: () => void) => () => void;
 };
@@ -187,7 +185,6 @@ export function createHomeState(deps: HomeDeps) {
       }
       cameraTarget = position;
       store.setState({ userPosition: position });
-      deps.rememberPosition(position);
       if (mapController) {
         locating = position;
         mapController.animateCamera(homeCamera(position));

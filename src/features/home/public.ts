@@ -2,7 +2,7 @@
 import { startFixAhead } from '../../platform/location';
 import { prepareMap } from '../../platform/map/prepare';
 import { homeCamera } from './homeState';
-import { readLastPosition } from './startPosition';
+import { startPosition } from './startPosition';
 
 /**
  * Begins what the home screen needs first while the splash is up: its map, made ahead at where
@@ -10,6 +10,7 @@ import { readLastPosition } from './startPosition';
  * it, and the position fix its locate step asks for first.
  */
 export function prepareHome(): void {
+  startPosition.keepPositionFixes();
   startFixAhead();
-  void readLastPosition().then((position) => prepareMap(homeCamera(position)));
+  void startPosition.readLastPosition().then((position) => prepareMap(homeCamera(position)));
 }

@@ -236,7 +236,7 @@ export function createWebMap(parent: HTMLElement, camera: CameraPosition, styleU
       if (!shows(map, startCamera)) quietly(() => map.jumpTo(cameraOptions(startCamera)));
       published.showOn(host);
       // The count of markers drawn and where they are, so the page (and the browser journeys) can see them.
-      const markers = new StoreLayer(map, (count) => published.set('markerCount', String(count)), clusterBadge);
+      const markers = new StoreLayer(map, (count) => published.set('markerCount', String(count)), clusterBadge, loaded);
       (host as StoreMapElement).drawnMarkers = () => markers.drawnMarkers();
       (host as StoreMapElement).drawnClusters = () => markers.drawnClusters();
       events = placedEvents;

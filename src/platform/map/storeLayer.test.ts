@@ -2,6 +2,8 @@ import type { Map as MaplibreMap, MapGeoJSONFeature } from 'maplibre-gl';
 
 import { StoreLayer } from './storeLayer';
 
+const BADGE = { fill: '#2a6fdb', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 };
+
 type ClusterClick = (event: { features?: MapGeoJSONFeature[] }) => void;
 
 /** Just enough of a maplibre map to add the store layer and tap a cluster on it. */
@@ -9,7 +11,6 @@ function fakeMap(zoom: number, expansionZoom: () => Promise<number>) {
   const clicks = new Map<string, ClusterClick>();
   const easeTo = jest.fn();
   const map = {
-    isStyleLoaded: () => true,
     on: (type: string, layerOrHandler: unknown, handler?: ClusterClick) => {
       if (type === 'click' && typeof layerOrHandler === 'string' && handler) clicks.set(layerOrHandler, handler);
     },
@@ -19,7 +20,7 @@ function fakeMap(zoom: number, expansionZoom: () => Promise<number>) {
     getZoom: () => zoom,
     easeTo,
   };
-  new StoreLayer(map as unknown as MaplibreMap, jest.fn(), { fill: '#2a6fdb', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 });
+  new StoreLayer(map as unknown as MaplibreMap, jest.fn(), BADGE, true);
   const cluster = { properties: { cluster_id: 417, point_count: 3 }, geometry: { type: 'Point', coordinates: [55.27, 25.2] } } as unknown as MapGeoJSONFeature;
   const tapCluster = async () => {
     clicks.get('store-clusters')!({ features: [cluster] });
@@ -40,5 +41,15 @@ describe('a tap on a cluster of stores', () => {
     await map.tapCluster();
     expect(map.easeTo).toHaveBeenCalledTimes(1);
     expect(map.easeTo).toHaveBeenCalledWith({ center: [55.27, 25.2], zoom: expected });
+  });
+});
+
+describe('the store layer of a map made ahead', () => {
+  test('added after the map has loaded, it is on the map at once, even while another source of the map still updates', () => {
+    const map = { isStyleLoaded: () => false, once: jest.fn(), on: jest.fn(), addSource: jest.fn(), addLayer: jest.fn() };
+    new StoreLayer(map as unknown as MaplibreMap, jest.fn(), BADGE, true);
+    expect(map.addSource).toHaveBeenCalledWith('stores', expect.objectContaining({ type: 'geojson', cluster: true }));
+    expect(map.addLayer).toHaveBeenCalledTimes(2);
+    expect(map.once).not.toHaveBeenCalledWith('load', expect.anything());
   });
 });

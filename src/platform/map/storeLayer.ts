@@ -65,8 +65,13 @@ export class StoreLayer {
     /** Told how many markers the map shows, once they are drawn. */
     private readonly onDrawn: (count: number) => void,
     private readonly clusterBadge: ClusterBadgeStyle,
+    /**
+     * Whether the map has loaded already (a map made ahead of its view). Its style may then still
+     * read as loading while one of its sources updates, yet no second load event will come.
+     */
+    mapLoaded: boolean,
   ) {
-    if (map.isStyleLoaded()) this.addToStyle();
+    if (mapLoaded) this.addToStyle();
     else map.once('load', () => this.addToStyle());
     map.on('styleimagemissing', ({ id }: { id: string }) => {
       if (id.startsWith(CLUSTER_PICTURE_PREFIX) && !map.hasImage(id)) map.addImage(id, clusterPicture(id.slice(CLUSTER_PICTURE_PREFIX.length), this.clusterBadge));
