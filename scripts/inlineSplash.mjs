@@ -46,7 +46,8 @@ function splashMarkup(logo) {
  * The script that starts the app once the page has painted its splash. From the browser's cache the
  * app's scripts would otherwise run (for a second or more on a slow phone) before the first paint.
  * The export's style sheets (the map's) are added then too, so none of them holds the first paint
- * back. In a page that is not shown no frame comes: it starts at once.
+ * back. It starts on the frame after the first, which has been painted by then (frames rather than
+ * timers, which a test may have stopped); in a page that is not shown no frame comes: it starts at once.
  */
 function starterScript(styles, scripts) {
   return `// Starts the app after the page's first paint; written by the build.
@@ -71,7 +72,7 @@ function starterScript(styles, scripts) {
     });
   }
   if (document.visibilityState === 'hidden') start();
-  else requestAnimationFrame(function () { setTimeout(start, 0); });
+  else requestAnimationFrame(function () { requestAnimationFrame(start); });
   document.addEventListener('visibilitychange', function () { if (document.visibilityState === 'hidden') start(); });
 })();
 `;
