@@ -5,7 +5,7 @@ import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } 
 import { cameraFlags, writeCameraFeed } from './support/cameraFeed';
 import { expectFrameInPlace, expectFocusOn, pressUntilFocused, tabStops } from './support/keyboard';
 import { waitForMarkers } from './support/mapMarkers';
-import { noticeLinkAnswered } from './support/noticeLink';
+import { noticeLinksOf } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
 import { visible } from './support/screens';
@@ -67,13 +67,11 @@ describe('the app by keyboard alone', () => {
     const user = await newSandboxUser();
     const context = await signedInContext(browser(), { locale, permissions: ['camera'] }, user);
     await context.addInitScript({ content: WEB_NFC_WITHOUT_TAG });
-    const linked = noticeLinkAnswered(context);
-    const opened = await openApp(context, '/');
-    let page = opened.page;
-    const errors = opened.errors;
+    const noticeLink = noticeLinksOf(context);
+    const { page, errors } = await openApp(context, '/');
     await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await waitForMarkers(page);
-    await linked;
+    await noticeLink(1);
 
     // The nearby list and the lease-method chooser close on Escape.
     await tabAndEnter(page, 'tab-nearby');
@@ -95,15 +93,10 @@ describe('the app by keyboard alone', () => {
     await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     const { loanOrderId } = await sandbox<{ loanOrderId: number }>('GET', '/home-map/order-state', undefined, user.token);
     await expectFrameInPlace(page);
-    await page.close();
 
-    // The return, with the app opened afresh (this browser's emulated position stops answering the
-    // home pushed after a lease): the returned-order sheet rises and closes on Escape, leaving the order to pay.
-    const relinked = noticeLinkAnswered(context);
-    const reopened = await openApp(context, '/');
-    page = reopened.page;
-    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
-    await relinked;
+    // The return: the home the lease opened has its own notice link (the second this page opened);
+    // once it answers, the returned-order sheet rises and closes on Escape, leaving the order to pay.
+    await noticeLink(2);
     await sandbox('POST', '/sandbox/api/return', { orderId: loanOrderId, minutes: 70 });
     await visible(page, 'return-sheet-amount').getByText('AED 6.0', { exact: true }).waitFor();
     await expectUsable(page, `keyboard-return-sheet-${locale}`);
@@ -138,7 +131,7 @@ describe('the app by keyboard alone', () => {
     await page.goto('/profile');
     await tabAndEnter(page, 'userinfo-logout');
     await escapeBackTo(page, 'logout-confirm', 'userinfo-logout');
-    expect([...errors, ...reopened.errors]).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
