@@ -21,7 +21,7 @@ const TEXTS: Record<JourneyLocale, { scan: string; cost: (soFar: string) => RegE
   },
   'zh-CN': {
     scan: '扫码租借',
-    cost: (soFar) => new RegExp(`^目前约 AED ${soFar}，每天最多 AED 15\\.0$`),
+    cost: (soFar) => new RegExp(`^目前约 AED ${soFar}，每日最多 AED 15\\.0$`),
     started: (store) => new RegExp(`^\\d\\d:\\d\\d 在 ${store} 租借$`),
     help: '帮助',
   },

@@ -17,13 +17,13 @@ const TEXTS: Record<JourneyLocale, { price: string; leaseNow: string; depositLea
     depositUnavailable: /^Deposits cannot be paid in the app yet/,
   },
   'zh-CN': {
-    price: '每60分钟AED 3.0，每日最多AED 15.0',
+    price: '每60分钟AED 3.0，每日最多 AED 15.0',
     leaseNow: '立即租借',
     depositLease: '押金租借',
     depositUnavailable: /^暂不支持在应用内支付押金/,
   },
   'ar-SA': {
-    price: 'AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم',
+    price: 'السعر AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم',
     leaseNow: 'استئجار الآن',
     depositLease: 'استئجار بمبلغ تأمين',
     depositUnavailable: /^لا يمكن دفع مبلغ التأمين في التطبيق بعد/,

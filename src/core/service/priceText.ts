@@ -5,8 +5,15 @@ import { moneyText } from './amountText';
 export type Tariff = { readonly single: number; readonly minutes: number; readonly dayCap: number };
 
 /**
+ * The daily cap as the part of a sentence every screen that names it shares: "at most AED 15.0 a day".
+ * One wording keeps the amount where each language reads it.
+ */
+export const dayCapText = (dayCap: number, messages: Pick<Messages, 'lease_price_day_cap'>): string =>
+  messages.lease_price_day_cap(moneyText(dayCap));
+
+/**
  * The tariff as one sentence in the user's language, every amount with its currency:
  * "AED 3.0 per 60 min, at most AED 15.0 a day".
  */
-export const priceSentence = (tariff: Tariff, messages: Pick<Messages, 'lease_price'>): string =>
-  messages.lease_price(moneyText(tariff.single), String(tariff.minutes), moneyText(tariff.dayCap));
+export const priceSentence = (tariff: Tariff, messages: Pick<Messages, 'lease_price' | 'lease_price_day_cap'>): string =>
+  messages.lease_price(moneyText(tariff.single), String(tariff.minutes), dayCapText(tariff.dayCap, messages));

@@ -32,7 +32,7 @@ export type LeaseDetailDeps = {
 };
 
 /** "AED 3.0 per 60 min, at most AED 15.0 a day": the price of one billing unit, the unit in minutes, the daily cap. */
-export const priceText = (info: CabinetLeaseInfo, messages: Pick<Messages, 'lease_price'>): string =>
+export const priceText = (info: CabinetLeaseInfo, messages: Pick<Messages, 'lease_price' | 'lease_price_day_cap'>): string =>
   priceSentence({ single: info.storeCostSingle, minutes: info.storeCostModel, dayCap: info.storeDayMax }, messages);
 
 /** The button leases only once the cabinet is known and can lend. */

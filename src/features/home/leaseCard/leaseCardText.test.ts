@@ -2,6 +2,7 @@ import { messagesFrom } from '../../../core/l10n/messages';
 import { ar } from '../../../core/l10n/catalogue.ar';
 import { en } from '../../../core/l10n/catalogue.en';
 import { zh } from '../../../core/l10n/catalogue.zh';
+import { dayCapText } from '../../../core/service/priceText';
 import { leaseCardText, serviceTimeMs, type LeaseCardOrder } from './leaseCardText';
 
 const ORDER: LeaseCardOrder = { loanStoreName: 'Marina Café', loanTime: '2026-12-20 18:06:25', costModel: 60, costSingle: 3, dayMax: 15 };
@@ -11,10 +12,13 @@ const at = (day: number, hour: number, minute: number, second = 0) => new Date(2
 describe('the lease card\'s words', () => {
   test.each([
     ['en', en, 'On lease for 1 h 5 min', 'From Marina Café, since 18:06', 'about AED 6.0 so far, at most AED 15.0 a day'],
-    ['zh', zh, '已租借 1小时5分钟', '18:06 在 Marina Café 租借', '目前约 AED 6.0，每天最多 AED 15.0'],
+    ['zh', zh, '已租借 1小时5分钟', '18:06 在 Marina Café 租借', '目前约 AED 6.0，每日最多 AED 15.0'],
     ['ar', ar, 'قيد الاستئجار منذ 1 ساعة و5 دقيقة', 'من Marina Café منذ 18:06', 'حوالي AED 6.0 حتى الآن، بحد أقصى AED 15.0 في اليوم'],
   ] as const)('%s', (_language, catalogue, title, started, cost) => {
-    expect(leaseCardText(ORDER, at(20, 19, 11, 30), messagesFrom(catalogue))).toEqual({ title, started, cost });
+    const words = messagesFrom(catalogue);
+    expect(leaseCardText(ORDER, at(20, 19, 11, 30), words)).toEqual({ title, started, cost });
+    // The cap in the words the lease detail's price sentence uses too.
+    expect(cost.endsWith(dayCapText(ORDER.dayMax, words))).toBe(true);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 /** The words of the home screen's card for a lease in progress, for one moment. */
 import type { Messages } from '../../../core/l10n/messages';
 import { moneyText } from '../../../core/service/amountText';
+import { dayCapText } from '../../../core/service/priceText';
 import type { Order } from '../../../core/service/Order';
 import { leaseCost, leaseMinutes } from './leaseCost';
 
@@ -16,6 +17,7 @@ type CardMessages = Pick<
   | 'lease_card_cost_capped'
   | 'lease_card_started'
   | 'lease_card_title'
+  | 'lease_price_day_cap'
 >;
 
 export type LeaseCardText = {
@@ -73,6 +75,6 @@ export function leaseCardText(order: LeaseCardOrder, nowMs: number, s: CardMessa
   return {
     title: s.lease_card_title(durationText(minutes, s)),
     started: s.lease_card_started(order.loanStoreName, startText(startMs, nowMs)),
-    cost: cost === undefined ? undefined : order.dayMax > 0 ? s.lease_card_cost_capped(moneyText(cost), moneyText(order.dayMax)) : s.lease_card_cost(moneyText(cost)),
+    cost: cost === undefined ? undefined : order.dayMax > 0 ? s.lease_card_cost_capped(moneyText(cost), dayCapText(order.dayMax, s)) : s.lease_card_cost(moneyText(cost)),
   };
 }
