@@ -83,7 +83,7 @@ export function MapView(props: MapViewProps) {
   return androidMapsKeyMissing() ? <MissingKeyNotice noticeStyle={props.noticeStyle} style={props.style} testID={props.testID} /> : <PlatformMap {...props} />;
 }
 
-function PlatformMap({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, style, testID }: MapViewProps) {
+function PlatformMap({ initialCamera, markers, clusterBadge, onMapCreated, onCameraMove, onCameraIdle, accessibilityLabel, controlsTop, style, testID }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   const { width, height } = Dimensions.get('window');
   const [region, setRegion] = useState<ShownRegion>(() => regionOfCamera(initialCamera.target, initialCamera.zoom, width, height));
@@ -100,6 +100,8 @@ function PlatformMap({ initialCamera, markers, clusterBadge, onMapCreated, onCam
       provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       initialCamera={nativeCamera(initialCamera)}
       mapType="standard"
+      // The map's own buttons (compass, my location, zoom, the toolbar) keep below what the screen lays over its top.
+      mapPadding={controlsTop === undefined ? undefined : { top: controlsTop, right: 0, bottom: 0, left: 0 }}
       showsCompass
       toolbarEnabled
       showsUserLocation

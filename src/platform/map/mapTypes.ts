@@ -71,8 +71,9 @@ export type MapViewProps = {
   /** The map's name for screen readers. */
   accessibilityLabel?: string;
   /**
-   * How far below the map's top edge the browser map's own buttons (zoom, compass, my location)
-   * start, clear of what the screen lays over the map's top. Phones place their map buttons themselves.
+   * How far below the map's top edge the map's own buttons (zoom, compass, my location) start,
+   * clear of what the screen lays over the map's top: the browser map moves its button corner, the
+   * phones' maps take it as padding.
    */
   controlsTop?: number;
   style?: StyleProp<ViewStyle>;

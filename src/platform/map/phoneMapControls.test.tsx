@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { MapView } from './index';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { androidMapsKeySet: true } } } }));
+
+/** What the phone map was handed last: its buttons are native, so their place is what the app asks for. */
+const drawn: { mapPadding?: unknown } = {};
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: { mapPadding?: unknown }) => {
+      drawn.mapPadding = props.mapPadding;
+      return <View testID="native-map" />;
+    },
+    Marker: View,
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+
+const props = {
+  initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 14, bearing: 0, tilt: 0 },
+  markers: [],
+  clusterBadge: { fill: '#17657a', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 },
+  noticeStyle: { background: '#f2f2f2', text: '#222222', fontSize: 15, padding: 20 },
+  onMapCreated: jest.fn(),
+  onCameraMove: jest.fn(),
+  onCameraIdle: jest.fn(),
+};
+
+describe("the phone map's own buttons", () => {
+  test.each(['ios', 'android'] as const)('on %s they start below the row the screen lays over the map', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<MapView {...props} controlsTop={74} />);
+    expect(drawn.mapPadding).toEqual({ top: 74, right: 0, bottom: 0, left: 0 });
+  });
+
+  test('without a row over the map they keep their usual places', async () => {
+    await render(<MapView {...props} />);
+    expect(drawn.mapPadding).toBeUndefined();
+  });
+});
