@@ -48,6 +48,8 @@ export const color = {
 
   /** Screens, sheets, bars and the white cards. */
   surface: brandPalette.whiteColor,
+  /** The sky at the top of the lease detail's picture, carried on above it where its words need more room. */
+  pictureSky: '#E4F6FA',
   /** The light grey page behind white cards. */
   screenBackground: brandPalette.backgroudColor,
   /** A grey card on a white surface: the store cards. */

@@ -1,5 +1,5 @@
 /** Home bottom bar (`mainbottom`): nearby, the centre lease button that opens the chooser, and mine. */
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { color, space, textSize } from '../../ui/theme';
 import { MAX_FONT_SCALE } from '../../ui/textScale';
@@ -22,14 +22,17 @@ type Props = {
 
 export function HomeBottomBar({ onTab, onLease }: Props) {
   const s = useMessages();
+  // Where the lease button must give way to the side tabs (a large zoom), its label takes the room of
+  // the decorative phone and a smaller size, so it stays whole over up to three short lines.
+  const narrow = useWindowDimensions().width < 2 * TAB_MIN_WIDTH + LEASE_BUTTON_WIDTH;
   return (
     <View style={styles.bar} testID="main-bottom">
       <Tab icon={require('../../../assets/images/rearby_icon.png')} label={s.nearby_title} onPress={() => onTab(TAB.nearby)} testID="tab-nearby" />
       <Pressable style={styles.leasePart} onPress={onLease} accessibilityRole="button" accessibilityLabel={s.lean_index_title} testID="tab-lease">
         <View style={styles.leaseButton}>
           <Image source={require('../../../assets/images/mian_tab_icon.png')} style={styles.leaseBackground} resizeMode="stretch" />
-          <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />
-          <Text style={styles.leaseLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          {!narrow && <Image source={require('../../../assets/images/phone_icon.png')} style={styles.phoneIcon} />}
+          <Text style={[styles.leaseLabel, narrow && styles.narrowLeaseLabel]} numberOfLines={narrow ? 3 : 2} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {s.lean_index_title}
           </Text>
         </View>
@@ -63,4 +66,5 @@ const styles = StyleSheet.create({
   leaseButton: { width: LEASE_BUTTON_WIDTH, maxWidth: '100%', height: 46, paddingHorizontal: space.xs, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   phoneIcon: { width: 12, height: 15 },
   leaseLabel: { flexShrink: 1, fontSize: textSize.detail, lineHeight: 16, fontWeight: '700', color: color.onAccent, textAlign: 'center' },
+  narrowLeaseLabel: { fontSize: textSize.small, lineHeight: 14 },
 });

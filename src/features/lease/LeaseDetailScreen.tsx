@@ -22,6 +22,8 @@ const PROVIDER_ICONS: Readonly<Record<PaymentProvider, number>> = {
   applepay: require('../../../assets/images/login_apple.png'),
 };
 const HEADER_ASPECT = 1170 / 600;
+/** The lower part of the picture its drawing (the power bank and its cables) fills. */
+const DRAWING_SHARE = 0.42;
 
 /** Lease detail screen: the cabinet's store, price and daily cap, and the button that starts the lease. */
 /** What the lease detail screen reaches outside itself; its texts and its opener's close callback come from the screen. */
@@ -52,19 +54,25 @@ export function LeaseDetailScreen({ dependencies = appLeaseDetailDependencies }:
   const provider = rentalPaymentProvider();
   const leasable = useStore(state.store, canLease);
   const width = screenWidth();
+  const pictureHeight = width / HEADER_ASPECT;
   return (
     <View style={styles.screen} testID="lease-detail">
       <TopBar title={s.lean_index_title} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
-          <PictureBackground source={require('../../../assets/images/leadinfo.png')} style={{ width, height: width / HEADER_ASPECT }} resizeMode="cover">
-            <View style={styles.features}>
-              <Text style={styles.feature}>{s.lean_zidao}</Text>
-              <Text style={[styles.feature, styles.accent]}>{s.lean_sanxian}</Text>
-              <Text style={styles.feature}>{s.lean_suchong}</Text>
+          {/* The words stand in the picture's empty sky, above its drawing; where they need more room
+              (large text, a narrow window) the header grows upwards in the same sky colour. */}
+          <View style={[styles.header, { minHeight: pictureHeight }]}>
+            <PictureBackground source={require('../../../assets/images/leadinfo.png')} style={[styles.picture, { width, height: pictureHeight }]} resizeMode="cover" />
+            <View style={{ paddingBottom: pictureHeight * DRAWING_SHARE }}>
+              <View style={styles.features}>
+                <Text style={styles.feature}>{s.lean_zidao}</Text>
+                <Text style={[styles.feature, styles.accent]}>{s.lean_sanxian}</Text>
+                <Text style={styles.feature}>{s.lean_suchong}</Text>
+              </View>
+              <Text style={styles.featureDetail}>{s.lean_detail}</Text>
             </View>
-            <Text style={styles.featureDetail}>{s.lean_detail}</Text>
-          </PictureBackground>
+          </View>
           <View style={styles.rows}>
             <LoadPhaseView load={state.load} failedMessage={s.load_failed_lease} testID="lease-detail">
               <InfoRow icon={require('../../../assets/images/store.png')} text={info?.storeName ?? ''} testID="lease-detail-store" />
@@ -109,7 +117,10 @@ function InfoRow({ icon, text, testID }: InfoRowProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
   content: { paddingBottom: space.xxxl },
-  features: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, paddingHorizontal: space.l, gap: space.m },
+  header: { backgroundColor: color.pictureSky },
+  picture: { position: 'absolute', bottom: 0, start: 0 },
+  // Each label keeps its words together: in a narrow window the next one goes on a line of its own.
+  features: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 28, paddingHorizontal: space.l, columnGap: space.m },
   feature: { fontSize: textSize.headline, fontWeight: '700', color: color.text },
   accent: { color: color.accentText },
   featureDetail: { marginTop: space.s, textAlign: 'center', fontSize: textSize.detail, color: color.mutedText },
