@@ -96,14 +96,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('lease-card')).toBeNull();
 
     await answer(orderSingle.requests[0], envelope(0, orderJson({ orderId: 41, state: 1, loanTime, costModel: 60, costSingle: 3, dayMax: 15 })));
-    const card = screen.getByTestId('lease-card');
+    expect(screen.getByTestId('lease-card').props.accessibilityRole).toBe('button');
     expect(screen.getByTestId('lease-card-title').props.children).toBe('On lease for 1 h 1 min');
     expect(screen.getByTestId('lease-card-started').props.children).toBe(`From Marina Café, since ${two(start.getHours())}:${two(start.getMinutes())}`);
     expect(screen.getByTestId('lease-card-cost').props.children).toBe('about AED 6.0 so far, at most AED 15.0 a day');
-    expect(card.props.accessibilityRole).toBe('button');
     expect(screen.getByTestId('open-order-button')).toBeTruthy();
 
-    await fireEvent.press(card);
+    // A short window (200 % zoom) has no room for the card: the round button alone opens the order.
+    const bodyOf = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 195, height } } });
+    await fireEvent(screen.getByTestId('home-body'), 'layout', bodyOf(374));
+    expect(screen.queryByTestId('lease-card')).toBeNull();
+    expect(screen.getByTestId('open-order-button')).toBeTruthy();
+    await fireEvent(screen.getByTestId('home-body'), 'layout', bodyOf(730));
+
+    await fireEvent.press(screen.getByTestId('lease-card'));
     expect(currentRoute()?.name).toBe('orderdetail');
     expect(currentRoute()?.params).toEqual(expect.objectContaining({ orderId: 41 }));
     await backHome();

@@ -58,13 +58,16 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
   // The round buttons stand 24 from their edge in every language.
   const buttonEdge = buttons.side === 'right' ? fromRightEdge(24) : fromLeftEdge(24);
   const [orderBottom, resetBottom, openOrderBottom] = buttons.bottoms;
+  // A short window (a large zoom, large text) has no room for the card beside the map's buttons and
+  // the round ones: there the "On lease" round button alone opens the order on lease.
+  const leaseCardOrder = buttons.side === 'right' ? view.leaseOrder : undefined;
   // A tall lease card (long store name, large text) lifts the round buttons clear of it.
-  const cardTop = view.leaseOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
+  const cardTop = leaseCardOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
   const lift = Math.max(0, cardTop - orderBottom);
   return (
     <View style={styles.screen} testID="home">
       <TopBar title={s.app_name} back={false} />
-      <View style={[styles.body, { marginBottom: insets.bottom }]} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+      <View style={[styles.body, { marginBottom: insets.bottom }]} testID="home-body" onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
         <MapView
           testID="home-map"
           accessibilityLabel={s.accessibility_map}
@@ -101,9 +104,9 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
         <View style={[styles.roundButton, { bottom: orderBottom + lift }, buttonEdge]}>
           <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
         </View>
-        {view.leaseOrder && (
+        {leaseCardOrder && (
           <View style={styles.leaseCard}>
-            <LeaseCard order={view.leaseOrder} onPress={() => state.openLeaseOrder()} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} />
+            <LeaseCard order={leaseCardOrder} onPress={() => state.openLeaseOrder()} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} />
           </View>
         )}
         <View style={styles.bottomBar}>
