@@ -41,7 +41,8 @@ describe('AccountScreen', () => {
     const email = 'a.very.long.address.for.a.rider@sandbox.example.test';
     await answer(envelope(0, { userId: 7, email, sourceId: 1, name: 'r', loanCount: 0, moneyCount: 0, isDeposit: '', depositMoney: '' }));
     expect(screen.getByTestId('mine-email').props.children).toBe(email);
-    expect(screen.getByTestId('mine-email').props.numberOfLines).toBe(1);
+    // A long address wraps rather than ending in an ellipsis.
+    expect(screen.getByTestId('mine-email').props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('mine-user-card').props.accessibilityLabel).toBe(`${email}, personal information`);
   });
 

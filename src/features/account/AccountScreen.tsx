@@ -61,7 +61,8 @@ function UserCard({ email, label, onPress }: { email: string; label: string; onP
       testID="mine-user-card"
     >
       <Image source={userHead} style={styles.avatar} />
-      <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail" testID="mine-email">
+      {/* The whole address, over more lines where it is long or the text large: nothing cut off. */}
+      <Text style={styles.email} testID="mine-email">
         {email}
       </Text>
       <Image source={settingIcon} style={styles.settingIcon} />

@@ -20,7 +20,8 @@ export function StoreCard({ store, onPress }: Props) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="store-card">
       <View style={styles.titleRow}>
-        <Text style={[styles.name, { textAlign: startAlign() }]} numberOfLines={1}>
+        {/* A long name (or large text) wraps rather than losing its end under an ellipsis. */}
+        <Text style={[styles.name, { textAlign: startAlign() }]}>
           {store.name}
         </Text>
         <Image source={require('../../../assets/images/loac_icon.png')} style={styles.locationIcon} />

@@ -20,7 +20,8 @@ export const RecordCard = memo(function RecordCard({ record, s, onPress, onPay }
     <View style={styles.card} testID="record-card">
       <Pressable onPress={() => onPress(record)} accessibilityRole="button" testID="record-open">
         <View style={styles.firstLine}>
-          <Text style={styles.number} numberOfLines={1}>
+          {/* Long lines (a large zoom, large text) wrap: nothing of the record ends in an ellipsis. */}
+          <Text style={styles.number}>
             {s.charge_record_order_title}
             {record.orderNo}
           </Text>
@@ -33,8 +34,8 @@ export const RecordCard = memo(function RecordCard({ record, s, onPress, onPay }
         <View style={styles.divider} />
         <View style={styles.body}>
           <View style={styles.details}>
-            <Text style={styles.detail} numberOfLines={1}>{`${s.lease_time} ${record.useTimeStr}`}</Text>
-            <Text style={styles.detail} numberOfLines={1}>{`${s.lease_store} ${record.loanStoreName}`}</Text>
+            <Text style={styles.detail}>{`${s.lease_time} ${record.useTimeStr}`}</Text>
+            <Text style={styles.detail}>{`${s.lease_store} ${record.loanStoreName}`}</Text>
           </View>
           <View style={styles.amountColumn}>
             <Text style={styles.amount} testID="record-amount">

@@ -49,7 +49,8 @@ export function UserInfoScreen({ dependencies = appDeps }: Props) {
           <View style={styles.divider} />
           <View style={styles.row}>
             <Text style={styles.label}>{s.mine_account}</Text>
-            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID="userinfo-email">
+            {/* The whole address: a long one (or large text) wraps instead of ending in an ellipsis. */}
+            <Text style={styles.value} testID="userinfo-email">
               {email}
             </Text>
           </View>
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screenBackground },
   list: { padding: space.xl },
   card: { backgroundColor: color.surface, borderRadius: 8, paddingHorizontal: space.xl },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
+  row: { minHeight: 56, paddingVertical: space.s, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   label: { fontSize: textSize.body, color: color.text },
   value: { flexShrink: 1, fontSize: textSize.body, color: color.mutedText },
