@@ -1,6 +1,6 @@
 /** Returned-order sheet: the amount of a returned order, its stores and times, and pay or confirm. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { pop, useHandover } from '../../../core/navigation/navigation';
@@ -44,7 +44,10 @@ export function ReturnedOrderSheet({ dependencies = appReturnedOrderSheetDepende
   if (!notice) return null;
   return (
     <SheetFrame name={s.accessibility_returned_order} style={styles.panel}>
-      <ReturnSheetBody notice={notice} orderSingle={orderSingle} onPay={pay} close={pop} />
+      {/* Taller than a short window (a large zoom, large text), the sheet scrolls to its buttons. */}
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <ReturnSheetBody notice={notice} orderSingle={orderSingle} onPay={pay} close={pop} />
+      </ScrollView>
     </SheetFrame>
   );
 }
@@ -123,6 +126,7 @@ const BUTTON_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  scrolled: { flexGrow: 1 },
   body: { minHeight: 380, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
   amount: { fontSize: textSize.display, fontWeight: '700', color: color.text, textAlign: 'center', marginBottom: space.xxl },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: space.s },
@@ -130,7 +134,8 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, fontSize: textSize.detail, color: color.text },
   spacer: { flex: 1, minHeight: 24 },
   failure: { fontSize: textSize.detail, color: color.dangerText, textAlign: 'center', marginBottom: space.l },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Side by side where they fit; in a narrow window (a large zoom) the pay button goes beneath.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', rowGap: space.l },
   cancel: {
     width: 140,
     height: BUTTON_HEIGHT,
