@@ -14,17 +14,32 @@ import { createGuideState, dotsVisibleOn, GUIDE_PAGE_COUNT } from './guideState'
 
 type GuidePageContent = { picture: ImageSourcePropType; title: string; subtitle: string };
 
-/** One introduction page: a picture, an accent title and a grey subtitle. */
-function GuideSlide({ content, width, children }: { content: GuidePageContent; width: number; children?: React.ReactNode }) {
+/** How far below its subtitle a page keeps clear: the start button or the dots stand there. */
+const FOOT_HEIGHT = 60;
+/** The picture's usual size; a narrow window (a large zoom) draws it smaller. */
+const PICTURE_SIZE = 260;
+const SIDE_MARGIN = 32;
+/** The skip button stands over the top of the page: the page starts below it. */
+const SKIP_ROOM = 56;
+
+/**
+ * One introduction page: a picture, an accent title and a grey subtitle, centred; the start button
+ * (on the last page) beneath them at the foot. In a short window (a large zoom, large text) the page
+ * scrolls, so nothing is laid over anything else.
+ */
+function GuideSlide({ content, width, insets, children }: { content: GuidePageContent; width: number; insets: { top: number; bottom: number }; children?: React.ReactNode }) {
+  const pictureSize = Math.min(PICTURE_SIZE, width - 2 * SIDE_MARGIN);
   return (
-    <View style={[styles.slide, { width }]}>
-      <Image source={content.picture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title} accessibilityRole="header">
-        {content.title}
-      </Text>
-      <Text style={styles.subtitle}>{content.subtitle}</Text>
+    <ScrollView style={{ width }} contentContainerStyle={[styles.slide, { paddingTop: SKIP_ROOM + insets.top, paddingBottom: FOOT_HEIGHT + insets.bottom }]} showsVerticalScrollIndicator={false}>
+      <View style={styles.slideBody}>
+        <Image source={content.picture} style={[styles.picture, { width: pictureSize, height: pictureSize }]} resizeMode="contain" />
+        <Text style={styles.title} accessibilityRole="header">
+          {content.title}
+        </Text>
+        <Text style={styles.subtitle}>{content.subtitle}</Text>
+      </View>
       {children}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -60,9 +75,9 @@ export function GuidePage() {
         testID="guide-pages"
       >
         {pages.map((content, index) => (
-          <GuideSlide key={content.title} content={content} width={width}>
+          <GuideSlide key={content.title} content={content} width={width} insets={insets}>
             {index === GUIDE_PAGE_COUNT - 1 && (
-              <Pressable style={[styles.startTouch, { bottom: 60 - START_TOUCH_GROWTH + insets.bottom }]} onPress={state.finishGuide} accessibilityRole="button" testID="guide-start">
+              <Pressable style={styles.startTouch} onPress={state.finishGuide} accessibilityRole="button" testID="guide-start">
                 <View style={styles.startButton}>
                   <Text style={styles.startText}>{s.guidec_bottom_but_title}</Text>
                 </View>
@@ -88,11 +103,12 @@ const SKIP_TOUCH_GROWTH = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  picture: { width: 260, height: 260, marginBottom: 32 },
+  slide: { flexGrow: 1, paddingHorizontal: SIDE_MARGIN },
+  slideBody: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { marginBottom: 32 },
   title: { fontSize: textSize.titleLarge, fontWeight: '700', color: color.accentText, marginBottom: space.l, textAlign: 'center' },
   subtitle: { fontSize: textSize.body, color: color.faintText, textAlign: 'center', lineHeight: leading.paragraph },
-  startTouch: { position: 'absolute', alignSelf: 'center', paddingVertical: START_TOUCH_GROWTH },
+  startTouch: { alignSelf: 'center', marginTop: space.xxl, paddingVertical: START_TOUCH_GROWTH },
   startButton: { backgroundColor: color.accent, borderRadius: 24, paddingHorizontal: 40, paddingVertical: space.l },
   startText: { color: color.onAccent, fontSize: textSize.callout, fontWeight: '600' },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
