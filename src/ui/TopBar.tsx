@@ -8,7 +8,7 @@ import { pop } from '../core/navigation/navigation';
 import { color, space, textSize } from './theme';
 import { touchArea } from './touchArea';
 
-/** The back arrow is a glyph drawn as large as an icon, not text of the type scale. */
+/** The back arrow is a glyph drawn as large as an icon, not text of the type scale: it keeps its size at any system text size. */
 const ARROW_GLYPH_SIZE = 34;
 
 type Props = {
@@ -30,7 +30,9 @@ export function TopBar({ title, back = true, right, backgroundColor = color.surf
         <View style={styles.side}>
           {back !== false && (
             <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel={s.accessibility_back} testID="topbar-back">
-              <Text style={styles.arrow}>{isRightToLeft() ? '›' : '‹'}</Text>
+              <Text style={styles.arrow} allowFontScaling={false}>
+                {isRightToLeft() ? '›' : '‹'}
+              </Text>
             </Pressable>
           )}
         </View>
