@@ -3,21 +3,13 @@ import { Platform } from 'react-native';
 
 import { en } from '../../core/l10n/catalogue.en';
 import { MapView } from './index';
+import { MAP_VIEW_PROPS } from './__testing__/mapViewProps';
 
 const buildExtra: { androidMapsKeySet?: boolean } = {};
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: buildExtra } } }));
 
 // The native map is the stand-in every test has (jest.setup.ts): it shows whether one was drawn.
-const props = {
-  initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 14, bearing: 0, tilt: 0 },
-  markers: [],
-  clusterBadge: { fill: '#17657a', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 },
-  noticeStyle: { background: '#f2f2f2', text: '#222222', fontSize: 15, padding: 20 },
-  onMapCreated: jest.fn(),
-  onCameraMove: jest.fn(),
-  onCameraIdle: jest.fn(),
-  testID: 'home-map',
-};
+const props = { ...MAP_VIEW_PROPS, testID: 'home-map' };
 
 async function drawMap(os: 'android' | 'ios', keySet: boolean | undefined) {
   jest.replaceProperty(Platform, 'OS', os);

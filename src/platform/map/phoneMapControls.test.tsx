@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { MapView } from './index';
+import { MAP_VIEW_PROPS } from './__testing__/mapViewProps';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { androidMapsKeySet: true } } } }));
 
@@ -21,15 +22,7 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-const props = {
-  initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 14, bearing: 0, tilt: 0 },
-  markers: [],
-  clusterBadge: { fill: '#17657a', text: '#ffffff', fontSize: 13, paddingHorizontal: 6 },
-  noticeStyle: { background: '#f2f2f2', text: '#222222', fontSize: 15, padding: 20 },
-  onMapCreated: jest.fn(),
-  onCameraMove: jest.fn(),
-  onCameraIdle: jest.fn(),
-};
+const props = MAP_VIEW_PROPS;
 
 describe("the phone map's own buttons", () => {
   test.each(['ios', 'android'] as const)('on %s they start below the row the screen lays over the map', async (os) => {
