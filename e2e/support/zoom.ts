@@ -94,9 +94,12 @@ const TEXT_FAULTS = `(() => {
     for (let at = element; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return false;
     return true;
   };
-  // Text the app draws: elements that hold words of their own.
+  // Text the app draws: elements that hold words of their own. Toasts pass by and are read out whole.
   const texts = Array.from(document.querySelectorAll('body *')).filter(
-    (element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim()) && shown(element),
+    (element) =>
+      Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim()) &&
+      shown(element) &&
+      !element.closest('[data-testid="toast-layer"]'),
   );
   const words = (element) => (element.textContent || '').trim().slice(0, 30);
   // A text cut to a set number of lines, or to one line with an ellipsis, that has more than it shows.
