@@ -75,16 +75,25 @@ const banner = (page: Page) => page.getByTestId('connection-banner');
 const cutNetwork = (context: BrowserContext) => context.setOffline(true);
 const restoreNetwork = (context: BrowserContext) => context.setOffline(false);
 
-/** Cuts the network while the first request to `address` is on its way: it and all after it fail. */
-async function cutNetworkDuringFirst(context: BrowserContext, address: string): Promise<void> {
-  let cutOff = false;
+/**
+ * Holds the first request to `address` until `release()`, then cuts the network and fails it: the
+ * screen can be used while that request is still on its way. Later requests go out as usual.
+ */
+async function cutNetworkWhenReleased(context: BrowserContext, address: string): Promise<{ held: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let firstHeld!: () => void;
+  const held = new Promise<void>((resolve) => (firstHeld = resolve));
+  let first = true;
   await context.route(address, async (route) => {
-    if (!cutOff) {
-      cutOff = true;
-      await cutNetwork(context);
-    }
-    await route.continue().catch(() => route.abort('internetdisconnected'));
+    if (!first) return route.continue().catch(() => route.abort('internetdisconnected'));
+    first = false;
+    firstHeld();
+    await released;
+    await cutNetwork(context);
+    await route.abort('internetdisconnected');
   });
+  return { held, release };
 }
 
 describe('with the network cut and restored', () => {
@@ -111,7 +120,7 @@ describe('with the network cut and restored', () => {
     const { storeName } = await sandbox<{ storeName: string }>('GET', `/scan/loan-info?devbaseSnCode=${CABINET}`);
     const context = await signedInContext(browser(), { locale });
     // The network goes while the screen's first request is on its way.
-    await cutNetworkDuringFirst(context, '**/scan/loan-info*');
+    (await cutNetworkWhenReleased(context, '**/scan/loan-info*')).release();
     const { page, errors } = await openApp(context, `/lease-detail?devbaseSnCode=${CABINET}`);
     const failed = visible(page, 'lease-detail-failed');
     await failed.getByText(TEXTS[locale].leaseFailed, { exact: true }).waitFor({ timeout: 20000 });
@@ -163,10 +172,17 @@ describe('with the network cut and restored', () => {
 
   test.each(LOCALES)('the nearby list opened when the stores could not load says so, and lists them once the network is back (%s)', async (locale) => {
     const context = await signedInContext(browser(), { locale });
-    // The network goes while home's first store list is on its way.
-    await cutNetworkDuringFirst(context, '**/home-map/store-list*');
+    // Home's first store list is held while the list is opened once (so its code has arrived) and
+    // closed; then the network goes and that store list with it.
+    const firstList = await cutNetworkWhenReleased(context, '**/home-map/store-list*');
     const { page, errors } = await openApp(context, '/');
     await visible(page, 'home').waitFor({ timeout: 20000 });
+    await firstList.held;
+    await visible(page, 'tab-nearby').click();
+    await visible(page, 'nearby-list').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, 'nearby-list').waitFor({ state: 'detached' });
+    firstList.release();
     await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
     await visible(page, 'tab-nearby').click();
     await visible(page, 'nearby-failed').getByText(TEXTS[locale].storesFailed, { exact: true }).waitFor();
