@@ -18,6 +18,18 @@ export function showFailedScreensWith(view: FailedScreenView): void {
  * fails is forgotten, unlike React's `lazy`, which keeps the failure for good: the screen shows the
  * failed view, fetches again on Retry, on its next opening, and once when the connection returns.
  */
+/** How to fetch each lazily loaded screen's code ahead of its first opening. */
+const preloads = new WeakMap<ComponentType<any>, () => void>();
+
+/**
+ * Fetches a lazily loaded screen's code before it is first opened, so it then opens at once and
+ * opens even when the network has gone since. A failed fetch is left to that opening, which fetches
+ * again and shows the failed view if it fails too. Other screens are there already: nothing to do.
+ */
+export function preloadScreen(screen: ComponentType<any>): void {
+  preloads.get(screen)?.();
+}
+
 // Screens read their own params through useRoute, so the table cannot know their prop types.
 export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentType<any> {
   let loaded: ComponentType<any> | undefined;
@@ -31,7 +43,7 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentTy
       },
     ));
 
-  return function LazyScreen(props: object) {
+  function LazyScreen(props: object) {
     const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -57,5 +69,7 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentTy
     if (Screen) return <Screen {...props} />;
     const Failed = failedScreenView;
     return failed ? <Failed onRetry={retry} /> : null;
-  };
+  }
+  preloads.set(LazyScreen, () => void fetchCode().catch(() => undefined));
+  return LazyScreen;
 }
