@@ -176,7 +176,8 @@ describe("the user's language from the first text", () => {
     const cataloguesFetched: string[] = [];
     context.on('request', (request) => void (CATALOGUE_CHUNK.test(request.url()) && cataloguesFetched.push(request.url())));
     const { page, errors } = await openApp(context, '/');
-    await page.getByTestId('home').waitFor();
+    // Home is there once it is drawn, even when the login screen then covers it (a signed-out user).
+    await page.getByTestId('home').waitFor({ state: 'attached' });
     const texts = await page.evaluate(() => (window as unknown as { textsUntilHome: string[] }).textsUntilHome);
     expect(texts.length).toBeGreaterThan(0);
     expect(texts[0]).toContain(SLOGANS[locale]);
@@ -198,7 +199,7 @@ describe("the user's language from the first text", () => {
     await context.unroute(CATALOGUE_CHUNK);
     await page.getByTestId('screen-load-failed-action').click();
     await page.getByText(SLOGANS[locale]).waitFor();
-    await page.getByTestId('home').waitFor();
+    await page.getByTestId('home').waitFor({ state: 'attached' });
     await context.close();
   });
 });
