@@ -52,10 +52,11 @@ async function stop(child) {
     await sleep(200);
   }
 }
+/** Set once a signal came: the running copies are being stopped, and no new round starts. */
+let stopping;
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, async () => {
-    await Promise.all([...running].map(stop));
-    process.exit(130);
+  process.on(signal, () => {
+    stopping ??= Promise.all([...running].map(stop)).then(() => process.exit(130));
   });
 }
 
@@ -114,6 +115,8 @@ cpSync(join(root, 'dist'), join(work, 'dist'), { recursive: true });
 console.log(`${copies} copies side by side, ${rounds} rounds, ports from ${basePort}; logs in ${work}`);
 const summary = [];
 for (let round = 1; round <= rounds; round++) {
+  // The copies a signal stopped end their round early; the next round must not start.
+  if (stopping) await stopping;
   console.log(`\n== round ${round} of ${rounds} (load ${load()})`);
   const results = await Promise.all(Array.from({ length: copies }, (_, copy) => runCopy(round, copy, work)));
   for (const result of results) {
@@ -124,6 +127,7 @@ for (let round = 1; round <= rounds; round++) {
   console.log(`round ${round} ended (load ${load()})`);
   summary.push(results.filter((result) => result.ok).length);
 }
+if (stopping) await stopping;
 console.log(`\n${summary.map((passed, index) => `round ${index + 1}: ${passed}/${copies}`).join(', ')} copies passed`);
 const allPassed = summary.every((passed) => passed === copies);
 // The logs and screenshots stay for a look only when something failed.
