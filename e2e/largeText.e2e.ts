@@ -51,9 +51,7 @@ describe("the app at the phones' largest text", () => {
     await look(page, 'orderrecordlist', `large-text-records-${locale}`);
     await visible(page, 'record-open').first().click();
     await visible(page, 'detail-header').waitFor();
-    // Known and still open: the order number runs over its label in a narrow window, and the
-    // customer-service note beneath the list shows through between its rows; its controls are checked.
-    await look(page, 'orderdetail', `large-text-order-detail-${locale}`, { texts: false });
+    await look(page, 'orderdetail', `large-text-order-detail-${locale}`);
     await back(page, 'orderdetail');
 
     await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);

@@ -100,9 +100,7 @@ describe('the app at 200 % zoom', () => {
     await visible(page, 'mine-records').click();
     await look(page, 'record-card', `zoom-records-${locale}`);
     await visible(page, 'record-open').first().click();
-    // Known and still open: the order number runs over its label in a narrow window, and the
-    // customer-service note beneath the list shows through between its rows; its controls are checked.
-    await look(page, 'detail-header', `zoom-order-detail-${locale}`, { texts: false });
+    await look(page, 'detail-header', `zoom-order-detail-${locale}`);
     await back(page, 'orderdetail');
     await back(page, 'orderrecordlist');
 

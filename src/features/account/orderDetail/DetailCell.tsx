@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   block: { flexShrink: 1, alignItems: 'flex-end' },
   // A narrow window (a large zoom) puts the copy action under a long order number rather than past the edge.
   copyLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: space.s },
-  value: { color: color.mutedText, fontSize: textSize.detail },
+  // A long number breaks onto further lines rather than run over its label.
+  value: { color: color.mutedText, fontSize: textSize.detail, flexShrink: 1, minWidth: 0 },
   emphasised: { color: color.dangerText, fontWeight: 'bold', fontSize: textSize.callout },
   // The word is drawn about 27×17: the touch area grows around it.
   copyTouch: touchArea(27, 17),

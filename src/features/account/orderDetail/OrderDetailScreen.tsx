@@ -26,9 +26,6 @@ import { useScreenState } from '../../../ui/screenState';
 
 const buttonBackground = require('../../../../assets/images/button_bg.png');
 
-/** Lets the last rows scroll clear of the customer-service note. */
-const BOTTOM_SPACE = 300;
-
 type Item = { kind: 'header' } | { kind: 'row'; row: DetailRow; index: number } | { kind: 'bottom' };
 
 /** Header, rows and bottom appear together once the order has rows; before that the list is empty. */
@@ -71,20 +68,12 @@ export function OrderDetailScreen({ dependencies = appOrderDetailDependencies }:
     <View style={styles.screen} testID="orderdetail">
       <TopBar title={s.order_detail_title} />
       <View style={styles.body}>
-        {/* An order on lease has the help entry, with the same number to tap, in its list instead. */}
-        {!(order && isOnLease(order)) && (
-          <View style={styles.note} pointerEvents="none">
-            <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
-            <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
-          </View>
-        )}
         {notFound ? (
           <StateMessage message={s.not_found_order} action={{ label: s.not_found_back, onPress: pop }} testID="orderdetail-not-found" />
         ) : (
           <LoadPhaseView load={state.load} failedMessage={s.load_failed_order} testID="orderdetail">
             {/* At most fifteen items: all of them are drawn at once, so the pay button is there without scrolling. */}
             <FlatList
-              style={StyleSheet.absoluteFill}
               data={items}
               initialNumToRender={items.length}
               keyExtractor={(item, index) => `${item.kind}-${index}`}
@@ -93,6 +82,14 @@ export function OrderDetailScreen({ dependencies = appOrderDetailDependencies }:
           </LoadPhaseView>
         )}
       </View>
+      {/* Beneath the list, not behind it: rows never scroll over it. An order on lease has the help
+          entry, with the same number to tap, in its list instead. */}
+      {!(order && isOnLease(order)) && (
+        <View style={styles.note}>
+          <Text style={styles.noteText}>{s.customerservice_phone_title}</Text>
+          <Text style={[styles.noteText, styles.phone]}>{s.customerservice_phone}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -122,7 +119,6 @@ function PayBar({ order, s, onPay }: { order: Order | undefined; s: Messages; on
           </PictureBackground>
         </Pressable>
       )}
-      <View style={styles.bottomSpace} />
     </View>
   );
 }
@@ -130,17 +126,16 @@ function PayBar({ order, s, onPay }: { order: Order | undefined; s: Messages; on
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screenBackground },
   body: { flex: 1 },
-  note: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center', paddingHorizontal: space.xxl },
+  note: { alignItems: 'center', paddingHorizontal: space.xxl, paddingTop: space.m, paddingBottom: 40 },
   noteText: { color: color.faintText, fontSize: textSize.detail, textAlign: 'center' },
   // A telephone number reads left to right in every language.
   phone: { writingDirection: 'ltr' },
   header: { paddingHorizontal: 27, paddingTop: 22, paddingBottom: 16, gap: space.xs },
   headerTitle: { color: color.accentText, fontWeight: 'bold', fontSize: textSize.titleSmall, textAlign: 'auto' },
   headerSubtitle: { color: color.faintText, fontSize: textSize.caption, textAlign: 'auto' },
-  bottom: { alignItems: 'center' },
+  bottom: { alignItems: 'center', paddingBottom: space.xxxl },
   help: { alignSelf: 'stretch', marginHorizontal: 13, marginTop: space.xl },
   payHolder: { marginTop: space.xxxl },
   payButton: { width: 194, height: 44, alignItems: 'center', justifyContent: 'center' },
   payText: { color: color.onAccent, fontWeight: 'bold', fontSize: textSize.large },
-  bottomSpace: { height: BOTTOM_SPACE },
 });
