@@ -107,8 +107,7 @@ describe('the app at 200 % zoom', () => {
     await visible(page, 'mine-coin').click();
     await look(page, 'coinlist', `zoom-points-${locale}`);
     await visible(page, 'coinlist-month').click();
-    // Known and still open: a long month name ("September") is cut in the wheel's narrow column.
-    await look(page, 'datepicker', `zoom-date-picker-${locale}`, { texts: false });
+    await look(page, 'datepicker', `zoom-date-picker-${locale}`);
     await page.keyboard.press('Escape');
     await back(page, 'coinlist');
     await visible(page, 'mine-about').click();

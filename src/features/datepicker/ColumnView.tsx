@@ -69,7 +69,7 @@ export function ColumnView({ theme, textAt, index, flex, onSelected, onScrollEnd
   }, [index]);
 
   return (
-    <View style={[styles.box, { flex, height: containerHeight, backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.box, { flexGrow: flex, height: containerHeight, backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.lens, { top: INNER_MARGIN + edgeRoom, height: itemHeight, backgroundColor: theme.lens.color, borderColor: theme.lens.borderColor }]} pointerEvents="none" />
       <ScrollView
         ref={scrollRef}
@@ -104,7 +104,8 @@ export function ColumnView({ theme, textAt, index, flex, onSelected, onScrollEnd
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 0, padding: INNER_MARGIN },
+  // At least as wide as its longest item (a long month name in a narrow window), then a share of the rest.
+  box: { margin: 0, padding: INNER_MARGIN, flexShrink: 1, flexBasis: 'auto' },
   item: { alignItems: 'center', justifyContent: 'center' },
   lens: {
     position: 'absolute',
