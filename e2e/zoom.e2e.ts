@@ -123,6 +123,17 @@ describe('the app at 200 % zoom', () => {
     await context.close();
   });
 
+  test.each(LOCALES)('home with location refused keeps its banner, the settings button and the round buttons whole and tappable (%s)', async (locale: JourneyLocale) => {
+    const context = await zoomedContext(browser(), { locale, geolocation: null });
+    const { page, errors } = await openApp(context, '/');
+    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
+    await waitForMarkers(page);
+    await visible(page, 'location-settings').waitFor();
+    await look(page, 'home', `zoom-home-location-refused-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test.each(LOCALES)('a lease and its return keep their screens and sheets whole and tappable (%s)', async (locale: JourneyLocale) => {
     const user = await newSandboxUser();
     const context = await zoomedContext(browser(), { locale, permissions: ['camera'] }, user);

@@ -5,7 +5,7 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -64,6 +64,25 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
   // A tall lease card (long store name, large text) lifts the round buttons clear of it.
   const cardTop = leaseCardOrder ? BOTTOM_BAR_HEIGHT + CARD_GAP + cardHeight + CARD_GAP : 0;
   const lift = Math.max(0, cardTop - orderBottom);
+  // In a short window the round buttons stand on the left, where the location banner is: there the
+  // banner and a row of the buttons share one column, the buttons beneath it, so neither covers the other.
+  const sharesColumn = view.locationRefused && buttons.side === 'left';
+  const locationBanner = view.locationRefused && (
+    <View style={[styles.locationBanner, !sharesColumn && styles.floatingBanner]} testID="location-refused">
+      {/* The words scroll when the column is too short for all of them; the button stays in view. */}
+      <ScrollView style={styles.locationWords}>
+        <Text style={styles.locationText}>{s.location_refused}</Text>
+      </ScrollView>
+      <Pressable onPress={() => openLocationSettings(s)} accessibilityRole="button" style={styles.locationButton} testID="location-settings">
+        <Text style={styles.locationButtonText}>{s.location_open_settings}</Text>
+      </Pressable>
+    </View>
+  );
+  const openOrderButton = loanLabel !== undefined && (
+    <RoundButton icon={require('../../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.openCurrentOrder()} testID="open-order-button" />
+  );
+  const resetButton = <RoundButton icon={require('../../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />;
+  const orderButton = <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />;
   return (
     <View style={styles.screen} testID="home">
       <TopBar title={s.app_name} back={false} />
@@ -85,25 +104,23 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
         <View style={styles.selector} pointerEvents="box-none">
           <TopSelect showsLendable={view.showsLendable} language={languageTag()} onChoose={(showsLendable) => state.chooseLendOrReturn(showsLendable)} />
         </View>
-        {view.locationRefused && (
-          <View style={styles.locationBanner} testID="location-refused">
-            <Text style={styles.locationText}>{s.location_refused}</Text>
-            <Pressable onPress={() => openLocationSettings(s)} accessibilityRole="button" style={styles.locationButton} testID="location-settings">
-              <Text style={styles.locationButtonText}>{s.location_open_settings}</Text>
-            </Pressable>
+        {sharesColumn ? (
+          <View style={styles.sharedColumn}>
+            {locationBanner}
+            <View style={styles.roundButtonRow}>
+              {openOrderButton}
+              {resetButton}
+              {orderButton}
+            </View>
           </View>
+        ) : (
+          <>
+            {locationBanner}
+            {openOrderButton && <View style={[styles.roundButton, { bottom: openOrderBottom + lift }, buttonEdge]}>{openOrderButton}</View>}
+            <View style={[styles.roundButton, { bottom: resetBottom + lift }, buttonEdge]}>{resetButton}</View>
+            <View style={[styles.roundButton, { bottom: orderBottom + lift }, buttonEdge]}>{orderButton}</View>
+          </>
         )}
-        {loanLabel !== undefined && (
-          <View style={[styles.roundButton, { bottom: openOrderBottom + lift }, buttonEdge]}>
-            <RoundButton icon={require('../../../assets/images/main_loan_icon.png')} label={loanLabel} onPress={() => state.openCurrentOrder()} testID="open-order-button" />
-          </View>
-        )}
-        <View style={[styles.roundButton, { bottom: resetBottom + lift }, buttonEdge]}>
-          <RoundButton icon={require('../../../assets/images/main_rest_icon.png')} label={s.main_reset_title} onPress={() => void state.location()} testID="reset-button" />
-        </View>
-        <View style={[styles.roundButton, { bottom: orderBottom + lift }, buttonEdge]}>
-          <RoundButton icon={require('../../../assets/images/main_order_icon.png')} label={s.main_order_title} onPress={() => state.openOrderRecords()} testID="order-button" />
-        </View>
         {leaseCardOrder && (
           <View style={styles.leaseCard}>
             <LeaseCard order={leaseCardOrder} onPress={() => state.openLeaseOrder()} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} />
@@ -134,17 +151,11 @@ const styles = StyleSheet.create({
   roundButton: { position: 'absolute' },
   leaseCard: { position: 'absolute', start: space.xl, end: space.xl, bottom: BOTTOM_BAR_HEIGHT + CARD_GAP },
   // Clear of the browser map's zoom buttons, which stand on the right in every language.
-  locationBanner: {
-    position: 'absolute',
-    left: 15,
-    right: 64,
-    top: 80,
-    padding: space.l,
-    gap: space.s,
-    borderRadius: 10,
-    backgroundColor: color.surface,
-    boxShadow: shadow.floating,
-  },
+  floatingBanner: { position: 'absolute', left: 15, right: 64, top: 80 },
+  sharedColumn: { position: 'absolute', left: 15, right: 64, top: 80, bottom: BOTTOM_BAR_HEIGHT + space.l, gap: space.l },
+  roundButtonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.l },
+  locationBanner: { flexShrink: 1, padding: space.l, gap: space.s, borderRadius: 10, backgroundColor: color.surface, boxShadow: shadow.floating },
+  locationWords: { flexGrow: 0 },
   locationText: { fontSize: textSize.detail, lineHeight: 20, color: color.text, textAlign: 'center' },
   locationButton: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
   locationButtonText: { fontSize: textSize.body, fontWeight: '600', color: color.accentText },
