@@ -36,7 +36,7 @@ const TEXTS: Record<Locale, { scan: string; nfc: string; price: string; onLease:
   'zh-CN': {
     scan: '扫码租借',
     nfc: 'NFC租借',
-    price: '每60分钟AED 3.0，每日最多AED 15.0',
+    price: '每60分钟AED 3.0，每日最多 AED 15.0',
     onLease: '租借中',
     refusedByHome: '您有未完成的订单，请先归还充电宝或支付订单',
     refusedByService: '您已有租借中或待支付的订单',
