@@ -165,7 +165,7 @@ const TEXTS_UNTIL_HOME = `(() => {
 const LOAD_FAILED_WORDS = { 'zh-CN': '重试', 'ar-SA': 'إعادة المحاولة' } as const;
 
 /** The catalogues other than English, which the browser fetches apart from the app's first script. */
-const CATALOGUE_CHUNK = /\/catalogue-[0-9a-f]+\.js$/;
+const CATALOGUE_CHUNK = /\/(chinese|arabic)Catalogue-[0-9a-f]+\.js$/;
 
 describe("the user's language from the first text", () => {
   const browser = useBrowser();

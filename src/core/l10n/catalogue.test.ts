@@ -1,7 +1,7 @@
 import { buildSettings } from '../settings/buildSettings';
-import { ar } from './catalogue.ar';
+import { ar } from './arabicCatalogue';
 import { en, type Catalogue } from './catalogue.en';
-import { zh } from './catalogue.zh';
+import { zh } from './chineseCatalogue';
 
 const catalogues: [string, Catalogue][] = [
   ['en', en],

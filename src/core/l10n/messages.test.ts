@@ -1,9 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales, useLocales, type Locale } from 'expo-localization';
 
-import { ar } from './catalogue.ar';
+import { ar } from './arabicCatalogue';
 import { en } from './catalogue.en';
-import { zh } from './catalogue.zh';
+import { zh } from './chineseCatalogue';
 import { createMessageCatalogues, messagesFrom, messages, useMessages } from './messages';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));

@@ -26,12 +26,13 @@ export type CatalogueFetches = Readonly<Record<AppLanguage, () => Promise<Catalo
 
 /**
  * English is the fallback of every catalogue and comes with the app's first script; each other
- * catalogue is fetched only for a user who reads it.
+ * catalogue is fetched only for a user who reads it. Their files take names of their own: a
+ * development export names each chunk by its file's name alone, so two `catalogue.*` files shared one.
  */
 const CATALOGUE_FETCHES: CatalogueFetches = {
   en: () => Promise.resolve(en),
-  ar: () => import('./catalogue.ar').then((module) => module.ar),
-  zh: () => import('./catalogue.zh').then((module) => module.zh),
+  ar: () => import('./arabicCatalogue').then((module) => module.ar),
+  zh: () => import('./chineseCatalogue').then((module) => module.zh),
 };
 
 /**

@@ -1,7 +1,7 @@
 import { messagesFrom } from '../../../core/l10n/messages';
-import { ar } from '../../../core/l10n/catalogue.ar';
+import { ar } from '../../../core/l10n/arabicCatalogue';
 import { en } from '../../../core/l10n/catalogue.en';
-import { zh } from '../../../core/l10n/catalogue.zh';
+import { zh } from '../../../core/l10n/chineseCatalogue';
 import { dayCapText } from '../../../core/service/priceText';
 import { leaseCardText, serviceTimeMs, type LeaseCardOrder } from './leaseCardText';
 
