@@ -74,6 +74,8 @@ async function openHome({ located = true, signedIn = true }: Options = {}) {
 const backHome = () => act(async () => navigatorKey.dispatch({ type: 'POP_TO_TOP' }));
 
 describe('HomeScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('asks for the open order, shows its button, and the button opens that order’s detail', async () => {
     const { orderState, answer } = await openHome();
     expect(orderState.requests).toHaveLength(1);
@@ -87,6 +89,10 @@ describe('HomeScreen', () => {
   });
 
   it('while a lease is open, shows its card with the start store and an estimate; the card opens the order and goes on return', async () => {
+    // At midday, so the lease started the same day whatever the hour the tests run at.
+    const midday = new Date();
+    midday.setHours(12, 0, 0, 0);
+    jest.useFakeTimers({ now: midday, advanceTimers: true });
     const { orderState, orderSingle, answer } = await openHome();
     const start = new Date(Date.now() - 61 * 60_000);
     const two = (value: number) => String(value).padStart(2, '0');
