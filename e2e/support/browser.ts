@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath } from './chromium';
+import { screenshotDir, watchContext } from './evidence';
 import { STEP_TIMEOUT_MS } from './timeouts';
 
 export const baseUrl = (): string => {
@@ -73,6 +74,7 @@ export async function newPhoneContext(browser: Browser, options: AppContextOptio
     timezoneId: options.timezoneId,
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  watchContext(context);
   return context;
 }
 
@@ -84,9 +86,6 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<{ pa
   await page.goto(path);
   return { page, errors };
 }
-
-/** e2e/screenshots/, unless a run side by side with others keeps its own (E2E_SCREENSHOT_DIR). */
-const screenshotDir = process.env.E2E_SCREENSHOT_DIR ?? join(__dirname, '..', 'screenshots');
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
