@@ -12,23 +12,26 @@ const CABINET = 'RV100001';
 /** The local service writes its times in Dubai's time zone; the phone is there too. */
 const SERVICE_TIME_ZONE = 'Asia/Dubai';
 
+/** The start time; a lease that began before midnight is dated, as when the journey runs across it. */
+const START = '(?:\\d{4}-\\d\\d-\\d\\d )?\\d\\d:\\d\\d';
+
 const TEXTS: Record<JourneyLocale, { scan: string; cost: (soFar: string) => RegExp; started: (store: string) => RegExp; help: string }> = {
   'en-US': {
     scan: 'Scan code for lease',
     cost: (soFar) => new RegExp(`^about AED ${soFar} so far, at most AED 15\\.0 a day$`),
-    started: (store) => new RegExp(`^From ${store}, since \\d\\d:\\d\\d$`),
+    started: (store) => new RegExp(`^From ${store}, since ${START}$`),
     help: 'Help',
   },
   'zh-CN': {
     scan: '扫码租借',
     cost: (soFar) => new RegExp(`^目前约 AED ${soFar}，每日最多 AED 15\\.0$`),
-    started: (store) => new RegExp(`^\\d\\d:\\d\\d 在 ${store} 租借$`),
+    started: (store) => new RegExp(`^${START} 在 ${store} 租借$`),
     help: '帮助',
   },
   'ar-SA': {
     scan: 'امسح الرمز للاستئجار',
     cost: (soFar) => new RegExp(`^حوالي AED ${soFar} حتى الآن، بحد أقصى AED 15\\.0 في اليوم$`),
-    started: (store) => new RegExp(`^من ${store} منذ \\d\\d:\\d\\d$`),
+    started: (store) => new RegExp(`^من ${store} منذ ${START}$`),
     help: 'المساعدة',
   },
 };
