@@ -134,18 +134,22 @@ describe('points and about', () => {
     await context.close();
   });
 
-  test('in Arabic the picker speaks English and its wheels still run left to right', async () => {
-    const { context, page, errors } = await openPoints(browser(), 'ar-SA');
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  test.each([
+    ['zh-CN', '取消', '确定', '2026年', ['一月', '二月', '三月']],
+    ['ar-SA', 'إلغاء', 'تأكيد', '2026', ['يناير', 'فبراير', 'مارس']],
+  ] as const)('the picker speaks the app\'s language, its wheels still running left to right (%s)', async (locale, cancel, done, thisYear, months) => {
+    const { context, page, errors } = await openPoints(browser(), locale);
     await openPicker(page);
-    await page.getByText('Cancel', { exact: true }).waitFor();
-    await page.getByText('Done', { exact: true }).waitFor();
-    expect((await wheel(page, 'datepicker-months')).items).toEqual(FIRST_QUARTER);
-    const years = await page.getByTestId('datepicker-years').boundingBox();
-    const months = await page.getByTestId('datepicker-months').boundingBox();
-    expect(years!.x).toBeLessThan(months!.x);
-    await screenshot(page, 'points-picker-ar-SA');
-    await expectUsable(page, 'points-picker-ar-SA');
+    expect(await visible(page, 'datepicker-cancel').innerText()).toBe(cancel);
+    expect(await visible(page, 'datepicker-done').innerText()).toBe(done);
+    const years = await wheel(page, 'datepicker-years');
+    expect(years.items[years.selected]).toBe(thisYear);
+    expect(await wheel(page, 'datepicker-months')).toEqual({ items: months, selected: 2 });
+    const yearsBox = await page.getByTestId('datepicker-years').boundingBox();
+    const monthsBox = await page.getByTestId('datepicker-months').boundingBox();
+    expect(yearsBox!.x).toBeLessThan(monthsBox!.x);
+    await screenshot(page, `points-picker-${locale}`);
+    await expectUsable(page, `points-picker-${locale}`);
     await closedWith(page, 'datepicker-done');
     expect(await chipText(page)).toBe('2026-03');
     expect(errors).toEqual([]);

@@ -111,5 +111,10 @@ export const messages = {
  * when a language chosen while the app runs has had its catalogue fetched.
  */
 export function useMessages(): Messages {
-  return appCatalogues.use(resolveLanguage(useLocales().map((locale) => locale.languageTag)));
+  return appCatalogues.use(useAppLanguage());
+}
+
+/** The language the app shows, for a component; it renders again when the device's language changes. */
+export function useAppLanguage(): AppLanguage {
+  return resolveLanguage(useLocales().map((locale) => locale.languageTag));
 }

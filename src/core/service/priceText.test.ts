@@ -9,7 +9,10 @@ describe('the price sentence', () => {
     ['en', { single: 3, minutes: 60, dayCap: 15 }, 'AED 3.0 per 60 min, at most AED 15.0 a day'],
     ['zh', { single: 3, minutes: 60, dayCap: 15 }, '每60分钟AED 3.0，每日最多 AED 15.0'],
     ['ar', { single: 3, minutes: 60, dayCap: 15 }, 'السعر AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم'],
-    ['en', { single: 2.5, minutes: 30, dayCap: 0 }, 'AED 2.5 per 30 min, at most AED 0.0 a day'],
+    // The service charges no daily cap of 0, so the sentence names none.
+    ['en', { single: 2.5, minutes: 30, dayCap: 0 }, 'AED 2.5 per 30 min'],
+    ['zh', { single: 2.5, minutes: 30, dayCap: 0 }, '每30分钟AED 2.5'],
+    ['ar', { single: 2.5, minutes: 30, dayCap: 0 }, 'السعر AED 2.5 لكل 30 دقيقة'],
   ] as const)('in %s, %j reads %p', (language, tariff, sentence) => {
     expect(priceSentence(tariff, messages.of(language))).toBe(sentence);
   });

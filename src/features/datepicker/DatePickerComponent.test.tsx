@@ -16,7 +16,7 @@ async function openPicker(current: DateTime, max: DateTime) {
   const onChanged = jest.fn();
   const onDone = jest.fn();
   const onCancel = jest.fn();
-  await render(<DatePickerComponent model={model} theme={datePickerTheme} onChanged={onChanged} onDone={onDone} onCancel={onCancel} />);
+  await render(<DatePickerComponent model={model} theme={datePickerTheme} cancelText="Cancel" doneText="Done" onChanged={onChanged} onDone={onDone} onCancel={onCancel} />);
   await layOut();
   return { model, onChanged, onDone, onCancel };
 }
@@ -40,7 +40,7 @@ const monthsShown = () =>
 describe('DatePickerComponent', () => {
   const max = DateTime.local(2026, 3, 5, 10, 0);
 
-  it('shows English texts and, in the bound year, only the months up to the bound', async () => {
+  it('shows the actions it is given and, in the bound year, only the months up to the bound', async () => {
     await openPicker(DateTime.local(2026, 3, 1), max);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Done')).toBeTruthy();

@@ -1,10 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getLocales, useLocales, type Locale } from 'expo-localization';
 
+import { loadMessages } from '../../core/l10n/messages';
 import { currentRoute as topRoute, renderRoute } from '../../core/navigation/__testing__/renderRoute';
 import { pop } from '../../core/navigation/navigation';
 import type { DatePickerCallbacks, DatePickerParams } from './DatePicker';
 import { DatePickerRoute } from './DatePickerRoute';
 import { datePickerTheme } from './DatePickerTheme';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));
+
+/** The device's language for the next sheet. */
+function deviceSpeaks(languageTag: string) {
+  const locales = [{ languageTag }] as [Locale];
+  jest.mocked(getLocales).mockReturnValue(locales);
+  jest.mocked(useLocales).mockReturnValue(locales);
+}
 
 const currentRoute = () => topRoute()?.name;
 const offset = (index: number) => ({ nativeEvent: { contentOffset: { x: 0, y: index * datePickerTheme.itemHeight } } });
@@ -25,6 +36,21 @@ async function openSheet(params: DatePickerParams, callbacks?: DatePickerCallbac
 const callbacks = () => ({ onChanged: jest.fn(), onConfirm: jest.fn(), closed: jest.fn() });
 
 describe('DatePickerRoute', () => {
+  beforeEach(() => deviceSpeaks('en-US'));
+
+  it.each([
+    ['en-US', 'Cancel', 'Done', '2025', ['January', 'February', 'March']],
+    ['zh-CN', '取消', '确定', '2025年', ['一月', '二月', '三月']],
+    ['ar-SA', 'إلغاء', 'تأكيد', '2025', ['يناير', 'فبراير', 'مارس']],
+  ])('speaks the app\'s language (%s): its actions, years and months', async (languageTag, cancel, done, lastButOneYear, months) => {
+    deviceSpeaks(languageTag);
+    await loadMessages();
+    await openSheet({ currentTime: new Date(2026, 1, 1).getTime(), maxTime: new Date(2026, 2, 5, 10, 0).getTime() });
+    expect([screen.getByTestId('datepicker-cancel'), screen.getByTestId('datepicker-done')].map((action) => within(action).getByText(/./).props.children)).toEqual([cancel, done]);
+    expect(within(screen.getByTestId('datepicker-years')).getByText(lastButOneYear)).toBeTruthy();
+    expect(monthsShown()).toEqual(months);
+  });
+
   it('reads its times from an address as text, and without an opener Done just closes it', async () => {
     await openSheet({ currentTime: String(new Date(2026, 1, 1).getTime()), maxTime: String(new Date(2026, 2, 5, 10, 0).getTime()) });
     expect(monthsShown()).toEqual(['January', 'February', 'March']);

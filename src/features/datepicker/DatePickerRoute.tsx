@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pop, useHandover, useRouteParams } from '../../core/navigation/navigation';
-import { useMessages } from '../../core/l10n/messages';
+import type { AppLanguage } from '../../core/l10n/locale';
+import { useAppLanguage, useMessages } from '../../core/l10n/messages';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { DatePickerComponent } from './DatePickerComponent';
 import { DatePickerModel } from './DatePickerModel';
@@ -18,13 +19,17 @@ function timeParam(value: number | string | undefined): DateTime | undefined {
   return value === undefined || value === '' || Number.isNaN(millis) ? undefined : DateTime.fromDate(new Date(millis));
 }
 
+/** The picker's own table holds the year and month names of each of the app's languages. */
+const PICKER_LOCALES: Readonly<Record<AppLanguage, LocaleType>> = { en: LocaleType.en, zh: LocaleType.zh, ar: LocaleType.ar };
+
 export function DatePickerRoute() {
   const s = useMessages();
+  const language = useAppLanguage();
   const navigation = useNavigation();
   const params = useRouteParams<'datepicker'>();
   const callbacks = useHandover<'datepicker'>();
-  // The picker always speaks English, whatever the app's language.
-  const [model] = useState(() => new DatePickerModel(timeParam(params.currentTime), timeParam(params.maxTime), LocaleType.en));
+  // The wheels name years and months in the app's language; Cancel and Done come from its catalogue.
+  const [model] = useState(() => new DatePickerModel(timeParam(params.currentTime), timeParam(params.maxTime), PICKER_LOCALES[language]));
   const picked = useRef<Date | undefined>(undefined);
 
   // However the sheet goes (Done, Cancel, the barrier, a back button), the opener learns how it ended.
@@ -41,6 +46,8 @@ export function DatePickerRoute() {
       <DatePickerComponent
         model={model}
         theme={datePickerTheme}
+        cancelText={s.date_picker_cancel}
+        doneText={s.date_picker_done}
         onChanged={(time) => callbacks.onChanged?.(time.toDate())}
         onDone={onDone}
         onCancel={pop}

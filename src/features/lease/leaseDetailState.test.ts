@@ -134,7 +134,7 @@ describe('the price text', () => {
 
   test.each<[string, Parameters<typeof loanInfoJson>[0], 'en' | 'zh' | 'ar', string]>([
     ['whole amounts get one decimal', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'en', 'AED 3.0 per 60 min, at most AED 15.0 a day'],
-    ['a cap sent as the empty text reads as 0.0', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5 per 30 min, at most AED 0.0 a day'],
+    ['a cap sent as the empty text reads as 0, that is no cap', { storeCostSingle: 2.5, storeCostModel: 30, storeDayMax: '' }, 'en', 'AED 2.5 per 30 min'],
     ['in Chinese', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'zh', '每60分钟AED 3.0，每日最多 AED 15.0'],
     ['in Arabic', { storeCostSingle: 3, storeCostModel: 60, storeDayMax: 15 }, 'ar', 'السعر AED 3.0 لكل 60 دقيقة، بحد أقصى AED 15.0 في اليوم'],
   ])('%s', (_case, members, language, text) => {

@@ -5,7 +5,7 @@ import { extractDeviceCode, isSendableCode } from '../../core/cabinet/deviceCode
 import type { Messages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
 import type { endpoints } from '../../core/service/endpoints';
-import { priceSentence } from '../../core/service/priceText';
+import { priceSentence, type PriceMessages } from '../../core/service/priceText';
 import type { CabinetLeaseInfo } from '../../core/service/CabinetLeaseInfo';
 import type { ReplyHandler } from '../../core/service/serviceReply';
 import type { Navigator } from '../../core/navigation/navigation';
@@ -31,8 +31,8 @@ export type LeaseDetailDeps = {
   onClose?: (disposed: boolean) => void;
 };
 
-/** "AED 3.0 per 60 min, at most AED 15.0 a day": the price of one billing unit, the unit in minutes, the daily cap. */
-export const priceText = (info: CabinetLeaseInfo, messages: Pick<Messages, 'lease_price' | 'lease_price_day_cap'>): string =>
+/** "AED 3.0 per 60 min, at most AED 15.0 a day": the price of one billing unit, the unit in minutes, the daily cap if any. */
+export const priceText = (info: CabinetLeaseInfo, messages: PriceMessages): string =>
   priceSentence({ single: info.storeCostSingle, minutes: info.storeCostModel, dayCap: info.storeDayMax }, messages);
 
 /** The button leases only once the cabinet is known and can lend. */

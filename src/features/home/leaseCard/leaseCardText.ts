@@ -1,7 +1,7 @@
 /** The words of the home screen's card for a lease in progress, for one moment. */
 import type { Messages } from '../../../core/l10n/messages';
 import { moneyText } from '../../../core/service/amountText';
-import { dayCapText } from '../../../core/service/priceText';
+import { dayCapText, hasDayCap } from '../../../core/service/priceText';
 import type { Order } from '../../../core/service/Order';
 import { leaseCost, leaseMinutes } from './leaseCost';
 
@@ -75,6 +75,6 @@ export function leaseCardText(order: LeaseCardOrder, nowMs: number, s: CardMessa
   return {
     title: s.lease_card_title(durationText(minutes, s)),
     started: s.lease_card_started(order.loanStoreName, startText(startMs, nowMs)),
-    cost: cost === undefined ? undefined : order.dayMax > 0 ? s.lease_card_cost_capped(moneyText(cost), dayCapText(order.dayMax, s)) : s.lease_card_cost(moneyText(cost)),
+    cost: cost === undefined ? undefined : hasDayCap(order.dayMax) ? s.lease_card_cost_capped(moneyText(cost), dayCapText(order.dayMax, s)) : s.lease_card_cost(moneyText(cost)),
   };
 }
