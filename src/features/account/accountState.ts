@@ -1,16 +1,8 @@
 /** Account screen state: the user record from one "/user/info" request, the pushes, and the close callback. */
-import { createStore } from 'zustand/vanilla';
-
 import { debugLog } from '../../core/log/debugLog';
-import type { User } from '../../core/service/User';
 import type { Navigator } from '../../core/navigation/navigation';
-import { createScreenLoad, type ConnectionReturns } from '../../ui/screenLoad';
-import { loadUser, type UserInfoRequest } from './userRecord';
-
-export type AccountView = {
-  /** Absent until the reply has been decoded; the card shows only its `email`. */
-  user: User | undefined;
-};
+import type { ConnectionReturns } from '../../ui/screenLoad';
+import { createUserLoad, type UserInfoRequest } from './userRecord';
 
 export type AccountDeps = {
   userInfo: UserInfoRequest;
@@ -21,27 +13,17 @@ export type AccountDeps = {
 };
 
 export function createAccountState(deps: AccountDeps) {
-  const store = createStore<AccountView>(() => ({ user: undefined }));
+  const user = createUserLoad(deps.userInfo, deps.whenConnectionReturns);
   let disposed = false;
 
   const open = (screen: 'mineusetinfo' | 'orderrecordlist' | 'coinlist' | 'about') => () => deps.pushScreen(screen);
 
-  const userLoad = createScreenLoad(
-    () => [
-      loadUser(deps.userInfo, (user) => {
-        // A reply after the screen has gone has nobody to show it to.
-        if (!disposed) store.setState({ user });
-      }),
-    ],
-    deps.whenConnectionReturns,
-  );
-
   return {
-    store,
-    userLoad,
+    store: user.store,
+    userLoad: user.screenLoad,
 
     /** Run when the screen opens; coming back from a pushed screen does not reload, a load without reply does. */
-    loadUser: userLoad.load,
+    loadUser: user.screenLoad.load,
 
     openUserInfo: open('mineusetinfo'),
     openOrderRecords: open('orderrecordlist'),
@@ -51,7 +33,7 @@ export function createAccountState(deps: AccountDeps) {
     dispose(): void {
       if (disposed) return;
       disposed = true;
-      userLoad.dispose();
+      user.dispose();
       debugLog('minedispose');
       deps.onClose?.(true);
     },

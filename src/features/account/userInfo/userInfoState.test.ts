@@ -72,6 +72,14 @@ describe('the user record', () => {
     expect(email()).toBe('Traveller.Name+rides@Sandbox.test');
   });
 
+  it('gone, it does not show a reply that comes late', async () => {
+    const { state, userInfo, email } = userInfoScreen();
+    state.loadUser();
+    state.dispose();
+    await userInfo.requests[0].answer(envelope(0, userJson()));
+    expect(email()).toBeUndefined();
+  });
+
   it('gone, it no longer waits for the connection', async () => {
     const { state, userInfo, connection } = userInfoScreen();
     state.loadUser();

@@ -1,18 +1,10 @@
 /** User info screen state: the user record from "/user/info", and the local log-out. */
-import { createStore } from 'zustand/vanilla';
-
-import type { User } from '../../../core/service/User';
-import { createScreenLoad, type ConnectionReturns } from '../../../ui/screenLoad';
-import { loadUser, type UserInfoRequest } from '../userRecord';
+import type { ConnectionReturns } from '../../../ui/screenLoad';
+import { createUserLoad, type UserInfoRequest } from '../userRecord';
 
 /** What a logged-out device keeps: no login flag, the token "0" (not empty) and user id 0. */
 export const LOGGED_OUT_TOKEN = '0';
 export const LOGGED_OUT_USER_ID = 0;
-
-export type UserInfoView = {
-  /** Absent until the reply has been decoded; only its `email` is shown. */
-  user: User | undefined;
-};
 
 export type LoginStore = {
   setLogin(value: boolean): Promise<void>;
@@ -35,23 +27,13 @@ export type UserInfoDeps = {
 const ignoreWriteFailure = (): void => undefined;
 
 export function createUserInfoState(deps: UserInfoDeps) {
-  const store = createStore<UserInfoView>(() => ({ user: undefined }));
-  let disposed = false;
-
   // Without a reply the screen says so under the card and offers Retry; log-out works all the same.
-  const userLoad = createScreenLoad(
-    () => [
-      loadUser(deps.userInfo, (user) => {
-        if (!disposed) store.setState({ user });
-      }),
-    ],
-    deps.whenConnectionReturns,
-  );
+  const user = createUserLoad(deps.userInfo, deps.whenConnectionReturns);
 
   return {
-    store,
-    userLoad,
-    loadUser: userLoad.load,
+    store: user.store,
+    userLoad: user.screenLoad,
+    loadUser: user.screenLoad.load,
 
     /**
      * Purely local: the service is not told. The three writes start in this order without waiting,
@@ -66,8 +48,7 @@ export function createUserInfoState(deps: UserInfoDeps) {
     },
 
     dispose(): void {
-      disposed = true;
-      userLoad.dispose();
+      user.dispose();
     },
   };
 }
