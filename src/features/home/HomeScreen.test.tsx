@@ -15,6 +15,7 @@ import { CabinetLinkInbox } from '../capture/public';
 import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
+import { openOrderJson } from './__testing__/openOrderJson';
 import { LeaseMethodChooser } from './LeaseMethodChooser';
 import { HomeScreen } from './HomeScreen';
 import type { HomeDeps } from './homeState';
@@ -34,11 +35,6 @@ const Chooser = () => <LeaseMethodChooser dependencies={() => ({ nfcAvailability
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 const OPENED = ['orderrecordlist', 'orderdetail', '/mine', '/login', 'nearbysearch', 'storebottomsheet', 'storedetailpage', 'nfcbottomsheet'] as const;
-
-const openOrder = (overrides: Record<string, unknown>) => ({
-  isLoanOrder: false, loanOrderId: 0, isPayOrder: false, payOrderId: 0, payOrderNo: 0, payOrderMoney: 0, payLoanTime: '', payReturnTime: '', payUseTimeStr: '',
-  ...overrides,
-});
 
 type Options = { located?: boolean; signedIn?: boolean };
 
@@ -81,7 +77,7 @@ describe('HomeScreen', () => {
     expect(orderState.requests).toHaveLength(1);
     expect(screen.queryByTestId('open-order-button')).toBeNull();
 
-    await answer(orderState.requests[0], envelope(0, openOrder({ isLoanOrder: true, loanOrderId: 41 })));
+    await answer(orderState.requests[0], envelope(0, openOrderJson({ isLoanOrder: true, loanOrderId: 41 })));
     expect(screen.getByText('On lease')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('open-order-button'));
     expect(currentRoute()?.name).toBe('orderdetail');
@@ -97,7 +93,7 @@ describe('HomeScreen', () => {
     const start = new Date(Date.now() - 61 * 60_000);
     const two = (value: number) => String(value).padStart(2, '0');
     const loanTime = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())} ${two(start.getHours())}:${two(start.getMinutes())}:${two(start.getSeconds())}`;
-    await answer(orderState.requests[0], envelope(0, openOrder({ isLoanOrder: true, loanOrderId: 41 })));
+    await answer(orderState.requests[0], envelope(0, openOrderJson({ isLoanOrder: true, loanOrderId: 41 })));
     expect(orderSingle.requests.map((request) => request.params)).toEqual([41]);
     expect(screen.queryByTestId('lease-card')).toBeNull();
 
@@ -120,13 +116,13 @@ describe('HomeScreen', () => {
     expect(currentRoute()?.params).toEqual(expect.objectContaining({ orderId: 41 }));
     await backHome();
 
-    await answer(orderState.requests.at(-1), envelope(0, openOrder({ isPayOrder: true, payOrderId: 41 })));
+    await answer(orderState.requests.at(-1), envelope(0, openOrderJson({ isPayOrder: true, payOrderId: 41 })));
     expect(screen.queryByTestId('lease-card')).toBeNull();
   });
 
   it('loads the stores around the user for the chosen half of the selector, and the other half reloads them', async () => {
     const { orderState, storeList, answer } = await openHome();
-    await answer(orderState.requests[0], envelope(0, openOrder({})));
+    await answer(orderState.requests[0], envelope(0, openOrderJson()));
     expect(storeList.requests.map((request) => request.params)).toEqual([expect.objectContaining({ userLat: DUBAI.latitude, userLng: DUBAI.longitude, isLoan: true })]);
 
     await fireEvent.press(screen.getByTestId('select-return'));
@@ -137,7 +133,7 @@ describe('HomeScreen', () => {
 
   it('puts the stores it loaded on the map, and a marker opens its store’s sheet', async () => {
     const { orderState, storeList, answer } = await openHome();
-    await answer(orderState.requests[0], envelope(0, openOrder({})));
+    await answer(orderState.requests[0], envelope(0, openOrderJson()));
     await answer(storeList.requests[0], envelope(0, [storeJson({ storeId: 4, name: 'Marina Café' }), storeJson({ storeId: 5, name: 'Harbour Books', isReturn: false })]));
     await act(settle);
     await fireEvent.press(screen.getByLabelText(en.accessibility_marker_lend('Harbour Books')));
@@ -188,7 +184,7 @@ describe('HomeScreen', () => {
     ['an unpaid order', '/home', { isPayOrder: true, payOrderId: 42 }, [[en.lease_order_exists]]],
   ])('with %s, the NFC choice of the lease button’s chooser leads to %s', async (_case, route, order, errors) => {
     const { orderState, toast, answer } = await openHome();
-    await answer(orderState.requests[0], envelope(0, openOrder(order)));
+    await answer(orderState.requests[0], envelope(0, openOrderJson(order)));
     await fireEvent.press(screen.getByTestId('tab-lease'));
     expect(currentRoute()?.name).toBe('supselect');
     await fireEvent.press(screen.getByText('NFC Lease'));

@@ -9,6 +9,7 @@ import { CabinetLinkInbox } from '../capture/public';
 import { en } from '../../core/l10n/catalogue.en';
 import { orderJson } from '../account/__testing__/orderJson';
 import { storeJson } from './__testing__/storeJson';
+import { openOrderJson } from './__testing__/openOrderJson';
 import { createConnection } from '../../core/service/connection';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { openOrderIds, openOrderLabel } from './openOrder';
@@ -20,19 +21,6 @@ const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 const DEFAULT_CENTRE: GeoPoint = { latitude: 25.1, longitude: 55.1 };
 const LINK_BASE = 'https://go.rivolta.example/cabinet';
 const ICON: MarkerIcon = { source: { uri: 'marker.png' }, width: 36, height: 44 };
-
-const openOrderJson = (overrides: Record<string, unknown> = {}) => ({
-  isLoanOrder: false,
-  loanOrderId: 0,
-  isPayOrder: false,
-  payOrderId: 0,
-  payOrderNo: 0,
-  payOrderMoney: 0,
-  payLoanTime: '',
-  payReturnTime: '',
-  payUseTimeStr: '',
-  ...overrides,
-});
 
 const reply = (result: number, data: unknown) => ({ result, msg: '', data });
 

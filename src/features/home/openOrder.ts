@@ -66,7 +66,8 @@ export function openOrderAfterReturn(order: OpenOrderState | undefined, notice: 
   };
 }
 
-const NO_OPEN_ORDER: OpenOrderState = {
+/** No lease and nothing to pay: also the reply data of a user with no open order. */
+export const NO_OPEN_ORDER: OpenOrderState = {
   isLoanOrder: false,
   loanOrderId: 0,
   isPayOrder: false,
