@@ -94,6 +94,10 @@ async function eventually(condition: () => boolean, what: string): Promise<void>
   }
 }
 
+/** Every link a test makes; the test's cleanup closes them before its server goes. */
+const madeLinks: NoticeLink[] = [];
+const closeMadeLinks = (): void => madeLinks.splice(0).forEach((made) => made.closeSocket());
+
 /** Real sockets (the ws package behind the app's own connection code), a hand-turned clock. */
 function linkTo(address: string, overrides: Partial<LinkDependencies> = {}) {
   const clock = new HandTurnedClock();
@@ -120,25 +124,32 @@ function linkTo(address: string, overrides: Partial<LinkDependencies> = {}) {
     watchForeground: () => undefined,
     ...overrides,
   });
+  madeLinks.push(link);
+  const reconnected = jest.fn();
+  link.onReconnected(reconnected);
   const start = (onMessage: (frame: string) => void = () => undefined, onError: (message: string) => void = () => undefined, onDetailClosed?: () => void) =>
     link.initWebSocket(onError, onMessage, () => link.initHeartBeat(), onDetailClosed);
-  return { link, clock, opened, closers, logLines, start, connectCalls: () => connectCalls, openEvents: () => openEvents };
+  /** Starts the link and waits for its first open. */
+  const startOpened = async (...args: Parameters<typeof start>): Promise<void> => {
+    start(...args);
+    await eventually(() => openEvents === 1, 'the open');
+  };
+  return { link, clock, opened, closers, logLines, reconnected, start, startOpened, connectCalls: () => connectCalls, openEvents: () => openEvents };
 }
 
 describe('the notice link on the wire', () => {
   let server: RecordingServer;
-  let link: NoticeLink | undefined;
   beforeEach(async () => {
     server = await RecordingServer.start();
   });
   afterEach(async () => {
-    link?.closeSocket();
+    closeMadeLinks();
     await server.close();
   });
 
   test('sends the heartbeat frame, exactly, every 3 seconds from the open', async () => {
     const harness = linkTo(server.address);
-    link = harness.link;
+    const { link } = harness;
     harness.start();
     expect(link.status).toBe(SocketStatus.SocketStatusConnected);
     await eventually(() => harness.openEvents() === 1, 'the open');
@@ -154,20 +165,17 @@ describe('the notice link on the wire', () => {
 
   test('reconnects 3 seconds after the server closes, resets the counter, beats again and says it is back', async () => {
     const harness = linkTo(server.address);
-    link = harness.link;
-    const reconnected = jest.fn();
-    link.onReconnected(reconnected);
-    harness.start();
-    await eventually(() => harness.openEvents() === 1, 'the open');
-    expect(reconnected).not.toHaveBeenCalled();
+    const { link } = harness;
+    await harness.startOpened();
+    expect(harness.reconnected).not.toHaveBeenCalled();
     server.connections[0].socket.close();
-    await eventually(() => link!.reconnectAttempts === 1, 'the end of the connection');
+    await eventually(() => link.reconnectAttempts === 1, 'the end of the connection');
     expect(link.status).toBe(SocketStatus.SocketStatusClosed);
     harness.clock.advance(2999);
     expect(harness.connectCalls()).toBe(1);
     harness.clock.advance(1);
     await eventually(() => harness.openEvents() === 2, 'the second open');
-    expect(reconnected).toHaveBeenCalledTimes(1);
+    expect(harness.reconnected).toHaveBeenCalledTimes(1);
     expect(server.connections).toHaveLength(2);
     expect(link.reconnectAttempts).toBe(0);
     harness.clock.advance(3000);
@@ -179,23 +187,20 @@ describe('the notice link on the wire', () => {
     const address = server.address;
     await server.close();
     const harness = linkTo(address);
-    link = harness.link;
-    const reconnected = jest.fn();
-    link.onReconnected(reconnected);
+    const { link } = harness;
     harness.start();
-    await eventually(() => link!.reconnectAttempts === 1 && link!.status === SocketStatus.SocketStatusClosed, 'the refusal');
+    await eventually(() => link.reconnectAttempts === 1 && link.status === SocketStatus.SocketStatusClosed, 'the refusal');
     // Whatever the service sent while it could not be reached is lost to this link.
     server = await RecordingServer.start(Number(new URL(address).port));
     harness.clock.advance(3000);
     await eventually(() => harness.openEvents() === 1, 'the first open');
-    expect(reconnected).toHaveBeenCalledTimes(1);
+    expect(harness.reconnected).toHaveBeenCalledTimes(1);
   });
 
   test('after closeSocket (logout) it sends no heartbeat and never reconnects', async () => {
     const harness = linkTo(server.address);
-    link = harness.link;
-    harness.start();
-    await eventually(() => harness.openEvents() === 1, 'the open');
+    const { link } = harness;
+    await harness.startOpened();
     link.closeSocket();
     expect(link.status).toBe(SocketStatus.SocketStatusClosed);
     await eventually(() => server.isClosed(0), 'the server to see the close');
@@ -208,18 +213,15 @@ describe('the notice link on the wire', () => {
 
   test('a new initWebSocket replaces the connection without a stray reconnect from the old one', async () => {
     const harness = linkTo(server.address);
-    link = harness.link;
-    const reconnected = jest.fn();
-    link.onReconnected(reconnected);
-    harness.start();
-    await eventually(() => harness.openEvents() === 1, 'the open');
+    const { link } = harness;
+    await harness.startOpened();
     harness.start();
     await eventually(() => harness.openEvents() === 2 && server.isClosed(0), 'the replacement');
     harness.clock.advance(3000);
     await eventually(() => server.frames(1).length === 1, 'a heartbeat on the new connection');
     expect(harness.connectCalls()).toBe(2);
     expect(link.reconnectAttempts).toBe(0);
-    expect(reconnected).not.toHaveBeenCalled();
+    expect(harness.reconnected).not.toHaveBeenCalled();
   });
 
   test('gives up after 60 reconnects in a row that never open', async () => {
@@ -227,10 +229,10 @@ describe('the notice link on the wire', () => {
     await server.close();
     const errors: string[] = [];
     const harness = linkTo(address);
-    link = harness.link;
+    const { link } = harness;
     harness.start(undefined, (message) => errors.push(message));
     for (let attempt = 1; attempt <= RECONNECT_LIMIT; attempt++) {
-      await eventually(() => harness.logLines.some((line) => line.includes('Failed')) && link!.status === SocketStatus.SocketStatusClosed, 'the refusal');
+      await eventually(() => harness.logLines.some((line) => line.includes('Failed')) && link.status === SocketStatus.SocketStatusClosed, 'the refusal');
       harness.logLines.length = 0;
       harness.clock.advance(3000);
       expect(harness.connectCalls()).toBe(attempt + 1);
@@ -245,12 +247,11 @@ describe('the notice link on the wire', () => {
 
 describe('routing the notices of the local operator service', () => {
   let service: NoticeServer;
-  let link: NoticeLink | undefined;
   beforeEach(async () => {
     service = await startNoticeServer('127.0.0.1', 0);
   });
   afterEach(async () => {
-    link?.closeSocket();
+    closeMadeLinks();
     await service.close();
   });
 
@@ -267,9 +268,8 @@ describe('routing the notices of the local operator service', () => {
 
   test('away from home, each notice of the user opens its order; other users and malformed frames open nothing', async () => {
     const harness = linkTo(`ws://127.0.0.1:${service.port}`);
-    link = harness.link;
-    harness.start();
-    await eventually(() => harness.openEvents() === 1, 'the open');
+    const { link } = harness;
+    await harness.startOpened();
     service.broadcast(notice(41));
     service.broadcast(notice(42));
     service.broadcast(notice(43, 8));
@@ -284,10 +284,8 @@ describe('routing the notices of the local operator service', () => {
 
   test('closing an order opened by a notice runs the close callback of the latest start', async () => {
     const harness = linkTo(`ws://127.0.0.1:${service.port}`);
-    link = harness.link;
     const refreshed: string[] = [];
-    harness.start(undefined, undefined, () => refreshed.push('first home'));
-    await eventually(() => harness.openEvents() === 1, 'the open');
+    await harness.startOpened(undefined, undefined, () => refreshed.push('first home'));
     service.broadcast(notice(45));
     await eventually(() => harness.closers.length === 1, 'the order to open');
     harness.start(undefined, undefined, () => refreshed.push('second home'));
@@ -297,11 +295,9 @@ describe('routing the notices of the local operator service', () => {
 
   test('with home on top, frames go to the latest message callback only, notices of other users to none', async () => {
     const harness = linkTo(`ws://127.0.0.1:${service.port}`, { isHome: async () => true });
-    link = harness.link;
     const earlier: string[] = [];
     const latest: string[] = [];
-    harness.start((frame) => earlier.push(frame));
-    await eventually(() => harness.openEvents() === 1, 'the first open');
+    await harness.startOpened((frame) => earlier.push(frame));
     harness.start((frame) => latest.push(frame));
     await eventually(() => harness.openEvents() === 2, 'the second open');
     service.broadcast(notice(51));
@@ -315,9 +311,7 @@ describe('routing the notices of the local operator service', () => {
 
   test('signed out, no notice opens anything', async () => {
     const harness = linkTo(`ws://127.0.0.1:${service.port}`, { signedInUserId: async () => undefined });
-    link = harness.link;
-    harness.start();
-    await eventually(() => harness.openEvents() === 1, 'the open');
+    await harness.startOpened();
     service.broadcast(notice(61));
     await eventually(() => harness.logLines.some((line) => line.startsWith('不是当前用户的通知')), 'the notice to be dropped');
     expect(harness.opened).toEqual([]);
