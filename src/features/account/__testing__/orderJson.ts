@@ -33,3 +33,23 @@ export const orderJson = (overrides: Record<string, unknown> = {}): Record<strin
   integral: 0,
   ...overrides,
 });
+
+/** The members the service may leave empty, each sent as the empty text. */
+const EMPTY_TEXT_MEMBERS = {
+  payType: '',
+  useTime: '',
+  errInfo: '',
+  returnStoreId: '',
+  returnStoreName: '',
+  returnTime: '',
+  payTime: '',
+  orderFinishTime: '',
+  isRefund: '',
+  refundMoney: '',
+  refundState: '',
+  remark: '',
+  integral: '',
+};
+
+/** A single order reply with every member the service may leave empty sent as the empty text. */
+export const sparseOrderJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => orderJson({ ...EMPTY_TEXT_MEMBERS, ...overrides });

@@ -1,5 +1,5 @@
 import { envelope, fakeRead } from '../../../core/service/__testing__/fakeEndpoint';
-import { orderJson } from '../__testing__/orderJson';
+import { orderJson, sparseOrderJson } from '../__testing__/orderJson';
 import { messages } from '../../../core/l10n/messages';
 import { singleOrderOf } from '../../../core/service/replyRecords';
 import { detailRowsOf } from './detailRows';
@@ -21,45 +21,26 @@ function detail(orderId: number | undefined, overrides: Partial<OrderDetailDeps>
   return { state, order, orderSingle, deps };
 }
 
-/** A single order reply with every member the service may leave empty sent as the empty text. */
-const sparseOrder = (overrides: Record<string, unknown> = {}) =>
-  orderJson({
-    payType: '',
-    useTime: '',
-    errInfo: '',
-    returnStoreId: '',
-    returnStoreName: '',
-    returnTime: '',
-    payTime: '',
-    orderFinishTime: '',
-    isRefund: '',
-    refundMoney: '',
-    refundState: '',
-    remark: '',
-    integral: '',
-    ...overrides,
-  });
-
 describe('loading the order', () => {
   it('asks once for the order of its id and decodes the empty texts into their defaults', async () => {
     const { state, order, orderSingle } = detail(41);
     state.request();
     expect(orderSingle.requests.map((request) => request.params)).toEqual([41]);
-    await orderSingle.requests[0].answer(envelope(0, sparseOrder({ state: 1 })));
+    await orderSingle.requests[0].answer(envelope(0, sparseOrderJson({ state: 1 })));
     expect(order()).toMatchObject({ payType: 0, useTime: 0, returnStoreId: 0, returnTime: '', isRefund: false, refundMoney: 0, refundState: 1, integral: 0 });
   });
 
   it('shows an empty return time as an empty row', async () => {
     const { state, order, orderSingle } = detail(41);
     state.request();
-    await orderSingle.requests[0].answer(envelope(0, sparseOrder({ state: 2 })));
+    await orderSingle.requests[0].answer(envelope(0, sparseOrderJson({ state: 2 })));
     const en = messages.of('en');
     expect(detailRowsOf(order()!, en).find((row) => row.title === en.orderinfo_return_store_time)?.detail).toBe('');
   });
 
   test.each([
-    ['a refused read (no such order of this user)', envelope(3, sparseOrder()), true],
-    ['sign in again', envelope(7, sparseOrder()), false],
+    ['a refused read (no such order of this user)', envelope(3, sparseOrderJson()), true],
+    ['sign in again', envelope(7, sparseOrderJson()), false],
     ['no data', envelope(0, ''), true],
     ['an order that does not decode', envelope(0, orderJson({ orderMoney: '' })), false],
   ])('%s shows no order; not found: %s', async (_case, body, notFound) => {
@@ -83,7 +64,7 @@ describe('loading the order', () => {
     state.request();
     state.dispose();
     state.dispose();
-    await orderSingle.requests[0].answer(envelope(0, sparseOrder()));
+    await orderSingle.requests[0].answer(envelope(0, sparseOrderJson()));
     expect(order()).toBeUndefined();
     expect(onClose.mock.calls).toEqual([[true]]);
   });

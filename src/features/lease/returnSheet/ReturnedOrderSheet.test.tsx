@@ -6,8 +6,8 @@ import { envelope, fakeEndpoint } from '../../../core/service/__testing__/fakeEn
 import { currentRoute, renderRoute } from '../../../core/navigation/__testing__/renderRoute';
 import { en } from '../../../core/l10n/catalogue.en';
 import type { PaymentStart } from '../../payments/public';
+import { sparseOrderJson } from '../../account/__testing__/orderJson';
 import { ReturnedOrderSheet, ReturnSheetBody } from './ReturnedOrderSheet';
-
 
 const notice = (messageType: string, orderMoney: number): OrderNotice => ({
   messageType,
@@ -21,39 +21,19 @@ const notice = (messageType: string, orderMoney: number): OrderNotice => ({
 });
 
 /** "/order/single" as the service sends it, with the empty text for members it has no value for. */
-const ORDER = {
+const ORDER = sparseOrderJson({
   orderId: 31,
   orderNo: 2026031501,
-  userId: 7,
   orderMoney: 6.5,
-  actualMoney: 0,
-  depositPayType: 0,
-  payType: '',
   useTime: 70,
   useTimeStr: '1 hour 10 minutes',
   state: 3,
-  errInfo: '',
-  isTimeout: false,
-  isFree: false,
-  chargingId: 4,
-  snCode: 'CAB0001',
-  loanStoreId: 1,
   loanStoreName: 'Marina Walk Café',
-  costModel: 1,
-  costSingle: 2.5,
-  dayMax: 25,
   returnStoreId: 5,
   returnStoreName: 'Downtown Books',
   loanTime: '2026-03-15 09:00',
   returnTime: '2026-03-15 10:10',
-  payTime: '',
-  orderFinishTime: '',
-  isRefund: '',
-  refundMoney: '',
-  refundState: '',
-  remark: '',
-  integral: '',
-};
+});
 
 const ROW_IDS = ['loanStoreName', 'loanTime', 'returnStoreName', 'returnTime', 'useTimeStr'].map((member) => `return-sheet-${member}`);
 const rowTexts = () => ROW_IDS.map((id) => screen.getByTestId(id).props.children);
