@@ -75,6 +75,33 @@ const banner = (page: Page) => page.getByTestId('connection-banner');
 const cutNetwork = (context: BrowserContext) => context.setOffline(true);
 const restoreNetwork = (context: BrowserContext) => context.setOffline(false);
 
+/** Back online: the banner goes by itself. */
+async function backOnline(context: BrowserContext, page: Page): Promise<void> {
+  await restoreNetwork(context);
+  await banner(page).waitFor({ state: 'detached' });
+}
+
+/** The screen as the user sees it now: its picture, and the accessibility checks. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectUsable(page, name);
+}
+
+/** Offline, a tap on the account entry `entry` whose screen's code has never been fetched: it says the screen could not be opened. */
+async function cannotOpenOffline(context: BrowserContext, page: Page, entry: string, locale: JourneyLocale): Promise<void> {
+  await cutNetwork(context);
+  await visible(page, entry).click();
+  await visible(page, 'screen-load-failed').getByText(TEXTS[locale].screenFailed, { exact: true }).waitFor();
+}
+
+/** Back on the account screen, the network goes and `entry` is opened again, its code now fetched. */
+async function reopenOffline(context: BrowserContext, page: Page, entry: string): Promise<void> {
+  await visible(page, 'topbar-back').click();
+  await visible(page, 'mine').waitFor();
+  await cutNetwork(context);
+  await visible(page, entry).click();
+}
+
 /**
  * Holds the first request to `address` until `release()`, then cuts the network and fails it: the
  * screen can be used while that request is still on its way. Later requests go out as usual.
@@ -107,11 +134,9 @@ describe('with the network cut and restored', () => {
 
     await cutNetwork(context);
     await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
-    await screenshot(page, `connection-home-offline-${locale}`);
-    await expectUsable(page, `connection-home-offline-${locale}`);
+    await lookAt(page, `connection-home-offline-${locale}`);
 
-    await restoreNetwork(context);
-    await banner(page).waitFor({ state: 'detached' });
+    await backOnline(context, page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -126,8 +151,7 @@ describe('with the network cut and restored', () => {
     await failed.getByText(TEXTS[locale].leaseFailed, { exact: true }).waitFor({ timeout: 20000 });
     await banner(page).waitFor();
     expect(await visible(page, 'lease-detail-button').getAttribute('aria-disabled')).toBe('true');
-    await screenshot(page, `connection-lease-detail-failed-${locale}`);
-    await expectUsable(page, `connection-lease-detail-failed-${locale}`);
+    await lookAt(page, `connection-lease-detail-failed-${locale}`);
 
     await restoreNetwork(context);
     await visible(page, 'lease-detail-store').getByText(storeName).waitFor({ timeout: 15000 });
@@ -146,24 +170,17 @@ describe('with the network cut and restored', () => {
     await visible(page, 'mine-email').filter({ hasText: /@/ }).waitFor();
 
     // The records screen's code has never been fetched: offline, it cannot arrive.
-    await cutNetwork(context);
-    await visible(page, 'mine-records').click();
-    await visible(page, 'screen-load-failed').getByText(TEXTS[locale].screenFailed, { exact: true }).waitFor();
-    await screenshot(page, `connection-screen-failed-${locale}`);
-    await expectUsable(page, `connection-screen-failed-${locale}`);
+    await cannotOpenOffline(context, page, 'mine-records', locale);
+    await lookAt(page, `connection-screen-failed-${locale}`);
     await restoreNetwork(context);
     await visible(page, 'orderrecordlist').waitFor({ timeout: 15000 });
     await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor();
 
     // Now the code is there, but the list's request finds no network.
-    await visible(page, 'topbar-back').click();
-    await visible(page, 'mine').waitFor();
-    await cutNetwork(context);
-    await visible(page, 'mine-records').click();
+    await reopenOffline(context, page, 'mine-records');
     await visible(page, 'records-failed').getByText(TEXTS[locale].recordsFailed, { exact: true }).waitFor({ timeout: 15000 });
     await visible(page, 'records-failed-action').getByText(TEXTS[locale].retry, { exact: true }).waitFor();
-    await screenshot(page, `connection-records-failed-${locale}`);
-    await expectUsable(page, `connection-records-failed-${locale}`);
+    await lookAt(page, `connection-records-failed-${locale}`);
     await restoreNetwork(context);
     await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
@@ -187,8 +204,7 @@ describe('with the network cut and restored', () => {
     await visible(page, 'tab-nearby').click();
     await visible(page, 'nearby-failed').getByText(TEXTS[locale].storesFailed, { exact: true }).waitFor();
     await visible(page, 'nearby-failed-action').getByText(TEXTS[locale].retry, { exact: true }).waitFor();
-    await screenshot(page, `connection-nearby-failed-${locale}`);
-    await expectUsable(page, `connection-nearby-failed-${locale}`);
+    await lookAt(page, `connection-nearby-failed-${locale}`);
 
     await restoreNetwork(context);
     await visible(page, 'nearby-list').getByTestId('store-card').first().waitFor({ timeout: 15000 });
@@ -218,8 +234,7 @@ describe('with the network cut and restored', () => {
     await visible(page, 'userinfo-logout').waitFor();
     // The empty account row has no size of its own: it is read inside the visible screen.
     expect(await visible(page, 'mineusetinfo').getByTestId('userinfo-email').textContent()).toBe('');
-    await screenshot(page, `connection-user-info-failed-${locale}`);
-    await expectUsable(page, `connection-user-info-failed-${locale}`);
+    await lookAt(page, `connection-user-info-failed-${locale}`);
 
     await restoreNetwork(context);
     await visible(page, 'userinfo-email').getByText(user.email).waitFor();
@@ -233,24 +248,17 @@ describe('with the network cut and restored', () => {
   test.each(LOCALES)('points: a screen whose code cannot arrive opens by itself when the network is back, and then shows its figures offline (%s)', async (locale) => {
     const context = await signedInContext(browser(), { locale });
     const { page, errors } = await openMine(context);
-    await cutNetwork(context);
-    await visible(page, 'mine-coin').click();
-    await visible(page, 'screen-load-failed').getByText(TEXTS[locale].screenFailed, { exact: true }).waitFor();
+    await cannotOpenOffline(context, page, 'mine-coin', locale);
     await restoreNetwork(context);
     await visible(page, 'coinlist-head').getByText(TEXTS[locale].pointsTitle, { exact: true }).waitFor({ timeout: 15000 });
 
     // The points screen asks the service nothing: cut off, it is whole, under the banner.
-    await visible(page, 'topbar-back').click();
-    await visible(page, 'mine').waitFor();
-    await cutNetwork(context);
-    await visible(page, 'mine-coin').click();
+    await reopenOffline(context, page, 'mine-coin');
     await visible(page, 'coinlist-head').getByText('500', { exact: true }).waitFor();
     await banner(page).getByText(TEXTS[locale].banner, { exact: true }).waitFor();
     expect(await visible(page, 'coinlist-row').count()).toBe(3);
-    await screenshot(page, `connection-points-offline-${locale}`);
-    await expectUsable(page, `connection-points-offline-${locale}`);
-    await restoreNetwork(context);
-    await banner(page).waitFor({ state: 'detached' });
+    await lookAt(page, `connection-points-offline-${locale}`);
+    await backOnline(context, page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -276,11 +284,9 @@ describe('with the network cut and restored', () => {
     await banner(page).waitFor();
     // Home beneath the sheet already shows the returned order as one to pay, not as a lease.
     await page.getByTestId('open-order-button').getByText(TEXTS[locale].toBePaid).waitFor();
-    await screenshot(page, `connection-return-sheet-payment-failed-${locale}`);
-    await expectUsable(page, `connection-return-sheet-payment-failed-${locale}`);
+    await lookAt(page, `connection-return-sheet-payment-failed-${locale}`);
 
-    await restoreNetwork(context);
-    await banner(page).waitFor({ state: 'detached' });
+    await backOnline(context, page);
     await page.getByTestId('return-sheet-pay').click();
     await page.getByTestId('wenbiew').waitFor();
     await page.getByTestId('returnbottomsheet').waitFor({ state: 'detached' });

@@ -2,10 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { MAX_FONT_SCALE } from '../src/ui/textScale';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
-import { waitForMarkers } from './support/mapMarkers';
-import { sandbox } from './support/sandboxApi';
-import { newSandboxUser, signedInContext } from './support/sandboxUser';
-import { visible } from './support/screens';
+import { newSandboxUserWithOrders, signedInContext } from './support/sandboxUser';
+import { openHome, visible } from './support/screens';
 import { untilStill } from './support/settled';
 import { STEP_TIMEOUT_MS } from './support/timeouts';
 import { enlargeTexts, expectReflowed } from './support/zoom';
@@ -29,12 +27,9 @@ describe("the app at the phones' largest text", () => {
   const browser = useBrowser();
 
   test.each(LOCALES)('the main screens keep their controls whole and tappable and their texts uncut (%s)', async (locale: JourneyLocale) => {
-    const user = await newSandboxUser();
-    await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count: 3 });
+    const user = await newSandboxUserWithOrders(3);
     const context = await signedInContext(browser(), { locale }, user);
-    const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
-    await waitForMarkers(page);
+    const { page, errors } = await openHome(context);
     // Home's buttons have boxes of fixed size whose labels shrink to fit on phones, which the browser
     // cannot show: home is looked at by the zoom journey, the rest here.
 

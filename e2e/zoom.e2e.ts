@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { cameraFlags, writeCameraFeed } from './support/cameraFeed';
 import { holdReplies } from './support/heldReplies';
-import { waitForMarkers } from './support/mapMarkers';
 import { noticeLinksOf } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
-import { newSandboxUser } from './support/sandboxUser';
-import { visible } from './support/screens';
+import { newSandboxUser, newSandboxUserWithOrders } from './support/sandboxUser';
+import { openHome, visible } from './support/screens';
+import { untilStill } from './support/settled';
 import { STEP_TIMEOUT_MS } from './support/timeouts';
 import { expectReflowed, ZOOMED_VIEWPORT, zoomedContext } from './support/zoom';
 
@@ -16,28 +16,9 @@ const LOCALES = ['en-US', 'zh-CN', 'ar-SA'] as const;
 /** The sandbox cabinet that always lends. */
 const CABINET = 'RV100001';
 
-/** Waits until the element with `testId` stands still (a sheet has slid in, a list has laid out). */
-async function atRest(page: Page, testId: string): Promise<void> {
-  await visible(page, testId).first().waitFor({ timeout: STEP_TIMEOUT_MS });
-  await page.waitForFunction(
-    (id) => {
-      const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((candidate) => candidate.getBoundingClientRect().width > 0);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      const now = `${box.left},${box.top},${box.width},${box.height}`;
-      const seen = window as unknown as { lastBox?: string };
-      const still = seen.lastBox === now;
-      seen.lastBox = now;
-      return still;
-    },
-    testId,
-    { polling: 150 },
-  );
-}
-
 /** Looks at a screen or sheet once it has come to rest: every control whole and tappable, titles uncut. */
 async function look(page: Page, testId: string, name: string, checks: { texts?: boolean } = {}): Promise<void> {
-  await atRest(page, testId);
+  await untilStill(page, testId);
   await screenshot(page, name);
   await expectReflowed(page, name, checks);
 }
@@ -65,13 +46,10 @@ describe('the app at 200 % zoom', () => {
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('zoom-blank-wall', undefined)) });
 
   test.each(LOCALES)('every screen a signed-in user reaches keeps its controls whole and tappable (%s)', async (locale: JourneyLocale) => {
-    const user = await newSandboxUser();
-    await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count: 3 });
+    const user = await newSandboxUserWithOrders(3);
     const context = await zoomedContext(browser(), { locale }, user);
-    const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
+    const { page, errors } = await openHome(context);
     expect(page.viewportSize()).toEqual(ZOOMED_VIEWPORT);
-    await waitForMarkers(page);
     await look(page, 'home', `zoom-home-${locale}`);
 
     await visible(page, 'tab-nearby').click();
@@ -125,9 +103,7 @@ describe('the app at 200 % zoom', () => {
 
   test.each(LOCALES)('home with location refused keeps its banner, the settings button and the round buttons whole and tappable (%s)', async (locale: JourneyLocale) => {
     const context = await zoomedContext(browser(), { locale, geolocation: null });
-    const { page, errors } = await openApp(context, '/');
-    await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
-    await waitForMarkers(page);
+    const { page, errors } = await openHome(context);
     await visible(page, 'location-settings').waitFor();
     await look(page, 'home', `zoom-home-location-refused-${locale}`);
     expect(errors).toEqual([]);

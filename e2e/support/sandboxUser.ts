@@ -8,6 +8,13 @@ export type SandboxUser = { userId: number; token: string; email: string };
 /** A new user of the local service, with an e-mail address of its own. */
 export const newSandboxUser = (): Promise<SandboxUser> => sandbox<SandboxUser>('POST', '/sandbox/api/users', {});
 
+/** A new user who has `count` finished orders on record. */
+export async function newSandboxUserWithOrders(count: number): Promise<SandboxUser> {
+  const user = await newSandboxUser();
+  await sandbox('POST', '/sandbox/api/orders', { userId: user.userId, count });
+  return user;
+}
+
 /**
  * A phone context whose app starts as `user` (a new one when none is given) left it: signed in, the
  * guide seen. The stored values are set only on a tab's first load, so what the app stores

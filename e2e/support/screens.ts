@@ -1,9 +1,19 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openApp } from './browser';
+import { waitForMarkers } from './mapMarkers';
+import { STEP_TIMEOUT_MS } from './timeouts';
 
 /** Screens beneath the top one stay in the page, hidden; only what the user sees counts. */
 export const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Opens the app and waits for home with the stores' markers drawn on its map. */
+export async function openHome(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(context, '/');
+  await app.page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
+  await waitForMarkers(app.page);
+  return app;
+}
 
 /** Opens the app, waits for home, then opens the account screen from the bottom bar. */
 export async function openMine(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
