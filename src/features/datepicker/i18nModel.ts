@@ -19,6 +19,16 @@ const numberedMonths = (pattern: (month: number) => string): string[] =>
 
 const chineseMonths = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 const chineseDays = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
+const chinese: I18nEntry = {
+  cancel: '取消',
+  done: '确定',
+  today: '今天',
+  monthShort: chineseMonths,
+  monthLong: chineseMonths,
+  day: chineseDays,
+  am: '上午',
+  pm: '下午',
+};
 const arabicMonths = ['يناير', 'فبراير', 'مارس', 'إبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
 const khmerMonths = ['មករា', 'កុម្ភៈ', 'មីនា', 'មេសា', 'ឧសភា', 'មិថុនា', 'កក្កដា', 'សីហា', 'កញ្ញា', 'តុលា', 'វិច្ឆិកា', 'ធ្នូ'];
 const persianMonths = ['ژانویه', 'فوریه', 'مارس', 'آوریل', 'مه', 'ژوئن', 'ژوئیه', 'اوت', 'سپتامبر', 'اکتبر', 'نوامبر', 'دسامبر'];
@@ -79,26 +89,9 @@ export const _i18nModel: Readonly<Record<LocaleType, I18nEntry>> = {
     am: 'ق.ظ',
     pm: 'ب.ظ',
   },
-  [LocaleType.zh]: {
-    cancel: '取消',
-    done: '确定',
-    today: '今天',
-    monthShort: chineseMonths,
-    monthLong: chineseMonths,
-    day: chineseDays,
-    am: '上午',
-    pm: '下午',
-  },
-  [LocaleType.tw]: {
-    cancel: '取消',
-    done: '確定',
-    today: '今天',
-    monthShort: chineseMonths,
-    monthLong: chineseMonths,
-    day: chineseDays,
-    am: '上午',
-    pm: '下午',
-  },
+  [LocaleType.zh]: chinese,
+  // The traditional script writes only "done" otherwise.
+  [LocaleType.tw]: { ...chinese, done: '確定' },
   [LocaleType.nl]: {
     cancel: 'Annuleren',
     done: 'Klaar',
