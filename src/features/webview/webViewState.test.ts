@@ -13,6 +13,17 @@ const TARGETS: StartedPageTargets = {
   orderPayCancel: `${SERVICE}/api/config/orderpaycancelreturn`,
 };
 
+/** The screen's dependencies, each writing what it was asked to do into `events`. */
+function recordingDeps(events: string[], admitted = true): WebViewDependencies {
+  return {
+    overlay: { loading: () => events.push('overlay shown'), dismiss: () => events.push('overlay dismissed') },
+    close: () => events.push('closed'),
+    log: (...parts) => events.push(`log ${parts.join(' ')}`),
+    targets: TARGETS,
+    admits: () => admitted,
+  };
+}
+
 describe('dataFromUrl', () => {
   test.each([
     ['the code of the first piece', `${SERVICE}/payPal/login-callback?code=C1&scope=S&state=T`, 'C1'],
@@ -78,13 +89,7 @@ describe('which page addresses the web view loads', () => {
 
   test('a refused address shows nothing, never names the page, and closes the screen', () => {
     const events: string[] = [];
-    const state = createWebViewState('javascript:alert(1)', { onOrderPay: () => events.push('order pay') }, {
-      overlay: { loading: () => events.push('overlay shown'), dismiss: () => events.push('overlay dismissed') },
-      close: () => events.push('closed'),
-      log: (...parts) => events.push(`log ${parts.join(' ')}`),
-      targets: TARGETS,
-      admits: () => false,
-    });
+    const state = createWebViewState('javascript:alert(1)', { onOrderPay: () => events.push('order pay') }, recordingDeps(events, false));
     state.init();
     state.onPageStarted(`${SERVICE}/api/config/orderpaysuccessreturn`);
     state.onProgress(100);
@@ -117,13 +122,7 @@ describe('which started page counts', () => {
 
 function screenWith(address = 'https://pay.example/approve?token=EC-1') {
   const events: string[] = [];
-  const deps: WebViewDependencies = {
-    overlay: { loading: () => events.push('overlay shown'), dismiss: () => events.push('overlay dismissed') },
-    close: () => events.push('closed'),
-    log: (...parts) => events.push(`log ${parts.join(' ')}`),
-    targets: TARGETS,
-    admits: () => true,
-  };
+  const deps = recordingDeps(events);
   const callbacks = {
     onLoginCode: (code: string, state: string) => events.push(`login code ${code} state ${state}`),
     onDepositSuccess: () => events.push('deposit success'),
@@ -139,13 +138,7 @@ function screenWith(address = 'https://pay.example/approve?token=EC-1') {
 describe('the web view screen', () => {
   test('shows the loading overlay and names the page on opening, loads the encoded address', () => {
     const events: string[] = [];
-    const state = createWebViewState('https://pay.example/a b', {}, {
-      overlay: { loading: () => events.push('overlay shown'), dismiss: () => events.push('overlay dismissed') },
-      close: () => events.push('closed'),
-      log: (...parts) => events.push(`log ${parts.join(' ')}`),
-      targets: TARGETS,
-      admits: () => true,
-    });
+    const state = createWebViewState('https://pay.example/a b', {}, recordingDeps(events));
     state.init();
     expect(events).toEqual(['overlay shown', 'log webviewinit==https://pay.example/a b']);
     expect(state.pageAddress).toBe('https://pay.example/a%20b');
