@@ -694,11 +694,16 @@ describe('notice link messages', () => {
 describe('the order on lease, for the lease card', () => {
   const onLease = openOrderJson({ isLoanOrder: true, loanOrderId: 41 });
   const leaseOrder = orderJson({ orderId: 41, state: 1, returnStoreId: '', returnStoreName: '', returnTime: '', payTime: '', orderFinishTime: '' });
-
-  test('is read once when the open-order state names a lease, however often that state comes back', async () => {
+  /** Home whose open-order state has named the lease of order 41. */
+  const homeOnLease = async () => {
     const h = home();
     h.state.refreshOrderAndStores();
     await h.answerOrderState(0, onLease);
+    return h;
+  };
+
+  test('is read once when the open-order state names a lease, however often that state comes back', async () => {
+    const h = await homeOnLease();
     expect(h.orderRequests.map((request) => request.orderId)).toEqual([41]);
     await h.answerOrder(0, leaseOrder);
     expect(h.state.view.leaseOrder).toMatchObject({ orderId: 41, loanStoreName: 'Marina Café', costModel: 60 });
@@ -723,9 +728,7 @@ describe('the order on lease, for the lease card', () => {
   });
 
   test('an order notice for the lease takes the card away at once; a notice for another order leaves it', async () => {
-    const h = home();
-    h.state.refreshOrderAndStores();
-    await h.answerOrderState(0, onLease);
+    const h = await homeOnLease();
     await h.answerOrder(0, leaseOrder);
     const notice = { messageType: 'ORDER_UNPAID', orderId: 41, orderNo: 2026122000041, userId: 7, orderMoney: 6, loanTime: 't1', returnTime: 't2', useTimeStr: '1h' };
     h.state.onNoticeFrame(JSON.stringify({ ...notice, orderId: 99 }));
@@ -742,26 +745,20 @@ describe('the order on lease, for the lease card', () => {
     ['a refused read', 2, ''],
     ['an empty reply', 0, ''],
   ])('%s shows no card', async (_case, result, data) => {
-    const h = home();
-    h.state.refreshOrderAndStores();
-    await h.answerOrderState(0, onLease);
+    const h = await homeOnLease();
     await h.answerOrder(result, data);
     expect(h.state.view.leaseOrder).toBeUndefined();
   });
 
   test('a failed read is tried again with the next open-order state', async () => {
-    const h = home();
-    h.state.refreshOrderAndStores();
-    await h.answerOrderState(0, onLease);
+    const h = await homeOnLease();
     await h.answerOrder(2, '');
     await h.answerOrderState(0, onLease);
     expect(h.orderRequests).toHaveLength(2);
   });
 
   test('a reply for a lease the open-order state has since dropped is ignored', async () => {
-    const h = home();
-    h.state.refreshOrderAndStores();
-    await h.answerOrderState(0, onLease);
+    const h = await homeOnLease();
     await h.answerOrderState(0, openOrderJson());
     await h.orderRequests[0].answer(reply(0, leaseOrder));
     expect(h.state.view.leaseOrder).toBeUndefined();
