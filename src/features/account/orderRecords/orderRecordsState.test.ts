@@ -22,6 +22,16 @@ function pageOf(total: number, page: number) {
   return envelope(0, { list, total, currentPage: page, pageSize: 10 });
 }
 
+/** The records of a user with 25 orders, its first two pages loaded. */
+async function loadedTwoPages() {
+  const list = recordsList();
+  list.state.refreshRecords();
+  await list.last().answer(pageOf(25, 1));
+  list.state.loadMore();
+  await list.last().answer(pageOf(25, 2));
+  return list;
+}
+
 describe('paging through the charging records', () => {
   test.each([
     { total: 0, pages: [1], counts: [0], footers: ['noMore'], nextPage: 2 },
@@ -54,11 +64,7 @@ describe('paging through the charging records', () => {
   });
 
   it('replaces empty texts in every page, and overwrites the members the cards never read on the first page only', async () => {
-    const { state, view, last } = recordsList();
-    state.refreshRecords();
-    await last().answer(pageOf(25, 1));
-    state.loadMore();
-    await last().answer(pageOf(25, 2));
+    const { view } = await loadedTwoPages();
     const [first, second] = [view().records[0], view().records[10]];
     expect(first).toMatchObject({ useTime: 0, integral: 0, refundMoney: 0, refundState: 1 });
     expect(second).toMatchObject({ useTime: 0, integral: 0, refundMoney: 0, refundState: 1 });
@@ -67,11 +73,7 @@ describe('paging through the charging records', () => {
   });
 
   it('a pull-down starts again from page 1 and replaces everything loaded', async () => {
-    const { state, view, last } = recordsList();
-    state.refreshRecords();
-    await last().answer(pageOf(25, 1));
-    state.loadMore();
-    await last().answer(pageOf(25, 2));
+    const { state, view, last } = await loadedTwoPages();
     state.refreshRecords();
     expect(view().refreshing).toBe(true);
     expect(last().params).toBe(1);
@@ -83,15 +85,6 @@ describe('paging through the charging records', () => {
 });
 
 describe('replies without a page and failed requests', () => {
-  async function loadedTwoPages() {
-    const list = recordsList();
-    list.state.refreshRecords();
-    await list.last().answer(pageOf(25, 1));
-    list.state.loadMore();
-    await list.last().answer(pageOf(25, 2));
-    return list;
-  }
-
   test.each([
     ['data is the empty text', envelope(0, '')],
     ['data.list is the empty text', envelope(0, { list: '', total: 25 })],
