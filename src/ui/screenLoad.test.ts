@@ -1,6 +1,7 @@
 import { createConnection } from '../core/service/connection';
 import { HttpTransportError } from '../core/service/httpTransport';
 import { createScreenLoad } from './screenLoad';
+import { goOfflineAndBack } from '../core/service/__testing__/connectionReturn';
 
 const noReply = () => Promise.reject(new HttpTransportError('request failed', 'noReply'));
 const refused = () => Promise.reject(new Error('erroMsg:no such cabinet'));
@@ -42,9 +43,7 @@ describe('a screen load', () => {
     await settle();
     expect(load.store.getState().phase).toBe('failed');
 
-    connection.deviceReported(false);
-    connection.deviceReported(true);
-    connection.requestReplied();
+    goOfflineAndBack(connection);
     await settle();
     expect(calls).toHaveBeenCalledTimes(3);
     expect(load.store.getState().phase).toBe('loaded');

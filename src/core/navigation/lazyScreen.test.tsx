@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { connection } from '../service/connection';
 import { lazyScreen, preloadScreen, showFailedScreensWith } from './lazyScreen';
+import { goOfflineAndBack } from '../service/__testing__/connectionReturn';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -57,17 +58,13 @@ describe('a lazily loaded screen', () => {
     await render(<Screen name="points" />);
     await settle();
     await act(async () => {
-      connection.deviceReported(false);
-      connection.deviceReported(true);
-      connection.requestReplied();
+      goOfflineAndBack(connection);
     });
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('failed: retry')).toBeTruthy();
     await act(async () => {
-      connection.deviceReported(false);
-      connection.deviceReported(true);
-      connection.requestReplied();
+      goOfflineAndBack(connection);
     });
     await settle();
     expect(screen.getByText('loaded points')).toBeTruthy();

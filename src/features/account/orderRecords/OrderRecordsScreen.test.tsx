@@ -8,6 +8,7 @@ import { orderPageReader } from '../../../core/service/orderPage';
 import { envelope, fakeEndpointReadBy, settle } from '../../../core/service/__testing__/fakeEndpoint';
 import { orderJson } from '../__testing__/orderJson';
 import { OrderRecordsScreen } from './OrderRecordsScreen';
+import { goOfflineAndBack } from '../../../core/service/__testing__/connectionReturn';
 
 const pay = jest.fn();
 
@@ -86,12 +87,8 @@ describe('OrderRecordsScreen', () => {
     await act(async () => orderList.requests[0].fail());
     expect(screen.getByText(en.load_failed_records)).toBeTruthy();
     await act(async () => {
-      connection.deviceReported(false);
-      connection.deviceReported(true);
-      connection.requestReplied();
-      connection.deviceReported(false);
-      connection.deviceReported(true);
-      connection.requestReplied();
+      goOfflineAndBack(connection);
+      goOfflineAndBack(connection);
     });
     expect(orderList.requests).toHaveLength(2);
     await answer(1, page(1, orderJson({ orderId: 41, state: 2 })));

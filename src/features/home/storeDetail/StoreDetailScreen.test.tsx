@@ -13,6 +13,7 @@ import { LeaseMethodChooser } from '../LeaseMethodChooser';
 import type { StoreDetailDeps } from './storeDetailState';
 import { createConnection } from '../../../core/service/connection';
 import { StoreDetailScreen } from './StoreDetailScreen';
+import { goOfflineAndBack } from '../../../core/service/__testing__/connectionReturn';
 
 /** Longer than the capture flow waits before it opens the lease detail screen. */
 const AFTER_CAPTURE_MS = 50;
@@ -117,9 +118,7 @@ describe('StoreDetailScreen', () => {
     expect(screen.getByText(en.load_failed_store)).toBeTruthy();
 
     await act(async () => {
-      connection.deviceReported(false);
-      connection.deviceReported(true);
-      connection.requestReplied();
+      goOfflineAndBack(connection);
     });
     expect(storeById.requests).toHaveLength(3);
     await answer(storeById.requests[2], envelope(0, [storeJson({ storeId: 5, name: 'Harbour Books' })]));
