@@ -150,6 +150,13 @@ async function expectWords(page: Page, locale: JourneyLocale, ownData: readonly 
   expect(text.match(/美元|يوان|\$|USD|CNY/g) ?? []).toEqual([]);
 }
 
+/** The words after a step, checked, and pictured once its toast has slid into place. */
+async function wordsPictured(page: Page, locale: JourneyLocale, name: string): Promise<void> {
+  await expectWords(page, locale);
+  await toastsStill(page);
+  await screenshot(page, name);
+}
+
 /** Resolves once a notice link the page opens from now on has had a frame back (a link may be replaced). */
 function noticeHeard(page: Page): Promise<void> {
   return new Promise((resolve) => {
@@ -221,9 +228,7 @@ describe('texts that told the user something false', () => {
     await visible(page, 'orderdetail').getByText(s.standard.trim()).waitFor();
     await visible(page, 'detail-copy').click();
     await page.getByText(s.copied, { exact: true }).waitFor();
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-order-completed-${locale}`);
+    await wordsPictured(page, locale, `words-order-completed-${locale}`);
     await page.goBack();
     await page.goBack();
 
@@ -265,9 +270,7 @@ describe('texts that were fixed in Chinese', () => {
     await visible(page, 'tab-lease').click();
     await visible(page, 'lease-method-chooser').getByText(s.scan).click();
     await page.getByText(s.leaseRefused).waitFor();
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-lease-refused-${locale}`);
+    await wordsPictured(page, locale, `words-lease-refused-${locale}`);
 
     // A refunded order: the note with its own amount, and the refund time row.
     await page.goto(`/order?orderId=${refunded.orderId}`);
@@ -302,9 +305,7 @@ describe('a word after every step', () => {
     await visible(page, 'lease-detail-button').click();
     await page.waitForURL(/\/home$/);
     await page.getByText(s.granted).waitFor();
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-lease-granted-${locale}`);
+    await wordsPictured(page, locale, `words-lease-granted-${locale}`);
 
     // The app opened afresh, home on top with its notice link up, as the user comes back to return it.
     const linked = noticeHeard(page);
@@ -320,9 +321,7 @@ describe('a word after every step', () => {
     await page.frameLocator('iframe').getByRole('button', { name: 'Cancel and return' }).click();
     await visible(page, 'wenbiew').waitFor({ state: 'detached' });
     await page.getByText(s.cancelled).waitFor();
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-payment-cancelled-${locale}`);
+    await wordsPictured(page, locale, `words-payment-cancelled-${locale}`);
 
     // Paid later from the order itself, as the word said.
     await page.goto(`/order?orderId=${loanOrderId}`);
@@ -330,9 +329,7 @@ describe('a word after every step', () => {
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
     await visible(page, 'wenbiew').waitFor({ state: 'detached' });
     await page.getByText(s.paid, { exact: true }).waitFor();
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-payment-done-${locale}`);
+    await wordsPictured(page, locale, `words-payment-done-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -406,9 +403,7 @@ describe('no dead ends', () => {
     expect(await visible(page, 'lending-progress').count()).toBe(1);
     await pressBack(page, /\/lending/);
     expect(await visible(page, 'lending-progress').count()).toBe(1);
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-lending-guard-${locale}`);
+    await wordsPictured(page, locale, `words-lending-guard-${locale}`);
     cabinetAnswer.release();
     await page.waitForURL(/\/home$/);
     await cabinetAnswer.unroute();
@@ -426,9 +421,7 @@ describe('no dead ends', () => {
     await visible(page, 'location-refused').getByText(s.locationRefused).waitFor();
     await visible(page, 'location-settings').click();
     await page.getByText(s.locationBrowser).waitFor();
-    await expectWords(page, locale);
-    await toastsStill(page);
-    await screenshot(page, `words-location-refused-${locale}`);
+    await wordsPictured(page, locale, `words-location-refused-${locale}`);
     await visible(page, 'tab-nearby').click();
     // The default area's stores are listed, under the word that location is off.
     await visible(page, 'nearby-location-off').getByText(s.nearbyNoLocation).waitFor();
@@ -468,9 +461,7 @@ describe('a code that leads nowhere', () => {
       await visible(page, 'lease-method-chooser').getByText(s.scan).click();
       await page.getByText(s.noCabinet, { exact: true }).waitFor();
       expect(await visible(page, 'lease-detail').count()).toBe(0);
-      await expectWords(page, locale);
-      await toastsStill(page);
-      await screenshot(page, `words-store-not-a-cabinet-${locale}`);
+      await wordsPictured(page, locale, `words-store-not-a-cabinet-${locale}`);
       expect(errors).toEqual([]);
       await context.close();
     });
