@@ -5,7 +5,7 @@ import { holdReplies } from './support/heldReplies';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
-import { visible } from './support/screens';
+import { tapBack, visible } from './support/screens';
 import { untilStill } from './support/settled';
 
 /** Waits for a screen or sheet, lets it settle, then checks it and keeps a screenshot of it. */
@@ -37,8 +37,6 @@ async function checkWhileLoading(page: Page, path: string, open: () => Promise<v
 }
 
 /** Goes back from the screen on top with its top-bar arrow. */
-const back = (page: Page, testId: string) => visible(page, testId).getByTestId('topbar-back').click();
-
 /**
  * The screens and sheets a signed-in user reaches from home, in every language: each one passes
  * axe-core with no serious or critical finding and has no control under 44×44. The other journeys
@@ -67,7 +65,7 @@ describe('every screen is accessible', () => {
     await check(page, 'nearby-list', `nearby-${locale}`);
     await visible(page, 'nearby-list').getByTestId('store-card').first().click();
     await check(page, 'store-detail', `store-detail-${locale}`);
-    await back(page, 'store-detail');
+    await tapBack(page, 'store-detail');
     // The list stays open beneath the store's screen: a tap above it closes it.
     await visible(page, 'sheet-barrier').click({ position: { x: 195, y: 60 } });
     await visible(page, 'nearby-list').waitFor({ state: 'detached' });
@@ -78,14 +76,14 @@ describe('every screen is accessible', () => {
     await check(page, 'mine', `mine-${locale}`);
     await visible(page, 'mine-user-card').click();
     await check(page, 'mineusetinfo', `user-info-${locale}`);
-    await back(page, 'mineusetinfo');
+    await tapBack(page, 'mineusetinfo');
 
     await checkWhileLoading(page, '/order/list', () => visible(page, 'mine-records').click(), 'orderrecordlist', `records-loading-${locale}`);
     await check(page, 'record-card', `records-${locale}`);
     await checkWhileLoading(page, '/order/single', () => visible(page, 'record-open').first().click(), 'orderdetail', `order-detail-loading-${locale}`);
     await check(page, 'detail-header', `order-detail-${locale}`);
-    await back(page, 'orderdetail');
-    await back(page, 'orderrecordlist');
+    await tapBack(page, 'orderdetail');
+    await tapBack(page, 'orderrecordlist');
 
     await visible(page, 'mine-coin').click();
     await check(page, 'coinlist', `points-${locale}`);
@@ -93,7 +91,7 @@ describe('every screen is accessible', () => {
     await check(page, 'datepicker', `date-picker-${locale}`);
     await page.getByTestId('datepicker-cancel').click();
     await page.getByTestId('datepicker').waitFor({ state: 'detached' });
-    await back(page, 'coinlist');
+    await tapBack(page, 'coinlist');
 
     await visible(page, 'mine-about').click();
     await check(page, 'about', `about-${locale}`);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { MAX_FONT_SCALE } from '../src/ui/textScale';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { newSandboxUserWithOrders, signedInContext } from './support/sandboxUser';
-import { openHome, visible } from './support/screens';
+import { openHome, tapBack, visible } from './support/screens';
 import { untilStill } from './support/settled';
 import { STEP_TIMEOUT_MS } from './support/timeouts';
 import { enlargeTexts, expectReflowed } from './support/zoom';
@@ -20,8 +20,6 @@ async function look(page: Page, testId: string, name: string, checks: { texts?: 
   await screenshot(page, name);
   await expectReflowed(page, name, checks);
 }
-
-const back = (page: Page, testId: string) => visible(page, testId).getByTestId('topbar-back').click();
 
 describe("the app at the phones' largest text", () => {
   const browser = useBrowser();
@@ -47,7 +45,7 @@ describe("the app at the phones' largest text", () => {
     await visible(page, 'record-open').first().click();
     await visible(page, 'detail-header').waitFor();
     await look(page, 'orderdetail', `large-text-order-detail-${locale}`);
-    await back(page, 'orderdetail');
+    await tapBack(page, 'orderdetail');
 
     await page.goto(`/lease-detail?devbaseSnCode=${CABINET}`);
     await visible(page, 'lease-detail-price').filter({ hasText: /\S/ }).waitFor({ timeout: STEP_TIMEOUT_MS });

@@ -6,7 +6,7 @@ import { holdReplies } from './support/heldReplies';
 import { noticeLinksOf } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, newSandboxUserWithOrders } from './support/sandboxUser';
-import { openHome, visible } from './support/screens';
+import { openHome, tapBack, visible } from './support/screens';
 import { untilStill } from './support/settled';
 import { STEP_TIMEOUT_MS } from './support/timeouts';
 import { expectReflowed, ZOOMED_VIEWPORT, zoomedContext } from './support/zoom';
@@ -39,8 +39,6 @@ async function toastCameAndWent(page: Page): Promise<void> {
   await toastsInWindow(false);
 }
 
-const back = (page: Page, testId: string) => visible(page, testId).getByTestId('topbar-back').click();
-
 describe('the app at 200 % zoom', () => {
   // The camera sees a plain wall: the scan screen stays up to be looked at.
   const browser = useBrowser({ args: cameraFlags(writeCameraFeed('zoom-blank-wall', undefined)) });
@@ -56,7 +54,7 @@ describe('the app at 200 % zoom', () => {
     await look(page, 'nearby-list', `zoom-nearby-${locale}`);
     await visible(page, 'store-card').first().click();
     await look(page, 'store-detail', `zoom-store-detail-${locale}`);
-    await back(page, 'store-detail');
+    await tapBack(page, 'store-detail');
     await page.keyboard.press('Escape');
     await visible(page, 'nearby-list').waitFor({ state: 'detached' });
 
@@ -73,21 +71,21 @@ describe('the app at 200 % zoom', () => {
     await visible(page, 'userinfo-logout').click();
     await look(page, 'logout-confirm', `zoom-logout-${locale}`);
     await page.keyboard.press('Escape');
-    await back(page, 'mineusetinfo');
+    await tapBack(page, 'mineusetinfo');
 
     await visible(page, 'mine-records').click();
     await look(page, 'record-card', `zoom-records-${locale}`);
     await visible(page, 'record-open').first().click();
     await look(page, 'detail-header', `zoom-order-detail-${locale}`);
-    await back(page, 'orderdetail');
-    await back(page, 'orderrecordlist');
+    await tapBack(page, 'orderdetail');
+    await tapBack(page, 'orderrecordlist');
 
     await visible(page, 'mine-coin').click();
     await look(page, 'coinlist', `zoom-points-${locale}`);
     await visible(page, 'coinlist-month').click();
     await look(page, 'datepicker', `zoom-date-picker-${locale}`);
     await page.keyboard.press('Escape');
-    await back(page, 'coinlist');
+    await tapBack(page, 'coinlist');
     await visible(page, 'mine-about').click();
     await look(page, 'about', `zoom-about-${locale}`);
 
