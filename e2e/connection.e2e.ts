@@ -87,7 +87,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
   await expectUsable(page, name);
 }
 
-/** Offline, a tap on the account entry `entry` whose screen's code has never been fetched: it says the screen could not be opened. */
+/** Offline, a tap on the account entry `entry` whose screen's code has not arrived: it says the screen could not be opened. */
 async function cannotOpenOffline(context: BrowserContext, page: Page, entry: string, locale: JourneyLocale): Promise<void> {
   await cutNetwork(context);
   await visible(page, entry).click();
@@ -122,6 +122,19 @@ async function cutNetworkWhenReleased(context: BrowserContext, address: string):
   });
   return { held, release };
 }
+
+/**
+ * Fails every fetch of one screen's code (its chunk, named after the screen) until `release()`: the
+ * code cannot arrive, whether fetched ahead while home is idle or on the screen's first opening.
+ */
+async function withholdScreenCode(context: BrowserContext, screen: string): Promise<{ release: () => Promise<void> }> {
+  const chunk = `**/_expo/static/js/web/${screen}-*.js`;
+  await context.route(chunk, (route) => route.abort('internetdisconnected'));
+  return { release: () => context.unroute(chunk) };
+}
+
+/** Home has fetched the code of every other screen in the background, once it was drawn and idle. */
+const screensFetched = (page: Page) => page.locator('html[data-screens-fetched="true"]').waitFor({ state: 'attached', timeout: 20000 });
 
 describe('with the network cut and restored', () => {
   const browser = useBrowser();
@@ -162,16 +175,40 @@ describe('with the network cut and restored', () => {
     await context.close();
   });
 
+  test.each(LOCALES)('screens fetched while home was idle open with the network cut, each saying what it could not load (%s)', async (locale) => {
+    const context = await signedInContext(browser(), { locale });
+    const { page, errors } = await openApp(context, '/');
+    await visible(page, 'home').waitFor({ timeout: 20000 });
+    await screensFetched(page);
+
+    await cutNetwork(context);
+    await visible(page, 'tab-mine').click();
+    await visible(page, 'mine-user-failed').getByText(TEXTS[locale].accountFailed, { exact: true }).waitFor({ timeout: 15000 });
+    await lookAt(page, `connection-account-offline-${locale}`);
+    await visible(page, 'mine-records').click();
+    await visible(page, 'records-failed').getByText(TEXTS[locale].recordsFailed, { exact: true }).waitFor({ timeout: 15000 });
+    await lookAt(page, `connection-records-offline-${locale}`);
+    await visible(page, 'topbar-back').click();
+    await visible(page, 'mine-coin').click();
+    await visible(page, 'coinlist-head').getByText(TEXTS[locale].pointsTitle, { exact: true }).waitFor();
+    expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
+    await backOnline(context, page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test.each(LOCALES)('records: a screen whose code cannot arrive, then a list that cannot load, each recover when the network is back (%s)', async (locale) => {
     const context = await signedInContext(browser(), { locale });
+    const recordsCode = await withholdScreenCode(context, 'OrderRecordsScreen');
     const { page, errors } = await openApp(context, '/');
     await visible(page, 'home').waitFor({ timeout: 20000 });
     await visible(page, 'tab-mine').click();
     await visible(page, 'mine-email').filter({ hasText: /@/ }).waitFor();
 
-    // The records screen's code has never been fetched: offline, it cannot arrive.
+    // The records screen's code has not arrived: offline, it cannot.
     await cannotOpenOffline(context, page, 'mine-records', locale);
     await lookAt(page, `connection-screen-failed-${locale}`);
+    await recordsCode.release();
     await restoreNetwork(context);
     await visible(page, 'orderrecordlist').waitFor({ timeout: 15000 });
     await visible(page, 'records-empty').getByText(TEXTS[locale].recordsEmpty).waitFor();
@@ -247,8 +284,10 @@ describe('with the network cut and restored', () => {
 
   test.each(LOCALES)('points: a screen whose code cannot arrive opens by itself when the network is back, and then shows its figures offline (%s)', async (locale) => {
     const context = await signedInContext(browser(), { locale });
+    const pointsCode = await withholdScreenCode(context, 'PointsScreen');
     const { page, errors } = await openMine(context);
     await cannotOpenOffline(context, page, 'mine-coin', locale);
+    await pointsCode.release();
     await restoreNetwork(context);
     await visible(page, 'coinlist-head').getByText(TEXTS[locale].pointsTitle, { exact: true }).waitFor({ timeout: 15000 });
 

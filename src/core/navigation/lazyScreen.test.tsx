@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { connection } from '../service/connection';
-import { lazyScreen, preloadScreen, showFailedScreensWith } from './lazyScreen';
+import { fetchEveryScreenWhenIdle, lazyScreen, preloadScreen, showFailedScreensWith } from './lazyScreen';
 import { goOfflineAndBack } from '../service/__testing__/connectionReturn';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -86,5 +86,41 @@ describe('a lazily loaded screen', () => {
     await render(<ready.Screen name="sheet" />);
     expect(screen.getByText('loaded sheet')).toBeTruthy();
     expect(ready.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('every screen\'s code is fetched in the background, one at a time when idle; each then opens without a fetch of its own', async () => {
+    const idle: (() => void)[] = [];
+    const requestIdle = jest.fn((run: () => void) => idle.push(run));
+    Object.assign(globalThis, { requestIdleCallback: requestIdle });
+    const root = { dataset: {} as Record<string, string> };
+    Object.assign(globalThis, { document: { documentElement: root } });
+    try {
+      const first = flakyScreen(0);
+      const failing = flakyScreen(1);
+      const fetched = fetchEveryScreenWhenIdle();
+      await settle();
+      // Nothing is fetched until the app is idle.
+      expect([first.load, failing.load].map((load) => load.mock.calls.length)).toEqual([0, 0]);
+      while (idle.length > 0 || !root.dataset.screensFetched) {
+        await act(async () => idle.shift()?.());
+        await settle();
+      }
+      await fetched;
+      expect(root.dataset.screensFetched).toBe('true');
+      expect([first.load, failing.load].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+      // Asked again, it fetches nothing more.
+      await fetchEveryScreenWhenIdle();
+
+      await render(<first.Screen name="records" />);
+      expect(screen.getByText('loaded records')).toBeTruthy();
+      // A fetch that failed in the background is made again on opening.
+      await render(<failing.Screen name="account" />);
+      await settle();
+      expect(screen.getByText('loaded account')).toBeTruthy();
+      expect([first.load, failing.load].map((load) => load.mock.calls.length)).toEqual([1, 2]);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });

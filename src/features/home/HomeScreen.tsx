@@ -16,6 +16,7 @@ import { useScreenState } from '../../ui/screenState';
 import { languageTag } from '../../core/l10n/locale';
 import { useMessages } from '../../core/l10n/messages';
 import { debugLog } from '../../core/log/debugLog';
+import { fetchEveryScreenWhenIdle } from '../../core/navigation/lazyScreen';
 import { MapView as PlatformMapView, type ClusterBadgeStyle, type MapNoticeStyle, type MapViewProps } from '../../platform/map';
 import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
@@ -49,6 +50,12 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
     const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));
     return () => subscription.remove();
   }, [state]);
+  // Once the stores are on the map (or could not be had), the other screens' code follows in the
+  // background, so they open when the network has gone since.
+  const storesSettled = view.markers.length > 0 || view.storesUnreachable;
+  useEffect(() => {
+    if (storesSettled) void fetchEveryScreenWhenIdle();
+  }, [storesSettled]);
   usePreventRemove(true, () => debugLog('mainWillPopScope'));
   const [bodyHeight, setBodyHeight] = useState<number>();
   const [cardHeight, setCardHeight] = useState(0);
