@@ -23,8 +23,21 @@ async function look(page: Page, testId: string, name: string, checks: { texts?: 
   await expectReflowed(page, name, checks);
 }
 
-/** Waits for the toast the lease brings ("take the power bank") to slide in and away again. */
-async function toastCameAndWent(page: Page): Promise<void> {
+/** The texts of the toasts shown now that are not whole: cut to a number of lines, or spilling out of their toast. */
+const cutToasts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="toast-layer"] [data-testid$="Text1"]'))
+      .filter((text) => {
+        const box = text.getBoundingClientRect();
+        const toast = text.closest('[data-testid$="TouchableContainer"]')!.getBoundingClientRect();
+        const spills = box.top < toast.top - 1 || box.bottom > toast.bottom + 1;
+        return box.height > 0 && (text.scrollHeight > text.clientHeight + 1 || spills);
+      })
+      .map((text) => text.textContent ?? ''),
+  );
+
+/** Waits for the toast the lease brings ("take the power bank") to slide in, whole, and away again. */
+async function toastCameAndWent(page: Page, name: string): Promise<void> {
   const toastsInWindow = (shown: boolean) =>
     page.waitForFunction(
       (wanted) =>
@@ -36,6 +49,8 @@ async function toastCameAndWent(page: Page): Promise<void> {
       { timeout: STEP_TIMEOUT_MS },
     );
   await toastsInWindow(true);
+  await screenshot(page, name);
+  expect(await cutToasts(page)).toEqual([]);
   await toastsInWindow(false);
 }
 
@@ -124,7 +139,7 @@ describe('the app at 200 % zoom', () => {
     await lease.release();
     await page.waitForURL(/\/home$/, { timeout: STEP_TIMEOUT_MS });
     await visible(page, 'open-order-button').waitFor({ timeout: STEP_TIMEOUT_MS });
-    await toastCameAndWent(page);
+    await toastCameAndWent(page, `zoom-lease-toast-${locale}`);
     // In this short window the round button alone stands for the lease: no card over the map's buttons.
     await look(page, 'home', `zoom-home-on-lease-${locale}`);
     expect(await visible(page, 'lease-card').count()).toBe(0);

@@ -51,12 +51,18 @@ const BLOCKED_CONTROLS = `(async () => {
     if (control.getAttribute('role') === 'region' || box.width * box.height > (innerWidth * innerHeight) / 2) continue;
     // A disabled control takes no taps: it is only to be seen whole, with the reason beside it.
     if (control.getAttribute('aria-disabled') === 'true') continue;
-    // A link that wraps over two lines is tapped on its words: the middle of its first line.
+    // A link that wraps over two lines is tapped on its words: its first line.
     const lines = control.getClientRects();
     const target = lines.length > 1 ? lines[0] : box;
-    const hit = document.elementFromPoint(target.left + target.width / 2, target.top + target.height / 2);
-    if (!hit || !(hit === control || control.contains(hit))) {
-      blocked.push({ control: name, problem: 'covered by ' + (hit ? hit.tagName.toLowerCase() + ' ' + nameOf(hit.closest('[data-testid]') || hit) : 'nothing') });
+    // Its middle and four points towards its corners (clear of rounded ones): something over a part
+    // of a control takes the taps that land there.
+    const points = [[0.5, 0.5], [0.2, 0.2], [0.8, 0.2], [0.2, 0.8], [0.8, 0.8]];
+    for (const [x, y] of points) {
+      const hit = document.elementFromPoint(target.left + target.width * x, target.top + target.height * y);
+      if (!hit || !(hit === control || control.contains(hit))) {
+        blocked.push({ control: name, problem: 'covered at ' + [x, y].join(',') + ' by ' + (hit ? hit.tagName.toLowerCase() + ' ' + nameOf(hit.closest('[data-testid]') || hit) : 'nothing') });
+        break;
+      }
     }
   }
   return blocked;
@@ -64,8 +70,8 @@ const BLOCKED_CONTROLS = `(async () => {
 
 /**
  * Every control the screen shows that a user could not see whole or could not tap: one cut off by
- * the window or by a box that clips it, or one whose centre lies under something else (the element
- * at its centre is neither the control nor inside it). A control inside a list is first scrolled
+ * the window or by a box that clips it, or one partly under something else (at its centre or at a
+ * point towards one of its corners, the element there is neither the control nor inside it). A control inside a list is first scrolled
  * into view, as a user would scroll to it; a box that does not scroll stays where it is.
  */
 export async function blockedControls(page: Page): Promise<BlockedControl[]> {

@@ -17,10 +17,13 @@ const TOAST_BOTTOM_OFFSET = 84;
  */
 const notFocusable = { focusable: false };
 
+/** No line limit: a toast grows to show its whole message, however narrow the window. */
+const WHOLE_TEXT = 0;
+
 const toastConfig: ToastConfig = {
-  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-info" />,
-  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-success" />,
-  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={3} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-error" />,
+  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-info" />,
+  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-success" />,
+  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-error" />,
 };
 
 /** The toasts themselves: fetched after the first screen (no first screen shows one), then shown by the overlay. */
@@ -30,7 +33,8 @@ export function ToastLayer() {
 }
 
 const styles = StyleSheet.create({
-  // The library draws toasts 340 wide: a narrow window (a large zoom) would be widened to hold one.
-  toast: { borderLeftWidth: 6, height: undefined, minHeight: 56, paddingVertical: space.s, width: '92%', maxWidth: 340 },
+  // The library draws toasts 340 wide and 60 high: a narrow window (a large zoom) would be widened to
+  // hold one, and a message of more lines would spill out of it. An unset height keeps the library's.
+  toast: { borderLeftWidth: 6, height: 'auto', minHeight: 56, paddingVertical: space.s, width: '92%', maxWidth: 340 },
   text: { fontSize: textSize.body, fontWeight: '500', color: color.text },
 });

@@ -103,8 +103,9 @@ const styles = StyleSheet.create({
   paypalTitle: { color: color.onAccent, fontSize: textSize.callout, fontWeight: '600' },
   appleTitle: { color: color.accentText, fontSize: textSize.callout, fontWeight: '600' },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: space.xs },
-  // The box is drawn 16×16: the touch area grows around it.
-  checkArea: touchArea(16, 16),
+  // The box is drawn 16×16: the touch area grows around it, but not under the sentence beside it,
+  // which is drawn over it and would take the taps on its end.
+  checkArea: { ...touchArea(16, 16), marginEnd: 0 },
   check: { width: 16, height: 16 },
   agreement: { flexShrink: 1, fontSize: textSize.caption, color: color.faintText },
   // Underlined: its colour alone does not set the link apart from the grey sentence around it.
