@@ -136,6 +136,13 @@ async function leaseFromDetail(page: Page, texts: (typeof TEXTS)[Locale], shot: 
   await expectUsable(page, `${shot}-home-on-lease`);
 }
 
+/** Whether a tap on the middle of the toast saying `text` would land on the toast. */
+async function toastCatchesTap(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text).boundingBox();
+  if (!box) throw new Error(`the toast "${text}" is not on the screen`);
+  return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast-layer"]') != null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
 let storeName = '';
 
 beforeAll(async () => {
@@ -163,6 +170,9 @@ describe('renting with the camera pointed at a cabinet', () => {
     await chooseScan(page, texts);
     await page.getByText(texts.refusedByHome).waitFor();
     await toastsStill(page);
+    // A toast is a message, not a control: a tap on it reaches what lies beneath, so one sliding
+    // away over the bottom bar cannot swallow a tap on the lease button.
+    expect(await toastCatchesTap(page, texts.refusedByHome)).toBe(false);
     await screenshot(page, `renting-home-refused-${locale}`);
     await expectUsable(page, `renting-home-refused-${locale}`);
     expect(await visible(page, 'scan-page').count()).toBe(0);

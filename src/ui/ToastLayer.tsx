@@ -7,7 +7,8 @@ import { color, space, textSize } from './theme';
 
 /**
  * Toasts rise from the bottom to just above the home screen's bottom bar (65 points) and above the
- * buttons sheets keep at their foot, so a toast covers no control while it shows.
+ * buttons sheets keep at their foot, so a toast covers no control while it shows. On the way in and
+ * out it slides over them, so a toast takes no touches at all: a tap then reaches the control beneath.
  */
 const TOAST_BOTTOM_OFFSET = 84;
 
@@ -35,6 +36,6 @@ export function ToastLayer() {
 const styles = StyleSheet.create({
   // The library draws toasts 340 wide and 60 high: a narrow window (a large zoom) would be widened to
   // hold one, and a message of more lines would spill out of it. An unset height keeps the library's.
-  toast: { borderLeftWidth: 6, height: 'auto', minHeight: 56, paddingVertical: space.s, width: '92%', maxWidth: 340 },
+  toast: { pointerEvents: 'none', borderLeftWidth: 6, height: 'auto', minHeight: 56, paddingVertical: space.s, width: '92%', maxWidth: 340 },
   text: { fontSize: textSize.body, fontWeight: '500', color: color.text },
 });
