@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectUsable } from './support/accessibility';
+import { expectAccessible, expectUsable } from './support/accessibility';
 import { holdReplies } from './support/heldReplies';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { sandbox } from './support/sandboxApi';
@@ -122,6 +122,40 @@ describe('every screen is accessible', () => {
     await login.locator('[data-testid="login-agreement-check"][aria-checked="true"]').waitFor();
     await expectUsable(page, `login-agreed-${locale}`);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/**
+ * A dark text on white, of `textColour`. With `fadesWhileMeasured` it starts to fade as soon as the
+ * checker has arrived in the page, as a toast whose time is up fades out while a page is measured;
+ * it is drawn half-faded from its first frame on.
+ */
+const measuredPage = (textColour: string, fadesWhileMeasured: boolean) => `<!doctype html>
+<html lang="en"><head><title>Measured</title></head>
+<body style="margin:0;background:#ffffff"><main><h1 style="color:#333333">Measured</h1><p id="message" style="color:${textColour}">A message</p></main>
+<script>
+  if (${fadesWhileMeasured}) {
+    const waiting = setInterval(() => {
+      if (!('axe' in window)) return;
+      clearInterval(waiting);
+      requestAnimationFrame(() => { document.getElementById('message').style.opacity = '0.55'; });
+    }, 1);
+  }
+</script></body></html>`;
+
+describe('the accessibility check measures the page as it stands', () => {
+  const browser = useBrowser();
+
+  test.each([
+    { page: 'a text that starts to fade while the page is measured', textColour: '#333333', fadesWhileMeasured: true, finding: undefined },
+    { page: 'a text too light on its background for good', textColour: '#888888', fadesWhileMeasured: false, finding: /color-contrast/ },
+  ])('$page', async ({ textColour, fadesWhileMeasured, finding }) => {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    await page.setContent(measuredPage(textColour, fadesWhileMeasured));
+    const checked = expectAccessible(page, 'measured');
+    await (finding ? expect(checked).rejects.toThrow(finding) : expect(checked).resolves.toBeUndefined());
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { pageStill } from './settled';
+import { measureStill } from './settled';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -79,8 +79,12 @@ function lowContrastTexts(selectors: string[]): ContrastFinding[] {
  * the texts axe could not decide.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours are measured once what was pressed or opened last has stopped fading.
-  await pageStill(page);
+  // Colours are measured once what was pressed or opened last has stopped fading, and nothing that
+  // starts to move while they are measured (a toast whose time is up) takes a step meanwhile.
+  await measureStill(page, () => measureAccessibility(page, screen));
+}
+
+async function measureAccessibility(page: Page, screen: string): Promise<void> {
   // Evaluated rather than added as a script tag, so a content security policy cannot refuse it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const undecided = (await page.evaluate(UNDECIDED_CONTRAST)) as string[];

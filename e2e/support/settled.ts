@@ -54,8 +54,27 @@ export async function untilStill(page: Page, testId: string): Promise<void> {
  * meanwhile is that of a half-faded text. (A bar that fills changes its width, not these.)
  */
 export async function pageStill(page: Page): Promise<void> {
+  await untilPageStill(page, false);
+}
+
+/**
+ * Waits until the page is still (as `pageStill`), then runs `measure` with the page's animation
+ * frames held from that very frame on: an animation that starts meanwhile (a toast whose time is up
+ * starting to fade) takes no step until `measure` has ended, so what is measured is the page as it
+ * stood, never a text caught half-faded. The frames asked for meanwhile run after it.
+ */
+export async function measureStill<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+  await untilPageStill(page, true);
+  try {
+    return await measure();
+  } finally {
+    await page.evaluate(() => (window as { releaseFrames?: () => void }).releaseFrames?.());
+  }
+}
+
+async function untilPageStill(page: Page, holdFrames: boolean): Promise<void> {
   await page.evaluate(
-    (frames) =>
+    ({ frames, hold }) =>
       new Promise<void>((resolve) => {
         let changed = false;
         const motion = (style: string | null) => (style ?? '').split(';').filter((rule) => /^\s*(opacity|transform)\s*:/.test(rule)).join(';');
@@ -78,11 +97,40 @@ export async function pageStill(page: Page): Promise<void> {
           changed = false;
           if (quiet < frames) return requestAnimationFrame(check);
           observer.disconnect();
+          if (hold) holdFrames();
           resolve();
+        };
+        // Frames asked for from now on are kept, with their times, until releaseFrames runs them.
+        const holdFrames = () => {
+          const ask = window.requestAnimationFrame;
+          const cancel = window.cancelAnimationFrame;
+          const held: { id: number; time: number; callback: FrameRequestCallback }[] = [];
+          const cancelled = new Set<number>();
+          let holding = true;
+          window.requestAnimationFrame = (callback) => {
+            const id = ask.call(window, (time) => {
+              if (holding) held.push({ id, time, callback });
+              else callback(time);
+            });
+            return id;
+          };
+          window.cancelAnimationFrame = (id: number | null | undefined) => {
+            if (typeof id !== 'number') return;
+            cancelled.add(id);
+            cancel.call(window, id);
+          };
+          (window as { releaseFrames?: () => void }).releaseFrames = () => {
+            holding = false;
+            window.requestAnimationFrame = ask;
+            window.cancelAnimationFrame = cancel;
+            held.splice(0).forEach((frame) => {
+              if (!cancelled.has(frame.id)) frame.callback(frame.time);
+            });
+          };
         };
         requestAnimationFrame(check);
       }),
-    STILL_FRAMES,
+    { frames: STILL_FRAMES, hold: holdFrames },
   );
 }
 
@@ -112,3 +160,4 @@ export async function pressBack(page: Page, path: RegExp): Promise<void> {
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
+
