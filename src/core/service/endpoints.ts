@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import { httpClient } from './httpClient';
+import { httpClient, type RequestParams } from './httpClient';
 import { ORDER_PAGE_SIZE, orderPageReader, type OrderPage } from './orderPage';
 import type { Order } from './Order';
 import type { OpenOrderState } from './OpenOrderState';
@@ -54,6 +54,29 @@ export interface StoreListQuery {
   readonly isLoan: boolean;
 }
 
+function storeListParams(query: StoreListQuery): RequestParams {
+  return {
+    userLng: query.userLng,
+    userLat: query.userLat,
+    centerLng: query.centerLng,
+    centerLat: query.centerLat,
+    centerDistance: query.centerDistance,
+    name: '',
+    isLoan: query.isLoan,
+    isReturn: !query.isLoan,
+    storeId: '',
+  };
+}
+
+/**
+ * The home screen's first requests, sent ahead of it (while the splash shows): the reply waits for
+ * home's identical request (see httpClient.fetchAhead). Each resolves true on result 0.
+ */
+export const fetchAhead = {
+  orderState: (): Promise<boolean> => httpClient.fetchAhead(paths.orderState),
+  storeList: (query: StoreListQuery): Promise<boolean> => httpClient.fetchAhead(paths.storeList, storeListParams(query)),
+};
+
 /**
  * The requests of the app, one typed function per endpoint: each names its path, its client
  * operation and its parameters in the order the service expects, and hands its handler the reply
@@ -61,17 +84,7 @@ export interface StoreListQuery {
  */
 export const endpoints = {
   storeList: (query: StoreListQuery, onReply: ReplyHandler<Store[] | undefined>): Promise<void> =>
-    httpClient.get(paths.storeList, decodedBy(readStoresWithoutPictures, onReply), {
-      userLng: query.userLng,
-      userLat: query.userLat,
-      centerLng: query.centerLng,
-      centerLat: query.centerLat,
-      centerDistance: query.centerDistance,
-      name: '',
-      isLoan: query.isLoan,
-      isReturn: !query.isLoan,
-      storeId: '',
-    }),
+    httpClient.get(paths.storeList, decodedBy(readStoresWithoutPictures, onReply), storeListParams(query)),
 
   /**
    * One store by its id, for a store detail screen opened from an address: the store list answers

@@ -6,7 +6,7 @@ import { config } from '../settings/config';
 import { envelope, startReplyServer, useLoopbackFetch, type Answer, type ReplyServer } from './__testing__/replyServer';
 import { RecordDecodeError } from './decode';
 import { connection } from './connection';
-import { httpClient, type ReplyCallback } from './httpClient';
+import { FETCHED_AHEAD_MAX_AGE_MS, httpClient, type ReplyCallback } from './httpClient';
 import { endpoints } from './endpoints';
 import { installHttpClientHooks } from './httpClientHooks';
 import { HttpTransportError, sendRequest, type TransportFailure } from './httpTransport';
@@ -229,6 +229,54 @@ describe('transport failures', () => {
     const request = { method: 'GET' as const, url: `${server.url}/slow`, headers: {} };
     await expect(sendRequest(request, 200)).rejects.toThrow(new HttpTransportError('no reply within 200 ms', 'timedOut'));
     await expect(sendRequest(request, 200)).rejects.toMatchObject({ failure: 'timedOut' });
+  });
+});
+
+describe('replies fetched ahead', () => {
+  let clock: jest.SpyInstance | undefined;
+  afterEach(() => clock?.mockRestore());
+
+  it.each<[string, number, boolean, string[]]>([
+    ['result 0', 0, true, ['callback 200']],
+    ['result 7', 7, false, ['open login', 'callback 200']],
+  ])('with %s: one request; its callback and the rules run only when the same GET takes it', async (_case, result, answered, expected) => {
+    server.answer(envelope(result));
+    await expect(httpClient.fetchAhead('/ahead', { centre: 7, name: '' })).resolves.toBe(answered);
+    await settle();
+    expect(events).toEqual([]);
+    await run('getChecked', '/ahead', recordCallback, { centre: 7, name: '' });
+    expect(events).toEqual(expected);
+    expect(server.requests.map((request) => request.url)).toEqual(['/ahead?centre=7&name=']);
+  });
+
+  it('is taken once, by the identical GET only: other parameters, a POST and a second GET send their own', async () => {
+    await httpClient.fetchAhead('/ahead', { centre: 7 });
+    await run('get', '/ahead', recordCallback, { centre: 8 });
+    await run('post', '/ahead', recordCallback, { centre: 7 });
+    await run('get', '/ahead', recordCallback, { centre: 7 });
+    await run('get', '/ahead', recordCallback, { centre: 7 });
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /ahead?centre=7',
+      'GET /ahead?centre=8',
+      'POST /ahead',
+      'GET /ahead?centre=7',
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['too old', async () => (clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + FETCHED_AHEAD_MAX_AGE_MS + 1))],
+    ['sent with a token the user has since replaced', () => config.setToken('new-token')],
+    ['failed', async () => undefined],
+  ])('a reply fetched ahead that is %s is not taken: the GET sends its own', async (name, meanwhile) => {
+    if (name === 'failed') server.answer('drop');
+    await httpClient.fetchAhead('/ahead');
+    await meanwhile();
+    server.answer(envelope(0, 'fresh'));
+    let data: unknown;
+    await httpClient.get('/ahead', (reply) => void (data = (reply.data as { data: unknown }).data));
+    expect(data).toBe('fresh');
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1].headers.token).toBe(name.startsWith('sent') ? 'new-token' : 'stored-token');
   });
 });
 

@@ -22,7 +22,20 @@ type Carrier = 'query' | 'body';
 /** A reply, and the token its request carried. */
 type Exchanged = { readonly reply: HttpReply; readonly sentToken: string };
 
-async function exchange(method: HttpRequest['method'], path: string, params: RequestParams, carrier: Carrier): Promise<Exchanged> {
+/**
+ * How long a reply fetched ahead waits for the request it was fetched for; an older one is not taken.
+ * It covers a slow phone's splash and the home screen's start.
+ */
+export const FETCHED_AHEAD_MAX_AGE_MS = 10_000;
+
+/** GET replies fetched ahead, by address: the first identical GET takes its reply instead of sending. */
+const fetchedAhead = new Map<string, { readonly exchanged: Promise<Exchanged>; readonly at: number }>();
+
+function requestUrl(path: string, params: RequestParams, carrier: Carrier): string {
+  return Api.baseUrl + path + (carrier === 'query' ? queryString(params) : '');
+}
+
+async function send(method: HttpRequest['method'], path: string, params: RequestParams, carrier: Carrier): Promise<Exchanged> {
   const sentToken = await httpClient.token();
   const headers = {
     Accept: 'application/json,*/*',
@@ -32,9 +45,8 @@ async function exchange(method: HttpRequest['method'], path: string, params: Req
     token: sentToken,
   };
   debugLog('请求', method, path, params);
-  const url = Api.baseUrl + path + (carrier === 'query' ? queryString(params) : '');
   const body = carrier === 'body' ? JSON.stringify(params) : undefined;
-  const reply = await sendRequest({ method, url, headers, body }, REQUEST_TIMEOUT_MS).then(
+  const reply = await sendRequest({ method, url: requestUrl(path, params, carrier), headers, body }, REQUEST_TIMEOUT_MS).then(
     (answer) => {
       connection.requestReplied();
       return answer;
@@ -46,6 +58,24 @@ async function exchange(method: HttpRequest['method'], path: string, params: Req
   );
   debugLog('返回', path, reply.data);
   return { reply, sentToken };
+}
+
+/**
+ * The reply fetched ahead for this GET, taken once: undefined when there is none, it is too old, its
+ * fetch failed, or it carried another token than the one stored now (the user signed in or out since).
+ */
+async function takeFetchedAhead(url: string): Promise<Exchanged | undefined> {
+  const kept = fetchedAhead.get(url);
+  if (!kept) return undefined;
+  fetchedAhead.delete(url);
+  if (Date.now() - kept.at > FETCHED_AHEAD_MAX_AGE_MS) return undefined;
+  const exchanged = await kept.exchanged.catch(() => undefined);
+  return exchanged && exchanged.sentToken === (await httpClient.token()) ? exchanged : undefined;
+}
+
+async function exchange(method: HttpRequest['method'], path: string, params: RequestParams, carrier: Carrier): Promise<Exchanged> {
+  const ahead = method === 'GET' ? await takeFetchedAhead(requestUrl(path, params, carrier)) : undefined;
+  return ahead ?? send(method, path, params, carrier);
 }
 
 /** A body that is not JSON still came from the service; only a missing reply means the connection is gone. */
@@ -138,6 +168,27 @@ export const httpClient = {
       const { reply, sentToken } = await exchange('POST', path, params, 'body');
       await replyDelivery.post(reply.data, async () => success(reply), sentToken);
     });
+  },
+
+  /**
+   * Sends a GET now whose reply the first identical `get` or `getChecked` takes (within
+   * FETCHED_AHEAD_MAX_AGE_MS) instead of sending: its callback and the reply rules run only then, so a
+   * reply fetched ahead opens nothing by itself. Resolves true when the service answered with result 0.
+   */
+  fetchAhead(path: string, params: RequestParams = {}): Promise<boolean> {
+    const filled = substitutePlaceholders(path, params);
+    const exchanged = send('GET', filled, params, 'query');
+    fetchedAhead.set(requestUrl(filled, params, 'query'), { exchanged, at: Date.now() });
+    return exchanged.then(
+      ({ reply }) => {
+        try {
+          return readEnvelope(reply.data).result === RESULT_SUCCESS;
+        } catch {
+          return false;
+        }
+      },
+      () => false,
+    );
   },
 
   /** "zh_CN", "ar_SA" or "en_US", from the language the app shows. */

@@ -12,13 +12,14 @@ import { connection } from '../../core/service/connection';
 import { endpoints } from '../../core/service/endpoints';
 import { config } from '../../core/settings/config';
 import type { HomeDeps } from './homeState';
+import { requestsAhead } from './requestsAhead';
 import { startPosition } from './startPosition';
 import type { StoreDetailDeps } from './storeDetail/storeDetailState';
 import { STORE_MARKER_ICON } from './storeMarkers';
 
 export function appHomeDependencies(): HomeDeps {
   return {
-    gateway: endpoints,
+    gateway: requestsAhead.homeGateway(endpoints),
     navigator: appNavigator,
     requestLocationPermission,
     requestCameraPermission,

@@ -14,7 +14,7 @@ import { createConnection } from '../../core/service/connection';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { openOrderIds, openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
-import { createHomeState, HOME_ZOOM, type HomeDeps } from './homeState';
+import { createHomeState, HOME_ZOOM, storeListQuery, type HomeDeps } from './homeState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 /** The build's default map area, away from the user's position so the two can be told apart. */
@@ -174,6 +174,17 @@ describe('the locate step', () => {
     h.connection.requestReplied();
     await finish(Promise.resolve());
     expect(h.orderStateRequests).toHaveLength(2);
+  });
+
+  test.each([
+    ['with its map made', true],
+    ['before its map is made', false],
+  ])('%s, home first asks for the stores as the splash asks ahead: lend, around the fix', async (_case, mapMade) => {
+    const h = home();
+    if (mapMade) h.state.onMapCreated(h.controller);
+    await finish(h.state.location());
+    await h.answerOrderState(0, '');
+    expect(h.storeListRequests.map((request) => request.query)).toEqual([storeListQuery(DUBAI, DUBAI, true)]);
   });
 
   test('no fix: no camera move, and the stores of the default area are asked for', async () => {

@@ -17,7 +17,7 @@ import type { Messages } from '../../core/l10n/messages';
 import type { GeoPoint } from '../../platform/location';
 import type { CameraPosition, MapController, MapMarker, MarkerIcon } from '../../platform/map';
 import type { PermissionAnswer } from '../../platform/permissions';
-import type { endpoints } from '../../core/service/endpoints';
+import type { endpoints, StoreListQuery } from '../../core/service/endpoints';
 import type { ServiceReply } from '../../core/service/serviceReply';
 import type { OpenOrderState } from '../../core/service/OpenOrderState';
 import { isOnLease, type Order } from '../../core/service/Order';
@@ -36,6 +36,16 @@ export const TAB = { nearby: 1, mine: 3 } as const;
 
 /** The camera on the user: zoom 16.6, facing north, looking straight down. */
 export const homeCamera = (target: GeoPoint): CameraPosition => ({ target, zoom: HOME_ZOOM, bearing: 0, tilt: 0 });
+
+/** The store list request for a user at `user` whose map looks at `centre`, for lending or for returns. */
+export const storeListQuery = (user: GeoPoint, centre: GeoPoint, lendable: boolean): StoreListQuery => ({
+  userLng: user.longitude,
+  userLat: user.latitude,
+  centerLng: centre.longitude,
+  centerLat: centre.latitude,
+  centerDistance: searchDistance(user, centre),
+  isLoan: lendable,
+});
 
 /** What the home screen draws. */
 export type HomeView = {
@@ -254,16 +264,7 @@ export function createHomeState(deps: HomeDeps) {
   /** The store list around the map centre, for the chosen half of the selector. */
   function loadStores(): void {
     const { userPosition, showsLendable } = store.getState();
-    const searchCentre = centre();
-    const query = {
-      userLng: userPosition.longitude,
-      userLat: userPosition.latitude,
-      centerLng: searchCentre.longitude,
-      centerLat: searchCentre.latitude,
-      centerDistance: searchDistance(userPosition, searchCentre),
-      isLoan: showsLendable,
-    };
-    deps.gateway.storeList(query, (reply) => onStoreList(reply)).catch(noteStoresUnreachable);
+    deps.gateway.storeList(storeListQuery(userPosition, centre(), showsLendable), (reply) => onStoreList(reply)).catch(noteStoresUnreachable);
   }
 
   async function onStoreList(reply: ServiceReply<Store[] | undefined>): Promise<void> {

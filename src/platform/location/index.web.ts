@@ -2,6 +2,7 @@
 import type { GeoPoint } from './contract';
 import { createFixAhead } from './fixAhead';
 import { publishFix } from './positionFixes';
+import { locationPermissionState } from '../permissions/browserLocationRecord';
 
 export type { GeoPoint } from './contract';
 export { onPositionFix } from './positionFixes';
@@ -25,13 +26,7 @@ function freshFix(): Promise<GeoPoint> {
 }
 
 /** Whether this page may take fixes already: the browser's own record, asking nobody. */
-async function fixesAllowed(): Promise<boolean> {
-  try {
-    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state === 'granted';
-  } catch {
-    return false;
-  }
-}
+const fixesAllowed = async (): Promise<boolean> => (await locationPermissionState()) === 'granted';
 
 const fixes = createFixAhead({ fix: freshFix, allowed: fixesAllowed, now: () => Date.now() });
 

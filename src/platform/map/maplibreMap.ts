@@ -10,7 +10,7 @@ import type { GeoJSONSource } from 'maplibre-gl';
 import type { GeoPoint } from '../location';
 import type { CameraPosition, ClusterBadgeStyle, MapController, MapMarker } from './mapTypes';
 import { MyLocationLayer } from './myLocationLayer';
-import { GRID_SOURCE, gridLines, offlineMapStyle } from './offlineStyle';
+import { GRID_SOURCE, gridLayer, gridLines, offlineMapStyle } from './offlineStyle';
 import { StoreLayer, type DrawnCluster, type DrawnMarker } from './storeLayer';
 import { mapWorkerAddress } from './workerAddress';
 
@@ -95,13 +95,17 @@ export type StoreMapElement = HTMLElement & { drawnMarkers?: () => DrawnMarker[]
 
 /** Keeps the offline style's grid covering what the camera shows. */
 function followWithGrid(map: maplibregl.Map): void {
-  const redraw = () => {
+  const lines = () => {
     const bounds = map.getBounds();
-    const grid = map.getSource<GeoJSONSource>(GRID_SOURCE);
-    grid?.setData(gridLines({ west: bounds.getWest(), south: bounds.getSouth(), east: bounds.getEast(), north: bounds.getNorth() }, map.getZoom()));
+    return gridLines({ west: bounds.getWest(), south: bounds.getSouth(), east: bounds.getEast(), north: bounds.getNorth() }, map.getZoom());
   };
-  map.on('load', redraw);
-  map.on('moveend', redraw);
+  // Added once the map has loaded: a source in the style would hold the load (and the first rest) back
+  // until the map's worker had drawn its tiles. The grid lies beneath whatever was added meanwhile.
+  map.once('load', () => {
+    map.addSource(GRID_SOURCE, { type: 'geojson', data: lines() });
+    map.addLayer(gridLayer(), map.getStyle().layers[1]?.id);
+    map.on('moveend', () => map.getSource<GeoJSONSource>(GRID_SOURCE)?.setData(lines()));
+  });
 }
 
 /**
@@ -170,6 +174,8 @@ export function createWebMap(parent: HTMLElement, camera: CameraPosition, styleU
     touchPitch: true,
     scrollZoom: true,
     trackResize: false,
+    // Stores show at once when their list comes, not over a fade (which also holds back the map's rest).
+    fadeDuration: 0,
     locale: {
       'Map.Title': labels.map,
       'NavigationControl.ZoomIn': labels.zoomIn,

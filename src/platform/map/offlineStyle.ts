@@ -3,7 +3,7 @@
  * a grid of thin lines, so it needs no network and a moving camera is still visible.
  */
 import type { FeatureCollection, LineString } from 'geojson';
-import type { StyleSpecification } from 'maplibre-gl';
+import type { LineLayerSpecification, StyleSpecification } from 'maplibre-gl';
 
 export const GRID_SOURCE = 'grid';
 
@@ -14,17 +14,17 @@ const CELLS_PER_WORLD_AT_ZOOM_0 = 8;
 /** Keeps a tilted or far zoomed-out camera from asking for an endless grid. */
 const MAX_LINES_PER_AXIS = 200;
 
+/** The plain ground; the grid (a source of its own, GRID_SOURCE) is added over it once the map has loaded. */
 export function offlineMapStyle(): StyleSpecification {
   return {
     version: 8,
     name: 'offline',
-    sources: { [GRID_SOURCE]: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } } },
-    layers: [
-      { id: 'ground', type: 'background', paint: { 'background-color': '#EEF3F4' } },
-      { id: 'grid', type: 'line', source: GRID_SOURCE, paint: { 'line-color': '#D3DEE1', 'line-width': 1 } },
-    ],
+    sources: {},
+    layers: [{ id: 'ground', type: 'background', paint: { 'background-color': '#EEF3F4' } }],
   };
 }
+
+export const gridLayer = (): LineLayerSpecification => ({ id: 'grid', type: 'line', source: GRID_SOURCE, paint: { 'line-color': '#D3DEE1', 'line-width': 1 } });
 
 /** Grid spacing in degrees at a zoom level: halves with every level, so cells keep their size on screen. */
 export const gridSpacing = (zoom: number): number => 360 / CELLS_PER_WORLD_AT_ZOOM_0 / 2 ** Math.floor(zoom);

@@ -4,18 +4,12 @@
  */
 import { debugLog } from '../../core/log/debugLog';
 import type { PermissionAnswer } from './contract';
+import { locationPermissionState } from './browserLocationRecord';
 
 export type { PermissionAnswer } from './contract';
 
 const answer = (status: string): PermissionAnswer => ({ granted: status === 'granted', status });
 
-async function geolocationState(): Promise<PermissionState | undefined> {
-  try {
-    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Asks for one fix so the browser puts the question. A fix means yes and a refusal no; after any
@@ -27,7 +21,7 @@ function promptForPosition(): Promise<PermissionAnswer> {
       () => resolve(answer('granted')),
       (error) => {
         if (error.code === error.PERMISSION_DENIED) resolve(answer('denied'));
-        else void geolocationState().then((state) => resolve(answer(state ?? 'unknown')));
+        else void locationPermissionState().then((state) => resolve(answer(state ?? 'unknown')));
       },
       { maximumAge: Infinity, timeout: 30000 },
     );
@@ -36,7 +30,7 @@ function promptForPosition(): Promise<PermissionAnswer> {
 
 export async function requestLocationPermission(): Promise<PermissionAnswer> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return answer('unavailable');
-  const state = await geolocationState();
+  const state = await locationPermissionState();
   if (state === 'granted' || state === 'denied') return answer(state);
   return promptForPosition();
 }
