@@ -5,14 +5,14 @@ import { storeListQuery, type HomeGateway } from './homeState';
 
 const FIX: GeoPoint = { latitude: 25.2037, longitude: 55.2732 };
 
-/** The start-up's requests ahead with a fake gateway; `signedIn` is how the open-order request is answered. */
-function start(signedIn: boolean, fixBefore?: GeoPoint) {
+/** The start-up's requests ahead with a fake gateway; `answered` is whether the open-order request gets result 0. */
+function start(answered: boolean, fixBefore?: GeoPoint, signedIn = true) {
   const sent: string[] = [];
   const storeQueries: StoreListQuery[] = [];
   let tell: ((fix: GeoPoint) => void) | undefined;
   const ahead = createRequestsAhead({
     fetchAhead: {
-      orderState: async () => (sent.push('order state'), signedIn),
+      orderState: async () => (sent.push('order state'), answered),
       storeList: async (query) => (sent.push('store list'), storeQueries.push(query), true),
     },
     onPositionFix: (listener) => {
@@ -20,6 +20,7 @@ function start(signedIn: boolean, fixBefore?: GeoPoint) {
       tell = listener;
       return () => (tell = undefined);
     },
+    signedIn: async () => signedIn,
   });
   const homeStoreLists: StoreListQuery[] = [];
   const gateway = ahead.homeGateway({
@@ -53,11 +54,18 @@ describe("home's first requests sent ahead", () => {
     expect(s.storeQueries).toEqual([storeListQuery(FIX, FIX, true)]);
   });
 
+  test('signed out, nothing is sent ahead', async () => {
+    const s = start(true, FIX, false);
+    s.ahead.askAheadForHome();
+    await settle();
+    expect(s.sent).toEqual([]);
+  });
+
   test.each([
-    ['the open order did not answer result 0 (signed out)', false, false],
+    ['the open order did not answer result 0 (the token has expired)', false, false],
     ['home asked for stores itself first', true, true],
-  ])('no store list ahead when %s', async (_case, signedIn, homeFirst) => {
-    const s = start(signedIn);
+  ])('no store list ahead when %s', async (_case, answered, homeFirst) => {
+    const s = start(answered);
     s.ahead.askAheadForHome();
     if (homeFirst) await s.gateway.storeList(storeListQuery(FIX, FIX, true), () => undefined);
     s.fix(FIX);

@@ -1,16 +1,19 @@
 /**
  * The home screen's first requests, sent while the splash shows so that their replies are in when
- * home asks: the open-order state at once and, once it answered result 0 and the position fix begun
+ * home asks, for a signed-in user: the open-order state at once and, once it answered result 0 and the position fix begun
  * ahead has come, the store list home asks for first, around that fix. Home's own identical requests
  * take these replies (their handlers and the reply rules run only then), so the service is asked once.
  */
 import { fetchAhead } from '../../core/service/endpoints';
+import { config } from '../../core/settings/config';
 import { onPositionFix, type GeoPoint } from '../../platform/location';
 import { storeListQuery, type HomeGateway } from './homeState';
 
 export type RequestsAheadDeps = {
   fetchAhead: Pick<typeof fetchAhead, 'orderState' | 'storeList'>;
   onPositionFix: typeof onPositionFix;
+  /** The stored login flag: a signed-out user's home goes to the login, with nothing to fetch ahead. */
+  signedIn: () => Promise<boolean>;
 };
 
 export function createRequestsAhead(deps: RequestsAheadDeps) {
@@ -36,10 +39,13 @@ export function createRequestsAhead(deps: RequestsAheadDeps) {
     askAheadForHome(): void {
       if (asked) return;
       asked = true;
-      void Promise.all([deps.fetchAhead.orderState(), firstFix()]).then(([signedIn, fix]) => {
-        // Lend is chosen first, and the map's first centre is the user.
-        if (signedIn && !homeAskedForStores) void deps.fetchAhead.storeList(storeListQuery(fix, fix, true));
-      });
+      void deps.signedIn().then((signedIn) => {
+        if (!signedIn) return;
+        void Promise.all([deps.fetchAhead.orderState(), firstFix()]).then(([answered, fix]) => {
+          // Lend is chosen first, and the map's first centre is the user.
+          if (answered && !homeAskedForStores) void deps.fetchAhead.storeList(storeListQuery(fix, fix, true));
+        });
+      }, () => undefined);
     },
 
     /** The gateway of the app's home screens: it notes that home asks for stores itself. */
@@ -56,4 +62,4 @@ export function createRequestsAhead(deps: RequestsAheadDeps) {
 }
 
 /** The running app's. */
-export const requestsAhead = createRequestsAhead({ fetchAhead, onPositionFix });
+export const requestsAhead = createRequestsAhead({ fetchAhead, onPositionFix, signedIn: () => config.login() });
