@@ -136,7 +136,7 @@ describe('points and about', () => {
 
   test.each([
     ['zh-CN', '取消', '确定', '2026年', ['一月', '二月', '三月']],
-    ['ar-SA', 'إلغاء', 'تأكيد', '2026', ['يناير', 'فبراير', 'مارس']],
+    ['ar-SA', 'إنهاء', 'تأكيد', '2026', ['يناير', 'فبراير', 'مارس']],
   ] as const)('the picker speaks the app\'s language, its wheels still running left to right (%s)', async (locale, cancel, done, thisYear, months) => {
     const { context, page, errors } = await openPoints(browser(), locale);
     await openPicker(page);

@@ -177,8 +177,6 @@ export const ar: Catalogue = {
   applepay_order_item: 'استئجار شاحن متنقل',
   connection_lost: 'لا يوجد اتصال. جارٍ إعادة المحاولة…',
   copy_success: 'تم النسخ',
-  date_picker_cancel: 'إلغاء',
-  date_picker_done: 'تأكيد',
   deposit_unavailable: 'لا يمكن دفع مبلغ التأمين في التطبيق بعد، لذا لا يمكن استئجار هذه الخزانة من هنا. يمكن لخدمة العملاء مساعدتك في الاستئجار:',
   distance_km: (km: string) => km + ' كم',
   distance_m: (metres: string) => metres + ' م',

@@ -171,8 +171,6 @@ export const en = {
   applepay_order_item: 'Power bank rental',
   connection_lost: 'No connection. Retrying…',
   copy_success: 'Copied',
-  date_picker_cancel: 'Cancel',
-  date_picker_done: 'Done',
   deposit_unavailable: 'Deposits cannot be paid in the app yet, so this cabinet cannot be rented here. Customer service can help you rent it:',
   distance_km: (km: string) => km + ' km',
   distance_m: (metres: string) => metres + ' m',

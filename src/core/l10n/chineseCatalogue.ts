@@ -173,8 +173,6 @@ export const zh: Catalogue = {
   applepay_order_item: '充电宝租借',
   connection_lost: '网络未连接，正在重试…',
   copy_success: '复制成功',
-  date_picker_cancel: '取消',
-  date_picker_done: '确定',
   deposit_unavailable: '暂不支持在应用内支付押金，因此无法在此租借该机柜。客服可以帮助您租借：',
   distance_km: (km: string) => km + '公里',
   distance_m: (metres: string) => metres + '米',

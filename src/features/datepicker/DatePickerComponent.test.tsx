@@ -16,7 +16,7 @@ async function openPicker(current: DateTime, max: DateTime) {
   const onChanged = jest.fn();
   const onDone = jest.fn();
   const onCancel = jest.fn();
-  await render(<DatePickerComponent model={model} theme={datePickerTheme} cancelText="Cancel" doneText="Done" onChanged={onChanged} onDone={onDone} onCancel={onCancel} />);
+  await render(<DatePickerComponent model={model} theme={datePickerTheme} onChanged={onChanged} onDone={onDone} onCancel={onCancel} />);
   await layOut();
   return { model, onChanged, onDone, onCancel };
 }

@@ -6,15 +6,13 @@ import { ColumnView } from './ColumnView';
 import type { DatePickerModel } from './DatePickerModel';
 import type { DatePickerTheme } from './DatePickerTheme';
 import type { DateTime } from './DateTime';
+import { i18nObjInLocale } from './i18nModel';
 import { leftToRightProps } from './leftToRight';
 import { PickerTitleBar } from './PickerTitleBar';
 
 type Props = {
   model: DatePickerModel;
   theme: DatePickerTheme;
-  /** The title bar's actions, in the app's language. */
-  cancelText: string;
-  doneText: string;
   onChanged?: (time: DateTime) => void;
   /** Done was pressed: close the sheet with this date. */
   onDone: (time: DateTime) => void;
@@ -23,9 +21,10 @@ type Props = {
 
 type WheelPositions = { left: number; middle: number };
 
-export function DatePickerComponent({ model, theme, cancelText, doneText, onChanged, onDone, onCancel }: Props) {
+export function DatePickerComponent({ model, theme, onChanged, onDone, onCancel }: Props) {
   const [positions, setPositions] = useState<WheelPositions>(() => positionsOf(model));
   const closing = useRef(false);
+  const texts = i18nObjInLocale(model.locale);
 
   const refreshScrollOffset = () => setPositions(positionsOf(model));
   const _notifyDateChanged = () => onChanged?.(model.finalTime());
@@ -49,8 +48,8 @@ export function DatePickerComponent({ model, theme, cancelText, doneText, onChan
     <View style={{ backgroundColor: theme.backgroundColor }} testID="datepicker">
       <PickerTitleBar
         theme={theme}
-        cancelText={cancelText}
-        doneText={doneText}
+        cancelText={texts.cancel}
+        doneText={texts.done}
         onCancel={once(onCancel)}
         onDone={once(() => onDone(model.finalTime()))}
       />

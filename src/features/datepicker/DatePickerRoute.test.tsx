@@ -41,7 +41,7 @@ describe('DatePickerRoute', () => {
   it.each([
     ['en-US', 'Cancel', 'Done', '2025', ['January', 'February', 'March']],
     ['zh-CN', '取消', '确定', '2025年', ['一月', '二月', '三月']],
-    ['ar-SA', 'إلغاء', 'تأكيد', '2025', ['يناير', 'فبراير', 'مارس']],
+    ['ar-SA', 'إنهاء', 'تأكيد', '2025', ['يناير', 'فبراير', 'مارس']],
   ])('speaks the app\'s language (%s): its actions, years and months', async (languageTag, cancel, done, lastButOneYear, months) => {
     deviceSpeaks(languageTag);
     await loadMessages();

@@ -28,7 +28,7 @@ export function DatePickerRoute() {
   const navigation = useNavigation();
   const params = useRouteParams<'datepicker'>();
   const callbacks = useHandover<'datepicker'>();
-  // The wheels name years and months in the app's language; Cancel and Done come from its catalogue.
+  // The picker speaks the app's language from its own table: its actions, years and months.
   const [model] = useState(() => new DatePickerModel(timeParam(params.currentTime), timeParam(params.maxTime), PICKER_LOCALES[language]));
   const picked = useRef<Date | undefined>(undefined);
 
@@ -46,8 +46,6 @@ export function DatePickerRoute() {
       <DatePickerComponent
         model={model}
         theme={datePickerTheme}
-        cancelText={s.date_picker_cancel}
-        doneText={s.date_picker_done}
         onChanged={(time) => callbacks.onChanged?.(time.toDate())}
         onDone={onDone}
         onCancel={pop}
