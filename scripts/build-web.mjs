@@ -1,5 +1,5 @@
-// Builds the browser version into dist/ (the development build, with --dev, into dist-dev/) unless it is
-// newer than every source file.
+// Builds the browser version into dist/ (the development build, with --dev, into dist-dev/; the build that
+// takes the iOS flows, with --ios, into dist-ios/) unless it is newer than every source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -35,8 +35,11 @@ function compressBuild(folder) {
 /** How every web export is made: Metro's tree shaking on (this SDK needs both switches). */
 export const webExportEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-export function buildWeb({ force = false, dev = false } = {}) {
-  const output = dev ? 'dist-dev' : 'dist';
+/** The browser build that behaves as the iPhone app does (Apple sign-in and Apple Pay). */
+const IOS_FLAVOUR_ENV = { EXPO_PUBLIC_WEB_PLATFORM: 'ios' };
+
+export function buildWeb({ force = false, dev = false, ios = false } = {}) {
+  const output = dev ? 'dist-dev' : ios ? 'dist-ios' : 'dist';
   const stamp = join(root, output, 'index.html');
   const fresh = existsSync(stamp) && statSync(stamp).mtimeMs > Math.max(...sources.map((s) => newestMtime(join(root, s))));
   if (fresh && !force) return;
@@ -47,7 +50,7 @@ export function buildWeb({ force = false, dev = false } = {}) {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking is for release builds: a development build keeps every module.
-    env: { ...process.env, ...(dev ? { CI: '1', EXPO_NO_TELEMETRY: '1' } : webExportEnv) },
+    env: { ...process.env, ...(dev ? { CI: '1', EXPO_NO_TELEMETRY: '1' } : webExportEnv), ...(ios ? IOS_FLAVOUR_ENV : {}) },
   });
   if (result.status !== 0) {
     rmSync(join(root, staging), { recursive: true, force: true });
@@ -63,4 +66,4 @@ export function buildWeb({ force = false, dev = false } = {}) {
   rmSync(join(root, old), { recursive: true, force: true });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force'), dev: process.argv.includes('--dev') });
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force'), dev: process.argv.includes('--dev'), ios: process.argv.includes('--ios') });

@@ -9,6 +9,7 @@ import { openDatabase } from './db/schema';
 import { bundlerSocketPaths, bundlerSockets } from './http/bundlerSockets';
 import { createHandler } from './http/handler';
 import { Origins } from './http/origins';
+import { applePaySheetPages } from './pages/applePaySheet';
 import { consolePages } from './pages/consolePages';
 import { linkPages } from './pages/linkPages';
 import { providerPages } from './pages/providerPages';
@@ -74,7 +75,7 @@ export async function startServers(settings: SandboxSettings): Promise<RunningSa
   const origins = new Origins(publicUrl, settings.appOrigins);
   server.on(
     'request',
-    createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages, ...linkPages] }),
+    createHandler({ world, settings, origins, routes: [...appEndpoints, ...sandboxApi, ...providerPages, ...applePaySheetPages, ...consolePages, ...linkPages] }),
   );
   const bundler = bundlerSockets();
   server.on('upgrade', (req, socket, head) => {

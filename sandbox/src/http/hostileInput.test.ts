@@ -13,6 +13,7 @@ import { appEndpoints } from '../api/appEndpoints';
 import { sandboxApi } from '../api/sandboxApi';
 import { call, newUser, rawExchange, rawRequest } from '../__testing__/client';
 import { startProgram, type RunningProgram } from '../__testing__/program';
+import { applePaySheetPages } from '../pages/applePaySheet';
 import { consolePages } from '../pages/consolePages';
 import { providerPages } from '../pages/providerPages';
 import type { MessageKey } from '../messages';
@@ -46,10 +47,10 @@ const parameterNames = [
   ...['banks', 'centerDistance', 'centerLat', 'centerLng', 'code', 'count', 'currentPage', 'devbaseSnCode', 'email', 'id', 'identityToken'],
   ...['isLoan', 'isReturn', 'latitude', 'longitude', 'minutes', 'money', 'name', 'online', 'open', 'orderId', 'pageSize', 'payNo'],
   ...['receiptData', 'states', 'storeId', 'transactionId', 'userId', 'userLat', 'userLng', 'returnUrl', 'cancelUrl', 'token', 'decision'],
-  ...['flowEntry', 'client_id', 'response_type', 'scope', 'redirect_uri', 'state', 'done', 'error', 'order'],
+  ...['flowEntry', 'client_id', 'response_type', 'scope', 'redirect_uri', 'state', 'done', 'error', 'order', 'request', 'origin'],
 ];
 
-const routes = [...appEndpoints, ...sandboxApi, ...providerPages, ...consolePages].map((route) => ({ method: route.method, path: route.path }));
+const routes = [...appEndpoints, ...sandboxApi, ...providerPages, ...applePaySheetPages, ...consolePages].map((route) => ({ method: route.method, path: route.path }));
 /** One address of each kind: signed-in and public API, pages, the web build, and an unknown address. */
 const sampleRoutes = [
   { method: 'GET', path: '/user/info' },
