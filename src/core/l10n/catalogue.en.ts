@@ -168,7 +168,11 @@ export const en = {
   login_failed_tips: 'Login failed. Check your connection and try again.',
 
   // Texts of this app beyond the operator's catalogue.
+  applepay_cancelled: 'Payment cancelled: the order is still unpaid',
+  applepay_not_confirmed: 'The payment could not be confirmed: the order is still unpaid. Tap Retry to pay again',
+  applepay_not_confirmed_toast: 'The payment could not be confirmed: the order is still unpaid. Pay again',
   applepay_order_item: 'Power bank rental',
+  applepay_unavailable: 'Apple Pay cannot be used on this device: the order is still unpaid',
   connection_lost: 'No connection. Retrying…',
   copy_success: 'Copied',
   deposit_unavailable: 'Deposits cannot be paid in the app yet, so this cabinet cannot be rented here. Customer service can help you rent it:',

@@ -170,7 +170,11 @@ export const zh: Catalogue = {
   lease_not_confirmed: '无法确认租借，请检查网络后重试',
   login_failed_tips: '登录失败，请检查网络后重试',
 
+  applepay_cancelled: '支付已取消，订单仍待支付',
+  applepay_not_confirmed: '支付未能确认，订单仍待支付。请点击重试再次支付',
+  applepay_not_confirmed_toast: '支付未能确认，订单仍待支付。请再次支付',
   applepay_order_item: '充电宝租借',
+  applepay_unavailable: '此设备无法使用 Apple Pay，订单仍待支付',
   connection_lost: '网络未连接，正在重试…',
   copy_success: '复制成功',
   deposit_unavailable: '暂不支持在应用内支付押金，因此无法在此租借该机柜。客服可以帮助您租借：',

@@ -12,6 +12,7 @@ const env = {
   paypalClientId: process.env.EXPO_PUBLIC_PAYPAL_CLIENT_ID,
   paypalAttributesScopeUri: process.env.EXPO_PUBLIC_PAYPAL_ATTRIBUTES_SCOPE_URI,
   applePayMerchantId: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+  applePaySheetUrl: process.env.EXPO_PUBLIC_APPLE_PAY_SHEET_URL,
   userAgreementUrl: process.env.EXPO_PUBLIC_USER_AGREEMENT_URL,
   avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
   customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
@@ -64,6 +65,8 @@ export const buildSettings = (() => {
     paypalClientId: pick(env.paypalClientId, () => 'sandbox-client'),
     paypalAttributesScopeUri: pick(env.paypalAttributesScopeUri, () => `${service}/paypal/attributes`),
     applePayMerchantId: pick(env.applePayMerchantId, () => 'merchant.app.rivolta.sandbox'),
+    /** The page that plays Apple Pay's sheet in a browser without Apple Pay; "none" gives such a browser none. */
+    applePaySheetUrl: env.applePaySheetUrl === 'none' ? '' : pick(env.applePaySheetUrl, () => `${service}/apple-pay/sheet`),
     userAgreementUrl: pick(env.userAgreementUrl, () => `${service}/agreement`),
     avatarUrl: pick(env.avatarUrl, () => `${service}/avatar.png`),
     customerServicePhone: pick(env.customerServicePhone, () => '+971 4 000 0000'),

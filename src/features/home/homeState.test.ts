@@ -595,7 +595,7 @@ describe('notice link messages', () => {
   test('paying from the sheet pays that order with its notice; a confirmed payment reloads the open-order state', () => {
     const h = home();
     h.state.onNoticeFrame(JSON.stringify(notice));
-    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    const start = { answered: jest.fn(), noAnswer: jest.fn(), unpaid: jest.fn() };
     h.pushes[0].callbacks.pay(31, start);
     expect(h.payment.pay).toHaveBeenCalledWith(31, notice, start);
     expect(h.orderStateRequests).toHaveLength(0);

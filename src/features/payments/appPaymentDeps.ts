@@ -13,7 +13,7 @@ export const appPaymentDeps: OrderPaymentDeps = {
   service: endpoints,
   overlay,
   openApprovalPage: (href, onOrderPay) => openWebView(href, { onOrderPay }),
-  createClient: () => createApplePayClient(buildSettings.applePayMerchantId),
+  createClient: () => createApplePayClient(buildSettings.applePayMerchantId, { standInSheetUrl: buildSettings.applePaySheetUrl }),
   readUserId: () => config.readUserId(),
   // The clock has millisecond resolution; the id wants microseconds.
   nowMicros: () => Date.now() * 1000,

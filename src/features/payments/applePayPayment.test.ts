@@ -68,14 +68,15 @@ function setUp(clientOptions?: { canPay?: boolean; activeCard?: boolean }) {
     },
     afterPayment,
   });
-  const started = { answered: jest.fn(), noAnswer: jest.fn() };
+  const words: string[] = [];
+  const started = { answered: () => void words.push('answered'), noAnswer: () => void words.push('no answer'), unpaid: (reason: string) => void words.push(`unpaid: ${reason}`) };
   /** Starts a payment and lets it run up to the sheet. */
   const start = async (orderId = 7, orderMoney = 6.5) => {
     void payment.payWithApplePay(orderId, { orderMoney }, started);
     await settle();
   };
-  /** What the caller heard about the start, in order. */
-  const heard = () => [...started.answered.mock.calls.map(() => 'answered'), ...started.noAnswer.mock.calls.map(() => 'no answer')];
+  /** What the caller heard about how the payment ended, in order. */
+  const heard = () => [...words];
   return { payment, client, sheets, register, verify, afterPayment, createClient, start, heard };
 }
 
@@ -133,7 +134,7 @@ describe('the sheet', () => {
     expect(ORDER_PAY_NETWORKS).toHaveLength(19);
   });
 
-  test('a cancelled sheet ends the payment quietly: nothing is verified', async () => {
+  test('a cancelled sheet verifies nothing', async () => {
     const { start, sheets, verify, afterPayment } = setUp();
     await start();
     await sheets[0].cancel();
@@ -150,19 +151,44 @@ describe('the sheet', () => {
   });
 });
 
-describe('what the caller hears about the start', () => {
+describe('how the payment ended, as the caller hears it', () => {
   test.each<[string, (payment: ReturnType<typeof setUp>) => Promise<void>, string[]]>([
-    ['a device that cannot pay: nothing to retry', async () => undefined, ['answered']],
-    ['a registration reply', async ({ register }) => register.requests[0].answer(envelope(0, { payNo: 'AP-1' })), ['answered']],
-    ['a refused registration: the service has said why', async ({ register }) => register.requests[0].answer(envelope(5, '')), ['answered']],
-    ['a registration without a reply', async ({ register }) => register.requests[0].fail(), ['no answer']],
+    ['a device that cannot pay', async () => undefined, ['unpaid: unavailable']],
+    // The caller waits behind the sheet: a reply to the registration ends nothing.
+    ['a registration reply, the sheet still up', async ({ register }) => register.requests[0].answer(envelope(0, { payNo: 'AP-1' })), []],
+    ['a registration without a reply, the sheet still up', async ({ register }) => register.requests[0].fail(), []],
+    [
+      'a cancelled sheet',
+      async ({ sheets, register }) => {
+        await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+        await sheets[0].cancel();
+      },
+      ['unpaid: cancelled'],
+    ],
     [
       'a sheet cancelled before the registration found no network',
       async ({ sheets, register }) => {
         await sheets[0].cancel();
         await register.requests[0].fail();
       },
-      ['no answer'],
+      ['unpaid: cancelled'],
+    ],
+    [
+      'an empty token',
+      async ({ sheets, register }) => {
+        await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+        await sheets[0].approve('');
+      },
+      ['unpaid: notConfirmed'],
+    ],
+    [
+      'a verification the service refuses',
+      async ({ sheets, register, verify }) => {
+        await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
+        await sheets[0].approve(TOKEN);
+        await verify.requests[0].answer(envelope(3, ''));
+      },
+      ['unpaid: notConfirmed'],
     ],
     [
       'a registration reply, then a verification without one',
@@ -171,26 +197,38 @@ describe('what the caller hears about the start', () => {
         await sheets[0].approve(TOKEN);
         await verify.requests[0].fail();
       },
-      ['answered'],
+      ['unpaid: notConfirmed'],
+    ],
+    [
+      'no reply to the registration nor to the verification: the connection is at fault',
+      async ({ sheets, register, verify }) => {
+        await register.requests[0].fail();
+        await sheets[0].approve(TOKEN);
+        await verify.requests[0].fail();
+      },
+      ['no answer'],
     ],
   ])('%s', async (kind, steps, words) => {
-    const payment = setUp({ canPay: !kind.startsWith('a device that cannot pay') });
+    const payment = setUp({ canPay: kind !== 'a device that cannot pay' });
     await payment.start();
     await steps(payment);
     await settle();
     expect(payment.heard()).toEqual(words);
     expect(payment.afterPayment).not.toHaveBeenCalled();
+    // The sheet, once answered, always closes as failed.
+    if (payment.sheets[0]?.completedWith !== undefined) expect(payment.sheets[0].completedWith).toBe(false);
   });
 
-  test('with no reply to the registration, an approved sheet is not reported as paid', async () => {
+  test('a confirmed payment runs the action, closes the sheet as paid, and then tells the caller, once', async () => {
     const { start, sheets, register, verify, afterPayment, heard } = setUp();
     await start();
-    await register.requests[0].fail();
+    await register.requests[0].answer(envelope(0, { payNo: 'AP-1' }));
     await sheets[0].approve(TOKEN);
-    await verify.requests[0].fail();
-    expect(heard()).toEqual(['no answer']);
-    expect(afterPayment).not.toHaveBeenCalled();
-    expect(sheets[0].completedWith).toBe(false);
+    expect(heard()).toEqual([]);
+    await verify.requests[0].answer(CONFIRMED);
+    expect(afterPayment).toHaveBeenCalledTimes(1);
+    expect(sheets[0].completedWith).toBe(true);
+    expect(heard()).toEqual(['answered']);
   });
 });
 

@@ -1,7 +1,7 @@
 /** Paying an order with Apple Pay: register it, present the sheet, have the service verify the token. */
 import { debugLog } from '../../core/log/debugLog';
 import type { Messages } from '../../core/l10n/messages';
-import type { ApplePayClient } from '../../platform/applepay';
+import type { ApplePayClient, ApplePayResponse } from '../../platform/applepay';
 import type { endpoints } from '../../core/service/endpoints';
 import { ACTIVE_CARD_NETWORKS, orderPayRequest, transactionId } from './applePayRequest';
 import { failedWithoutAnswer, ignoreRequestFailure } from '../../core/service/requestFailure';
@@ -29,9 +29,9 @@ export type AmountRecord = { readonly orderMoney: number };
 
 export type ApplePayPayment = {
   /**
-   * Never fails: a payment that cannot go on ends quietly, as a cancelled sheet does. `start` hears
-   * whether the service answered the registration; a device that cannot pay, or a flow that ends
-   * before registering, counts as answered (the caller has nothing to retry).
+   * Never fails. `start` hears how the payment ended, once: confirmed by the service (answered), the
+   * connection lost on the way (no answer), or unpaid with the reason (cancelled, not confirmed, no
+   * Apple Pay on this device).
    */
   payWithApplePay(orderId: number, record: AmountRecord, start?: PaymentStart): Promise<void>;
   signedInUserId(): Promise<number>;
@@ -41,8 +41,8 @@ export type ApplePayPayment = {
   readonly payNo: string;
 };
 
-/** The caller's word on the start, and whether the registration that will give it has gone out. */
-type RegistrationStart = PaymentStart & { registering: boolean };
+/** Whether the registration of a payment went out and got no answer at all. */
+type Registration = { unanswered: boolean };
 
 export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPayment {
   const { service, afterPayment } = deps;
@@ -62,45 +62,55 @@ export function createApplePayPayment(deps: ApplePayPaymentDeps): ApplePayPaymen
     return confirmed;
   }
 
-  function register(orderId: number, transaction: string, start: RegistrationStart): void {
-    start.registering = true;
+  function register(orderId: number, transaction: string): Registration {
+    const registration: Registration = { unanswered: false };
     // Not awaited: the registration races the user's approval of the sheet.
     service
       .applePay({ orderId, transactionId: transaction }, (reply) => {
-        start.answered();
         // A payment number sent beside a failure counts too.
         if (reply.record !== undefined) payNo = reply.record;
       })
       .catch((error: unknown) => {
-        // Without the registration the service cannot verify this payment: the caller offers Retry.
-        if (failedWithoutAnswer(error)) start.noAnswer();
+        // Without the registration the service cannot verify this payment.
+        if (failedWithoutAnswer(error)) registration.unanswered = true;
       });
+    return registration;
   }
 
-  async function pay(orderId: number, record: AmountRecord, start: RegistrationStart): Promise<void> {
+  async function pay(orderId: number, record: AmountRecord, start: PaymentStart): Promise<void> {
     const client = deps.createClient();
     const canPay = await client.canMakePayments();
     const activeCard = await client.canMakePaymentsWithActiveCard(ACTIVE_CARD_NETWORKS);
     debugLog('applepay canMakePayments', canPay, 'activeCard', activeCard);
-    if (canPay !== true) return;
-    register(orderId, transactionId(await signedInUserId(), deps.nowMicros()), start);
+    if (canPay !== true) return start.unpaid('unavailable');
+    const registration = register(orderId, transactionId(await signedInUserId(), deps.nowMicros()));
     const sheet = { currencyCode: deps.currencyCode(), countryCode: deps.countryCode(), merchantName: deps.merchantName, itemLabel: deps.messages.applepay_order_item };
-    const response = await client.processPayment(orderPayRequest(record.orderMoney, sheet));
+    let response: ApplePayResponse;
+    try {
+      response = await client.processPayment(orderPayRequest(record.orderMoney, sheet));
+    } catch (error) {
+      // A cancelled or failed sheet lands here; the error never carries the token.
+      debugLog('applepay ended', error);
+      return start.unpaid('cancelled');
+    }
     const confirmed = response.token !== '' && (await confirmApplePayPayment(response.token));
     await response.complete(confirmed);
+    if (confirmed) return start.answered();
+    // The registration never reached the service, so it could not verify: the connection is at fault.
+    if (registration.unanswered) return start.noAnswer();
+    start.unpaid('notConfirmed');
   }
 
   return {
     async payWithApplePay(orderId, record, start) {
-      const started: RegistrationStart = Object.assign(firstWordOf(start), { registering: false });
+      const ending = firstWordOf(start);
       try {
-        await pay(orderId, record, started);
+        await pay(orderId, record, ending);
       } catch (error) {
-        // A cancelled or failed sheet lands here; the error never carries the token.
-        debugLog('applepay ended', error);
+        // The sheet could not be shown or closed: the order is still owed.
+        debugLog('applepay failed', error);
+        ending.unpaid('cancelled');
       }
-      // Ended before registering (the device cannot pay): nothing is on its way that could still answer.
-      if (!started.registering) started.answered();
     },
     signedInUserId,
     confirmApplePayPayment,

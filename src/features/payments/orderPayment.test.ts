@@ -6,7 +6,7 @@ import { envelope, fakeEndpoint, settle } from '../../core/service/__testing__/f
 import { createOrderPayment } from './orderPayment';
 import { homePaymentRule, orderScreenPaymentRule, type PaymentRule } from './paymentRule';
 
-function setUp(rule: PaymentRule, platform: AppPlatform) {
+function setUp(rule: PaymentRule, platform: AppPlatform, sheet: Partial<ApplePayClient> = {}) {
   const payPalPay = fakeEndpoint(createdPaymentOf);
   const payPalPayCapture = fakeEndpoint(readNothing);
   const applePay = fakeEndpoint<string | undefined, { orderId: number; transactionId: string }>(payNoOf);
@@ -15,6 +15,7 @@ function setUp(rule: PaymentRule, platform: AppPlatform) {
     canMakePayments: async () => true,
     canMakePaymentsWithActiveCard: async () => true,
     processPayment: jest.fn(async () => ({ token: 'tok', complete: async () => undefined })),
+    ...sheet,
   };
   const approvals: ((approved: boolean) => void)[] = [];
   const afterPayment = jest.fn();
@@ -60,7 +61,7 @@ describe('a payment whose first request gets no reply, on either provider', () =
     ['ios', 'Apple Pay'],
   ] as const)('on %s (%s) tells the screen so, and reports nothing as paid', async (platform, _provider) => {
     const { payment, payPalPay, applePay, applePayVerify, afterPayment, overlay } = setUp(homePaymentRule, platform);
-    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    const start = { answered: jest.fn(), noAnswer: jest.fn(), unpaid: jest.fn() };
     payment.pay(9, { orderMoney: 6.5 }, start);
     await settle();
     // Nothing has answered yet: the screen that started the payment stays as it is.
@@ -78,25 +79,41 @@ describe('a payment whose first request gets no reply, on either provider', () =
     ['android', 'PayPal'],
     ['ios', 'Apple Pay'],
   ] as const)('on %s (%s), for a screen that does not wait on the start, says so in a toast', async (platform, _provider) => {
-    const { payment, payPalPay, applePay, overlay } = setUp(orderScreenPaymentRule, platform);
+    const { payment, payPalPay, applePay, applePayVerify, overlay } = setUp(orderScreenPaymentRule, platform);
     payment.pay(9, { orderMoney: 6.5 });
     await settle();
     expect(overlay.error).not.toHaveBeenCalled();
     await (platform === 'android' ? payPalPay : applePay).requests[0].fail();
+    // Apple Pay's sheet was approved meanwhile; its verification finds no network either.
+    await applePayVerify.requests[0]?.fail();
     expect(overlay.error.mock.calls).toEqual([[messages.of('en').payment_request_failed_toast]]);
   });
 
-  test.each([
-    ['android', 'PayPal', envelope(0, { id: 'P-1', href: 'http://127.0.0.1/approve' })],
-    ['ios', 'Apple Pay', envelope(0, { payNo: 'AP-9' })],
-  ] as const)('on %s (%s) an answer tells the screen the payment goes on', async (platform, _provider, reply) => {
-    const { payment, payPalPay, applePay } = setUp(homePaymentRule, platform);
-    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+  test('on PayPal an answer tells the screen the payment goes on', async () => {
+    const { payment, payPalPay } = setUp(homePaymentRule, 'android');
+    const start = { answered: jest.fn(), noAnswer: jest.fn(), unpaid: jest.fn() };
     payment.pay(9, { orderMoney: 6.5 }, start);
-    await settle();
-    await (platform === 'android' ? payPalPay : applePay).requests[0].answer(reply);
+    await payPalPay.requests[0].answer(envelope(0, { id: 'P-1', href: 'http://127.0.0.1/approve' }));
     expect(start.answered).toHaveBeenCalledTimes(1);
     expect(start.noAnswer).not.toHaveBeenCalled();
+  });
+});
+
+describe('an Apple Pay payment that ends unpaid', () => {
+  const cancelled = { processPayment: async () => Promise.reject(new Error('the payer cancelled the Apple Pay sheet')) };
+  test.each<[string, Partial<ApplePayClient>, boolean, keyof ReturnType<typeof messages.of>]>([
+    ['a cancelled sheet', cancelled, false, 'applepay_cancelled'],
+    ['a payment the service refuses', {}, true, 'applepay_not_confirmed_toast'],
+    ['a device without Apple Pay', { canMakePayments: async () => false }, false, 'applepay_unavailable'],
+  ])('%s: a screen that does not wait on the payment says so in a toast', async (_, sheet, refused, text) => {
+    const { payment, applePay, applePayVerify, overlay, afterPayment } = setUp(orderScreenPaymentRule, 'ios', sheet);
+    payment.pay(9, { orderMoney: 6.5 });
+    await settle();
+    await applePay.requests[0]?.answer(envelope(0, { payNo: 'AP-9' }));
+    if (refused) await applePayVerify.requests[0].answer(envelope(3, ''));
+    await settle();
+    expect(overlay.info.mock.calls).toEqual([[messages.of('en')[text]]]);
+    expect(afterPayment).not.toHaveBeenCalled();
   });
 });
 

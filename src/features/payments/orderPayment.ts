@@ -8,15 +8,18 @@ import { moneyText } from '../../core/service/amountText';
 import { appPaymentDeps } from './appPaymentDeps';
 import { createApplePayPayment, type AmountRecord, type ApplePayPaymentDeps } from './applePayPayment';
 import type { PaymentRule } from './paymentRule';
-import type { PaymentStart } from './paymentStart';
+import type { PaymentStart, UnpaidReason } from './paymentStart';
 import { createPayPalPayment, type PayPalPaymentDeps } from './paypalPayment';
 
 export type { AmountRecord } from './applePayPayment';
-export type { PaymentStart } from './paymentStart';
+export type { PaymentStart, UnpaidReason } from './paymentStart';
 
 /** What the payments need from the world; tests hand in fakes. */
 export type OrderPaymentDeps = Omit<PayPalPaymentDeps, 'afterPayment' | 'messages'> &
-  Omit<ApplePayPaymentDeps, 'afterPayment'> & { platform: () => AppPlatform; messages: Pick<Messages, 'payment_cancelled' | 'payment_done' | 'applepay_order_item' | 'payment_request_failed_toast'> };
+  Omit<ApplePayPaymentDeps, 'afterPayment'> & {
+    platform: () => AppPlatform;
+    messages: Pick<Messages, 'payment_cancelled' | 'payment_done' | 'applepay_order_item' | 'payment_request_failed_toast' | UnpaidToast>;
+  };
 
 export type OrderPaymentOptions = {
   /** What the screen does once the service has confirmed a payment. */
@@ -37,6 +40,10 @@ export type OrderPayment = {
   readonly payNo: string;
 };
 
+/** What a screen that does not wait on an Apple Pay payment says when it ends unpaid. */
+const UNPAID_TOASTS = { cancelled: 'applepay_cancelled', notConfirmed: 'applepay_not_confirmed_toast', unavailable: 'applepay_unavailable' } as const;
+type UnpaidToast = (typeof UNPAID_TOASTS)[UnpaidReason];
+
 /** One per screen instance, so each screen keeps its own payment number. */
 export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, deps: OrderPaymentDeps = appPaymentDeps): OrderPayment {
   // The amount of the order being paid, for the word that it is paid.
@@ -51,6 +58,7 @@ export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, 
   const toastWithoutAnswer: PaymentStart = {
     answered: () => undefined,
     noAnswer: () => deps.overlay.error(deps.messages.payment_request_failed_toast),
+    unpaid: (reason) => deps.overlay.info(deps.messages[UNPAID_TOASTS[reason]]),
   };
   return {
     pay(orderId, record, start = toastWithoutAnswer) {

@@ -26,7 +26,7 @@ describe('an order payment whose code comes at the first payment', () => {
     const { pay, createOrderPayment, fetchPayments } = paymentsArriving(0);
     const payment = createOrderPaymentOnDemand({ afterPayment: jest.fn(), rule: homePaymentRule }, fetchPayments);
     expect(fetchPayments).not.toHaveBeenCalled();
-    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    const start = { answered: jest.fn(), noAnswer: jest.fn(), unpaid: jest.fn() };
     payment.pay(12, RECORD, start);
     payment.pay(13, RECORD);
     await settle();
@@ -42,7 +42,7 @@ describe('an order payment whose code comes at the first payment', () => {
     const error = jest.spyOn(overlay, 'error').mockImplementation(() => undefined);
     const { pay, fetchPayments } = paymentsArriving(2);
     const payment = createOrderPaymentOnDemand({ afterPayment: jest.fn(), rule: homePaymentRule }, fetchPayments);
-    const start = { answered: jest.fn(), noAnswer: jest.fn() };
+    const start = { answered: jest.fn(), noAnswer: jest.fn(), unpaid: jest.fn() };
     payment.pay(12, RECORD, start);
     await settle();
     expect(start.noAnswer).toHaveBeenCalledTimes(1);

@@ -66,7 +66,7 @@ describe('creating the PayPal payment', () => {
   ])('the screen waiting on the start hears of %s', async (_case, outcome, heard) => {
     const { payment, create } = setUp();
     const events: string[] = [];
-    payment.payWithPayPal(42, { answered: () => void events.push('answered'), noAnswer: () => void events.push('no answer') });
+    payment.payWithPayPal(42, { answered: () => void events.push('answered'), noAnswer: () => void events.push('no answer'), unpaid: () => void events.push('unpaid') });
     await outcome(create.requests[0]);
     expect(events).toEqual(heard);
   });

@@ -48,3 +48,11 @@ export interface ApplePayClient {
   /** Presents the sheet; fails when the user cancels or the payment cannot be made. */
   processPayment(request: ApplePayRequest): Promise<ApplePayResponse>;
 }
+
+export type ApplePayClientOptions = {
+  /**
+   * Browsers only: the page that plays Apple's sheet where the browser offers no Apple Pay (the
+   * local service's); empty, such a browser cannot pay. Phones show Apple's own sheet.
+   */
+  readonly standInSheetUrl?: string;
+};

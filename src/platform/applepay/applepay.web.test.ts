@@ -9,6 +9,12 @@ describe('Apple Pay in the browser', () => {
     await expect(client.processPayment(REQUEST)).rejects.toThrow('does not offer Apple Pay');
   });
 
+  test('a browser without Apple Pay can pay when the stand-in sheet is set, whichever card is asked for', async () => {
+    const client = createBrowserClient(MERCHANT, { standInSheetUrl: 'http://localhost:12600/apple-pay/sheet' });
+    expect(await client.canMakePayments()).toBe(true);
+    expect(await client.canMakePaymentsWithActiveCard(['visa'])).toBe(true);
+  });
+
   test('a browser that offers Apple Pay pays through its Payment Request API, with every network named', async () => {
     const complete = jest.fn(async () => undefined);
     const requests: unknown[][] = [];
@@ -21,7 +27,7 @@ describe('Apple Pay in the browser', () => {
     const session = { canMakePayments: () => true, canMakePaymentsWithActiveCard: async () => false };
     Object.assign(window, { ApplePaySession: session, PaymentRequest: BrowserPaymentRequest });
     try {
-      const client = createBrowserClient(MERCHANT);
+      const client = createBrowserClient(MERCHANT, { standInSheetUrl: 'http://localhost:12600/apple-pay/sheet' });
       expect(await client.canMakePayments()).toBe(true);
       expect(await client.canMakePaymentsWithActiveCard(['visa'])).toBe(false);
       const response = await client.processPayment(REQUEST);

@@ -1,6 +1,6 @@
 /** What the Apple Pay adapter offers on every platform. */
-import type { ApplePayClient } from './applePayTypes';
+import type { ApplePayClient, ApplePayClientOptions } from './applePayTypes';
 
 export type ApplePayAdapter = {
-  createApplePayClient(merchantIdentifier: string): ApplePayClient;
+  createApplePayClient(merchantIdentifier: string, options?: ApplePayClientOptions): ApplePayClient;
 };

@@ -8,10 +8,10 @@ import {
 } from '@rnw-community/react-native-payments';
 import { Platform } from 'react-native';
 
-import type { ApplePayClient, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+import type { ApplePayClient, ApplePayClientOptions, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
 import { paymentDetailsOf } from './paymentDetails';
 
-export type { ApplePayClient, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+export type { ApplePayClient, ApplePayClientOptions, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
 
 /**
  * The library's names for the networks it can carry. It has none for iD, QUICPay and Suica, and
@@ -70,7 +70,8 @@ type PaymentData = { readonly data: string };
 /** The payment data as the text the service verifies; the simulator's empty data gives the empty text. */
 const tokenText = (paymentData: PaymentData): string => (paymentData.data === '' ? '' : JSON.stringify(paymentData));
 
-export function createApplePayClient(merchantIdentifier: string): ApplePayClient {
+/** Phones always show Apple's own sheet: the stand-in of the options is for browsers. */
+export function createApplePayClient(merchantIdentifier: string, _options?: ApplePayClientOptions): ApplePayClient {
   const onIOS = Platform.OS === 'ios';
   return {
     canMakePayments: async () => onIOS && probe(merchantIdentifier, ['visa']),

@@ -1,11 +1,13 @@
 /**
- * Apple Pay in the browser: only a browser that offers Apple Pay (Safari's ApplePaySession) can pay,
- * through the browser's Payment Request API; every other browser reports that it cannot.
+ * Apple Pay in the browser: a browser that offers Apple Pay (Safari's ApplePaySession) pays through
+ * its Payment Request API; any other browser pays on the stand-in sheet when the build names one,
+ * and otherwise reports that it cannot.
  */
-import type { ApplePayClient, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+import type { ApplePayClient, ApplePayClientOptions, ApplePayRequest, ApplePayResponse } from './applePayTypes';
 import { paymentDetailsOf } from './paymentDetails';
+import { presentStandInSheet } from './standInSheet';
 
-export type { ApplePayClient, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
+export type { ApplePayClient, ApplePayClientOptions, ApplePayItem, ApplePayNetwork, ApplePayRequest, ApplePayResponse } from './applePayTypes';
 
 /** The parts of Safari's ApplePaySession the app uses; other browsers have none of it. */
 type ApplePaySessionStatics = {
@@ -49,7 +51,17 @@ function paymentRequest(merchantIdentifier: string, request: ApplePayRequest): P
 
 type ApplePayPaymentDetails = { token?: { paymentData?: unknown } };
 
-export function createApplePayClient(merchantIdentifier: string): ApplePayClient {
+/** The stand-in sheet plays Apple's, with a sandbox card always set up. */
+function standInClient(merchantIdentifier: string, sheetUrl: string): ApplePayClient {
+  return {
+    canMakePayments: async () => true,
+    canMakePaymentsWithActiveCard: async () => true,
+    processPayment: (request) => presentStandInSheet(sheetUrl, merchantIdentifier, request),
+  };
+}
+
+export function createApplePayClient(merchantIdentifier: string, { standInSheetUrl = '' }: ApplePayClientOptions = {}): ApplePayClient {
+  if (!applePaySession() && standInSheetUrl !== '') return standInClient(merchantIdentifier, standInSheetUrl);
   return {
     canMakePayments: () => offered((session) => session.canMakePayments()),
     canMakePaymentsWithActiveCard: () => offered((session) => session.canMakePaymentsWithActiveCard(merchantIdentifier)),

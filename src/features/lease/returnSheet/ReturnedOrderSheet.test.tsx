@@ -83,6 +83,21 @@ describe('the buttons follow the amount owed', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['cancelled on the payment sheet', 'cancelled', en.applepay_cancelled, 'confirm'],
+    ['not confirmed by the service', 'notConfirmed', en.applepay_not_confirmed, 'Retry'],
+    ['impossible on this device', 'unavailable', en.applepay_unavailable, 'confirm'],
+  ] as const)('a payment %s keeps the sheet open with what happened, and the pay button pays again', async (_, reason, message, payTitle) => {
+    const { onPay, close } = await renderSheet(notice('ORDER_UNPAID', 6.5));
+    await fireEvent.press(screen.getByText('confirm'));
+    await act(async () => (onPay.mock.calls[0] as [number, PaymentStart])[1].unpaid(reason));
+    expect(screen.getByTestId('return-sheet-payment-failed').props.children).toBe(message);
+    expect(close).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText(payTitle));
+    expect(onPay).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('return-sheet-payment-failed')).toBeNull();
+  });
+
   test('an answer after the user closed the sheet closes nothing more', async () => {
     const { onPay, close } = await renderSheet(notice('ORDER_UNPAID', 6.5));
     await fireEvent.press(screen.getByText('confirm'));

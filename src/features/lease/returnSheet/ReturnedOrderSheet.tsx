@@ -14,6 +14,7 @@ import { endpoints } from '../../../core/service/endpoints';
 import {
   createReturnedOrderSheetState,
   owesMoney,
+  PAYMENT_FAILURES,
   RETURN_SHEET_ROWS,
   rowValue,
   sheetAmount,
@@ -64,7 +65,8 @@ export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps
   const s = useMessages();
   const state = useScreenState(() => createReturnedOrderSheetState(notice, { orderSingle, pay: onPay, close }), (sheet) => sheet.loadOrder());
   const order = useStore(state.store, (view) => view.order);
-  const paymentFailed = useStore(state.store, (view) => view.paymentFailed);
+  const paymentFailure = useStore(state.store, (view) => view.paymentFailure);
+  const failure = paymentFailure && PAYMENT_FAILURES[paymentFailure];
 
   const confirm = () => {
     debugLog('确定');
@@ -85,9 +87,9 @@ export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps
         </View>
       ))}
       <View style={styles.spacer} />
-      {paymentFailed && (
+      {failure && (
         <Text style={styles.failure} accessibilityRole="alert" testID="return-sheet-payment-failed">
-          {s.payment_request_failed}
+          {s[failure.text]}
         </Text>
       )}
       {owesMoney(notice) ? (
@@ -98,7 +100,7 @@ export function ReturnSheetBody({ notice, orderSingle, onPay, close }: BodyProps
           <PictureButton
             picture={payPicture}
             style={styles.payButton}
-            title={paymentFailed ? s.retry : s.sure_title}
+            title={failure?.retry ? s.retry : s.sure_title}
             onPress={state.pay}
             testID="return-sheet-pay"
           />

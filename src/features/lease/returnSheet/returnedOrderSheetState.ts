@@ -10,7 +10,7 @@ import { moneyText } from '../../../core/service/amountText';
 import type { endpoints } from '../../../core/service/endpoints';
 import type { Order } from '../../../core/service/Order';
 import { ignoreRequestFailure } from '../../../core/service/requestFailure';
-import type { PaymentStart } from '../../payments/public';
+import type { PaymentStart, UnpaidReason } from '../../payments/public';
 
 /** The notices that name a returned order worth reading. */
 const RETURNED_ORDER_TYPES: readonly string[] = ['ORDER_UNPAID', 'ORDER_COMPLETED'];
@@ -27,14 +27,25 @@ export type ReturnSheetDeps = {
   readonly close: () => void;
 };
 
-export type ReturnSheetView = {
-  readonly order: Order | undefined;
-  /** The payment could not be started for want of an answer: the sheet says so and offers Retry. */
-  readonly paymentFailed: boolean;
-};
-
 /** Catalogue keys whose message is plain text. */
 type TextKey = { [K in keyof Messages]: Messages[K] extends string ? K : never }[keyof Messages];
+
+/** Why the last payment left the order unpaid: no answer from the service, or the payment sheet's reason. */
+export type PaymentFailure = 'noAnswer' | UnpaidReason;
+
+export type ReturnSheetView = {
+  readonly order: Order | undefined;
+  /** The last payment ended with the order unpaid: the sheet stays, says why, and pays again. */
+  readonly paymentFailure: PaymentFailure | undefined;
+};
+
+/** What the sheet says of each failure, and whether its pay button reads Retry. */
+export const PAYMENT_FAILURES: Readonly<Record<PaymentFailure, { readonly text: TextKey; readonly retry: boolean }>> = {
+  noAnswer: { text: 'payment_request_failed', retry: true },
+  notConfirmed: { text: 'applepay_not_confirmed', retry: true },
+  cancelled: { text: 'applepay_cancelled', retry: false },
+  unavailable: { text: 'applepay_unavailable', retry: false },
+};
 
 /** The five rows, top to bottom: the label's message and the order member shown beside it. */
 export const RETURN_SHEET_ROWS: readonly { readonly label: TextKey; readonly value: keyof Order }[] = [
@@ -59,7 +70,10 @@ export type ReturnedOrderSheetState = {
   readonly store: StoreApi<ReturnSheetView>;
   /** Asks for the order of a returned-order notice; runs once, however often the sheet starts. */
   loadOrder(): void;
-  /** Starts the payment; the sheet closes once the service has answered, and stays with Retry when it has not. */
+  /**
+   * Starts the payment; the sheet closes once the payment goes on elsewhere (PayPal's page) or is
+   * confirmed (Apple Pay), and otherwise stays and says why the order is still unpaid.
+   */
   pay(): void;
   /** Closes the sheet without paying, or after a free return. */
   close(): void;
@@ -67,7 +81,7 @@ export type ReturnedOrderSheetState = {
 };
 
 export function createReturnedOrderSheetState(notice: OrderNotice, { orderSingle, pay, close }: ReturnSheetDeps): ReturnedOrderSheetState {
-  const store = createStore<ReturnSheetView>()(() => ({ order: undefined, paymentFailed: false }));
+  const store = createStore<ReturnSheetView>()(() => ({ order: undefined, paymentFailure: undefined }));
   let sourced = false;
   let open = true;
   const closeOnce = (): void => {
@@ -79,13 +93,15 @@ export function createReturnedOrderSheetState(notice: OrderNotice, { orderSingle
     store,
     pay() {
       if (!pay) return closeOnce();
-      store.setState({ paymentFailed: false });
+      store.setState({ paymentFailure: undefined });
+      const failed = (paymentFailure: PaymentFailure) => {
+        if (open) store.setState({ paymentFailure });
+      };
       pay(notice.orderId, {
-        // The payment goes on from the home screen: the approval page, or the service's word on why not.
+        // The payment goes on from the home screen (the approval page, or the service's word on why not), or is done.
         answered: closeOnce,
-        noAnswer: () => {
-          if (open) store.setState({ paymentFailed: true });
-        },
+        noAnswer: () => failed('noAnswer'),
+        unpaid: failed,
       });
     },
     close: closeOnce,
