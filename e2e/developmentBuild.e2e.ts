@@ -1,11 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
-import { startSandbox, type TestSandbox } from '../sandbox/src/testing';
 import { newPhoneContext, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { useServedBuild } from './support/servedBuild';
 import { STEP_TIMEOUT_MS } from './support/timeouts';
-
-const ROOT = join(__dirname, '..');
 
 const LOGIN_BUTTON: Record<JourneyLocale, string> = {
   'en-US': 'paypal login in',
@@ -16,22 +11,13 @@ const LOGIN_BUTTON: Record<JourneyLocale, string> = {
 /** The login screen on top, if any (a signed-in home may lie beneath an old one). */
 const LOGIN = '[data-testid="login"]:visible';
 
-let sandbox: TestSandbox | undefined;
-
-// The development build is made once, like the release build, and served by a local service of its own.
-beforeAll(async () => {
-  const build = 'if command -v flock >/dev/null; then exec flock /tmp/rivolta-web-build.lock node scripts/build-web.mjs --dev; else exec node scripts/build-web.mjs --dev; fi';
-  if (spawnSync('sh', ['-c', build], { cwd: ROOT, stdio: 'inherit' }).status !== 0) throw new Error('The development web build failed.');
-  sandbox = await startSandbox({ distDir: join(ROOT, 'dist-dev') });
-}, 300000);
-
-afterAll(() => sandbox?.close());
-
 describe('the development build', () => {
+  // Made once, like the release build, and served by a local service of its own.
+  useServedBuild({ switch: '--dev', folder: 'dist-dev' });
   const browser = useBrowser();
 
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('signs in as the release build does, with no reload on the way (%s)', async (locale) => {
-    const context = await newPhoneContext(browser(), { locale, baseURL: sandbox?.publicUrl });
+    const context = await newPhoneContext(browser(), { locale });
     const { page, errors } = await openApp(context, '/');
     let loads = 0;
     page.on('load', () => (loads += 1));

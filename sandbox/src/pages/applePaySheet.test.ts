@@ -34,7 +34,7 @@ describe('the Apple Pay sheet stand-in', () => {
     expect(html).toMatch(/<span>Power bank rental<\/span><span>AED 6\.50<\/span>/);
     expect(html).toContain('<h1>Pay Rivolta</h1>');
     expect(html).toContain('<div class="amount" id="sheet-total">AED 6.50</div>');
-    expect(html).toContain('Merchant merchant.app.test, AE');
+    expect(html).toContain('Merchant: <bdi dir="ltr">merchant.app.test · AE</bdi>');
     expect(decoded(html)).toContain(`data-token="${sandboxPaymentToken(true)}"`);
     expect(decoded(html)).toContain(`data-token="${sandboxPaymentToken(false)}"`);
     // The payer's choice goes to the app that framed the page, and nowhere else.

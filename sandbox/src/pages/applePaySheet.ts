@@ -35,7 +35,8 @@ const texts = {
     approve: 'Pay with Apple Pay',
     cancel: 'Cancel',
     processing: 'Processing…',
-    note: (merchant: string, country: string) => `Sandbox sheet: no money moves. Merchant ${merchant}, ${country}.`,
+    note: 'Sandbox sheet: no money moves.',
+    merchant: 'Merchant',
     badRequest: 'This payment request cannot be shown.',
   },
   zh: {
@@ -47,7 +48,8 @@ const texts = {
     approve: '使用 Apple Pay 支付',
     cancel: '取消',
     processing: '正在处理…',
-    note: (merchant: string, country: string) => `沙盒支付表：不会真实扣款。商户 ${merchant}，${country}。`,
+    note: '沙盒支付表：不会真实扣款。',
+    merchant: '商户',
     badRequest: '无法显示此支付请求。',
   },
   ar: {
@@ -59,7 +61,8 @@ const texts = {
     approve: 'ادفع باستخدام Apple Pay',
     cancel: 'إلغاء',
     processing: 'جارٍ المعالجة…',
-    note: (merchant: string, country: string) => `نافذة دفع تجريبية: لا تُنقل أي أموال. التاجر ${merchant}، ${country}.`,
+    note: 'نافذة دفع تجريبية: لا تُنقل أي أموال.',
+    merchant: 'التاجر',
     badRequest: 'لا يمكن عرض طلب الدفع هذا.',
   },
 } satisfies Record<Language, unknown>;
@@ -120,7 +123,8 @@ ${lines}<div class="amount" id="sheet-total">${amountText(request.currencyCode, 
 <label for="sheet-card">${text.card}</label><select id="sheet-card">
 <option value="approved" data-token="${sandboxPaymentToken(true)}">${text.goodCard}</option>
 <option value="declined" data-token="${sandboxPaymentToken(false)}">${text.declinedCard}</option></select>
-<p class="muted">${text.note(request.merchantIdentifier, request.countryCode)}</p>
+<p class="muted">${text.note}</p>
+<p class="muted">${text.merchant}: <bdi dir="ltr">${request.merchantIdentifier} · ${request.countryCode}</bdi></p>
 <button type="button" id="sheet-approve">${text.approve}</button>`;
   sendHtml(context.res, 200, page(text.title, 'apple', frame(body), context.language), { ownScripts: true });
 }
