@@ -39,7 +39,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'public/*', 'dist-build-*/*', 'dist-dev-build-*/*', 'web-build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-dev/*', 'dist-ios/*', 'public/*', 'dist-build-*/*', 'dist-dev-build-*/*', 'dist-ios-build-*/*', 'web-build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'coverage/*'],
   },
   {
     rules: {
