@@ -1,38 +1,21 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
-import { openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
-import { noticeLinkAnswered } from './support/noticeLink';
-import { sandbox } from './support/sandboxApi';
-import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
+import { screenshot, useBrowser, type JourneyLocale } from './support/browser';
+import { openHomeWithNoticeLink, orderState, returnAtStore, userWithLease } from './support/rentals';
+import { signedInContext } from './support/sandboxUser';
 import { useServedBuild } from './support/servedBuild';
 
-/** The cabinet that always lends and takes returns: AED 3 per started 60 minutes. */
-const CABINET = 'RV100001';
-
 /** What the user reads: the app's order line and the Apple Pay sheet's own words. */
-const TEXTS: Record<JourneyLocale, { orderLine: string; payTo: string; approve: string; cancel: string }> = {
-  'en-US': { orderLine: 'Power bank rental', payTo: 'Pay Rivolta', approve: 'Pay with Apple Pay', cancel: 'Cancel' },
-  'zh-CN': { orderLine: '充电宝租借', payTo: '支付给 Rivolta', approve: '使用 Apple Pay 支付', cancel: '取消' },
-  'ar-SA': { orderLine: 'استئجار شاحن متنقل', payTo: 'ادفع إلى Rivolta', approve: 'ادفع باستخدام Apple Pay', cancel: 'إلغاء' },
+const TEXTS: Record<JourneyLocale, { orderLine: string; payTo: string; approve: string }> = {
+  'en-US': { orderLine: 'Power bank rental', payTo: 'Pay Rivolta', approve: 'Pay with Apple Pay' },
+  'zh-CN': { orderLine: '充电宝租借', payTo: '支付给 Rivolta', approve: '使用 Apple Pay 支付' },
+  'ar-SA': { orderLine: 'استئجار شاحن متنقل', payTo: 'ادفع إلى Rivolta', approve: 'ادفع باستخدام Apple Pay' },
 };
-
-async function userWithLease(): Promise<SandboxUser & { orderId: number }> {
-  const user = await newSandboxUser();
-  const lease = await sandbox<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token);
-  return { ...user, orderId: lease.orderId };
-}
-
-const returnAtStore = (orderId: number, minutes: number) => sandbox('POST', '/sandbox/api/return', { orderId, minutes });
-
-const orderState = async (orderId: number, token: string) => (await sandbox<{ state: number }>('GET', `/order/single?orderId=${orderId}`, undefined, token)).state;
 
 /** Home with a lease, its notice link answering; then the power bank goes back and the returned-order sheet rises. */
 async function returnedOrderSheet(context: BrowserContext, user: { orderId: number }, minutes: number, amount: string): Promise<{ page: Page; errors: string[] }> {
-  const linked = noticeLinkAnswered(context);
-  const app = await openApp(context, '/');
-  await app.page.getByTestId('home').waitFor();
-  await linked;
+  const app = await openHomeWithNoticeLink(context);
   await app.page.getByTestId('open-order-button').waitFor();
   await returnAtStore(user.orderId, minutes);
   await app.page.getByTestId('returnbottomsheet').waitFor();

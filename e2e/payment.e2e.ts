@@ -1,33 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectUsable } from './support/accessibility';
-import { openApp, screenshot, useBrowser } from './support/browser';
-import { noticeLinkAnswered } from './support/noticeLink';
-import { sandbox } from './support/sandboxApi';
-import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
-
-/** The cabinet that always lends and takes returns: AED 3 per started 60 minutes. */
-const CABINET = 'RV100001';
-
-/** A signed-in user with a power bank on lease from the cabinet. */
-async function userWithLease(): Promise<SandboxUser & { orderId: number }> {
-  const user = await newSandboxUser();
-  const lease = await sandbox<{ orderId: number }>('POST', '/scan/no-deposit-loan', { devbaseSnCode: CABINET }, user.token);
-  return { ...user, orderId: lease.orderId };
-}
-
-const returnAtStore = (orderId: number, minutes: number) => sandbox('POST', '/sandbox/api/return', { orderId, minutes });
-
-const orderState = async (orderId: number, token: string) => (await sandbox<{ state: number }>('GET', `/order/single?orderId=${orderId}`, undefined, token)).state;
-
-/** Opens home and waits until the notice link has answered its first heartbeat, so a return reaches the app. */
-async function openHomeWithNoticeLink(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
-  const linked = noticeLinkAnswered(context);
-  const app = await openApp(context, '/');
-  await app.page.getByTestId('home').waitFor();
-  await linked;
-  return app;
-}
+import { screenshot, useBrowser } from './support/browser';
+import { openHomeWithNoticeLink, orderState, returnAtStore, userWithLease } from './support/rentals';
+import { signedInContext } from './support/sandboxUser';
 
 /** The returned-order sheet with its amount, once the order's rows have been read. */
 async function returnedOrderSheet(page: Page, amount: string) {
