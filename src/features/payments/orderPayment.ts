@@ -54,14 +54,14 @@ export function createOrderPayment({ afterPayment, rule }: OrderPaymentOptions, 
   };
   const paypal = createPayPalPayment({ ...deps, afterPayment: announceThenAfterPayment });
   const applePay = createApplePayPayment({ ...deps, afterPayment: announceThenAfterPayment });
-  // For screens whose pay button stays where it was: tapping it again is the retry.
-  const toastWithoutAnswer: PaymentStart = {
+  // For screens whose pay button stays where it was: a toast says what went wrong, tapping it again retries.
+  const toastedEnding: PaymentStart = {
     answered: () => undefined,
     noAnswer: () => deps.overlay.error(deps.messages.payment_request_failed_toast),
     unpaid: (reason) => deps.overlay.info(deps.messages[UNPAID_TOASTS[reason]]),
   };
   return {
-    pay(orderId, record, start = toastWithoutAnswer) {
+    pay(orderId, record, start = toastedEnding) {
       owed = record;
       if (rule(deps.platform()) === 'paypal') return paypal.payWithPayPal(orderId, start);
       void applePay.payWithApplePay(orderId, record, start);
