@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startSandbox, type TestSandbox } from '../../sandbox/src/testing';
+import { buildWeb } from './webBuild';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -21,10 +21,7 @@ export function useServedBuild(flavour: BuildFlavour): () => TestSandbox {
   const sharedBaseUrl = process.env.E2E_BASE_URL;
   let sandbox: TestSandbox | undefined;
   beforeAll(async () => {
-    const build = `node scripts/build-web.mjs ${flavour.switch}`;
-    // One build at a time when several journey runs share a checkout.
-    const locked = `if command -v flock >/dev/null; then exec flock /tmp/rivolta-web-build.lock ${build}; else exec ${build}; fi`;
-    if (spawnSync('sh', ['-c', locked], { cwd: ROOT, stdio: 'inherit' }).status !== 0) throw new Error(`The ${flavour.folder} web build failed.`);
+    buildWeb([flavour.switch], flavour.folder);
     sandbox = await startSandbox({ distDir: join(ROOT, flavour.folder) });
     process.env.E2E_BASE_URL = sandbox.publicUrl;
   }, BUILD_TIMEOUT_MS);
