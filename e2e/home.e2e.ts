@@ -130,6 +130,11 @@ describe('the map home', () => {
   test.each(['en-US', 'zh-CN', 'ar-SA'] as const)('finds stores around the user, by lend or return, and shows them (%s)', async (locale: Locale) => {
     const s = TEXTS[locale];
     const context = await signedInContext(browser(), { locale, geolocation: USER });
+    const startRequests: string[] = [];
+    context.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/home-map/order-state' || path === '/home-map/store-list') startRequests.push(path);
+    });
     const { page, errors } = await openApp(context, '/');
 
     // Centred on the user at zoom 16.6, one marker per store the service has around them.
@@ -139,6 +144,8 @@ describe('the map home', () => {
     const lendCount = await expectMarkersOf(page, first);
     expect(lendCount).toBeGreaterThan(3);
     await expectCameraOn(page, USER);
+    // Opening asks once for the open order and once for the stores, whether the splash asked ahead or home did.
+    expect(startRequests).toEqual(['/home-map/order-state', '/home-map/store-list']);
     await page.getByTestId('home').getByText(s.app_name).waitFor();
     // The lend half is chosen; in Arabic it still sits on the left.
     const lend = (await page.getByTestId('select-lend').boundingBox())!;

@@ -45,6 +45,7 @@ function splashMarkup(logo) {
 /**
  * The script that starts the app once the page has painted its splash. From the browser's cache the
  * app's scripts would otherwise run (for a second or more on a slow phone) before the first paint.
+ * It also begins the position fix the app starts with, where the page may take fixes already.
  * The export's style sheets (the map's) are added then too, so none of them holds the first paint
  * back. It starts on the frame after the first, which has been painted by then (frames rather than
  * timers, which a test may have stopped); in a page that is not shown no frame comes: it starts at once.
@@ -70,6 +71,21 @@ function starterScript(styles, scripts) {
       script.async = false;
       document.body.appendChild(script);
     });
+  }
+  // Where the page may take position fixes already (nobody is asked), one is begun now: the app takes
+  // it and the permission record, which a page busy loading the app would otherwise hear of late.
+  if (navigator.permissions && navigator.geolocation) {
+    window.pageLocationPermission = navigator.permissions.query({ name: 'geolocation' });
+    window.pagePositionFix = window.pageLocationPermission.then(function (status) {
+      if (status.state !== 'granted') return undefined;
+      return new Promise(function (resolve) {
+        navigator.geolocation.getCurrentPosition(
+          function (position) { resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }); },
+          function () { resolve(undefined); },
+          { enableHighAccuracy: true, maximumAge: 0, timeout: 30000 }
+        );
+      });
+    }).catch(function () { return undefined; });
   }
   if (document.visibilityState === 'hidden') start();
   else requestAnimationFrame(function () { requestAnimationFrame(start); });

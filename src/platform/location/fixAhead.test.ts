@@ -52,6 +52,18 @@ describe('a position fix begun ahead', () => {
     expect(fake.fixes).toBe(fixesTaken);
   });
 
+  test.each([
+    ['a fix, which the first request takes', Promise.resolve(SECOND_FIX), SECOND_FIX, 0],
+    ['nothing, so the start takes a fix of its own', Promise.resolve(undefined), FIRST_FIX, 1],
+  ])('a fix the page began found %s', async (_case, begun, taken, fixesTaken) => {
+    const fake = source();
+    const fixes = createFixAhead(fake);
+    fixes.start(begun);
+    await underWay();
+    await expect(fixes.current()).resolves.toEqual(taken);
+    expect(fake.fixes).toBe(fixesTaken);
+  });
+
   test('without a start, every request takes a fix of its own', async () => {
     const fake = source();
     const fixes = createFixAhead(fake);

@@ -19,9 +19,13 @@ export type FixSource = {
 export function createFixAhead(source: FixSource) {
   let ahead: { fix: Promise<GeoPoint | undefined>; startedAt: number } | undefined;
   return {
-    /** Begins a fix now, when fixes are allowed already. */
-    start(): void {
-      const fix = source.allowed().then((allowed) => (allowed ? source.fix() : undefined));
+    /**
+     * Begins a fix now, when fixes are allowed already; `begun` is one the page began before the app
+     * had loaded (it ends in undefined where it found none, and a fix of this start's own is begun then).
+     */
+    start(begun?: Promise<GeoPoint | undefined>): void {
+      const ownFix = () => source.allowed().then((allowed) => (allowed ? source.fix() : undefined));
+      const fix = begun ? begun.then((found) => found ?? ownFix()) : ownFix();
       // Unhandled until taken: a failed fix ahead makes its taker take a fix of its own.
       fix.catch(() => undefined);
       ahead = { fix, startedAt: source.now() };

@@ -30,8 +30,22 @@ const fixesAllowed = async (): Promise<boolean> => (await locationPermissionStat
 
 const fixes = createFixAhead({ fix: freshFix, allowed: fixesAllowed, now: () => Date.now() });
 
+/** What the page's starter (written by the build) began before the app's code had loaded, if anything. */
+type PageStart = { pagePositionFix?: Promise<GeoPoint | undefined> };
+
+/**
+ * The position fix the page's starter began, taken once: asked for while the app's code still loads,
+ * it is answered long before a fix the app asks for once it runs (a busy page hears back late).
+ */
+function takePageFix(): Promise<GeoPoint | undefined> | undefined {
+  const page = window as PageStart;
+  const begun = page.pagePositionFix;
+  page.pagePositionFix = undefined;
+  return begun?.then((fix) => fix && publishFix(fix), () => undefined);
+}
+
 /** Begins a fix ahead of the first request for one, where the page may take fixes already. */
-export const startFixAhead = (): void => fixes.start();
+export const startFixAhead = (): void => fixes.start(takePageFix());
 
 /** The current position; fails when the browser has no position source or gives no fix in time. */
 export const currentPosition = (): Promise<GeoPoint> => fixes.current();
