@@ -21,10 +21,17 @@ const notFocusable = { focusable: false };
 /** No line limit: a toast grows to show its whole message, however narrow the window. */
 const WHOLE_TEXT = 0;
 
+/** One kind of toast: the library's card with the app's look, marked at its edge by `edge`. */
+function toastOfKind(Card: typeof BaseToast, edge: string, testID: string): ToastConfig[string] {
+  return function KindOfToast(props) {
+    return <Card {...props} style={[styles.toast, { borderLeftColor: edge }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID={testID} />;
+  };
+}
+
 const toastConfig: ToastConfig = {
-  info: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.accent }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-info" />,
-  success: (props) => <BaseToast {...props} style={[styles.toast, { borderLeftColor: color.success }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-success" />,
-  error: (props) => <ErrorToast {...props} style={[styles.toast, { borderLeftColor: color.danger }]} text1NumberOfLines={WHOLE_TEXT} text1Style={styles.text} touchableContainerProps={notFocusable} testID="toast-error" />,
+  info: toastOfKind(BaseToast, color.accent, 'toast-info'),
+  success: toastOfKind(BaseToast, color.success, 'toast-success'),
+  error: toastOfKind(ErrorToast, color.danger, 'toast-error'),
 };
 
 /** The toasts themselves: fetched after the first screen (no first screen shows one), then shown by the overlay. */
