@@ -3,13 +3,13 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const standIns = require('./metro/onDemand/standIns');
+const standIns = require('./metro/standIns');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' && standIns.find(({ importer, request }) => moduleName === request && context.originModulePath.endsWith(importer));
-  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'onDemand', standIn.standIn) };
+  const standIn = platform === 'web' && standIns.find(({ folder, request }) => moduleName === request && path.dirname(context.originModulePath).endsWith(folder));
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn.standIn) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

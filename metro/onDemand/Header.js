@@ -1,4 +1,4 @@
-// Stands in for the navigator's header (see standIns.js). The package exports no deep paths, so
+// Stands in for the navigator's header (see ../standIns.js). The package exports no deep paths, so
 // the header's own file is named by its place in node_modules.
 import { onDemand } from './onDemand';
 

@@ -1,4 +1,4 @@
-// Stands in for the navigator header's back button (see standIns.js). The package exports no deep
+// Stands in for the navigator header's back button (see ../standIns.js). The package exports no deep
 // paths, so the button's own file is named by its place in node_modules.
 import { onDemand } from './onDemand';
 
