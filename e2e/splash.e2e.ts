@@ -204,6 +204,12 @@ describe("the user's language from the first text", () => {
   });
 });
 
+/**
+ * The guide has opened home: its screen stays at the bottom of the app, also beneath the login a
+ * signed-out user is sent on to as soon as home has asked for the open order.
+ */
+const homeOpened = (page: Page) => page.getByTestId('home').waitFor({ state: 'attached' });
+
 const GUIDE_TEXTS: Record<JourneyLocale, { firstTitle: string; lastTitle: string; start: string; skip: string }> = {
   'en-US': { firstTitle: 'Quick distribution', lastTitle: 'Franchise agent', start: 'Experience Now', skip: 'cancel' },
   'zh-CN': { firstTitle: '快捷铺货', lastTitle: '加盟代理', start: '立即体验', skip: '取消' },
@@ -242,7 +248,7 @@ describe('the guide', () => {
     expect(await guideFlag(page)).toBeNull();
 
     await page.getByText(texts.start, { exact: true }).click();
-    await page.waitForURL(/\/home$/);
+    await homeOpened(page);
     expect(await guideFlag(page)).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
@@ -252,7 +258,7 @@ describe('the guide', () => {
     const context = await newPhoneContext(browser(), { locale: 'en-US' });
     const { page, errors } = await openApp(context, '/guide');
     await page.getByTestId('guide-skip').click();
-    await page.waitForURL(/\/home$/);
+    await homeOpened(page);
     expect(await guideFlag(page)).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
