@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLanguageTags } from './preferredLanguages';
 
 /** The languages the app's catalogue speaks, in the order the app offers them; the first is the fallback. */
 export const SUPPORTED_LANGUAGES = ['en', 'ar', 'zh'] as const;
@@ -32,7 +32,7 @@ export function resolveLanguage(preferredTags: readonly string[]): AppLanguage {
 
 /** The language the app shows now, from the device's (or browser's) preferred languages. */
 export function currentLanguage(): AppLanguage {
-  return resolveLanguage(getLocales().map((locale) => locale.languageTag));
+  return resolveLanguage(preferredLanguageTags());
 }
 
 export function languageTag(language: AppLanguage = currentLanguage()): LanguageTag {

@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
 import { debugLog } from '../../core/log/debugLog';
+import { decodedPicture } from './decodedPictures';
 import type { WebMap } from './maplibreMap';
 import type { MapViewProps, MarkerIcon } from './mapTypes';
 import { makeMap, mapLabels, waitingMap } from './mapMadeAhead';
@@ -23,9 +24,7 @@ function addressOf(source: ImageSourcePropType): string {
 /** Fetches and decodes the marker picture, so markers appear with their picture at once. */
 export async function loadMarkerIcon(icon: MarkerIcon): Promise<MarkerIcon> {
   const uri = addressOf(icon.source);
-  const picture = new window.Image();
-  picture.src = uri;
-  await picture.decode();
+  await decodedPicture(uri);
   return { ...icon, source: { uri } };
 }
 

@@ -5,6 +5,7 @@
  */
 import type { GeoJSONSource, Map as MaplibreMap, MapGeoJSONFeature } from 'maplibre-gl';
 
+import { decodedPicture } from './decodedPictures';
 import type { ClusterBadgeStyle, MapMarker } from './mapTypes';
 import { pictureAddress, storeFeatures } from './storeFeatures';
 
@@ -22,14 +23,6 @@ export type DrawnMarker = { readonly id: string; readonly x: number; readonly y:
 
 /** A cluster the map has drawn: how many stores it gathers and its middle in the map element's pixels. */
 export type DrawnCluster = { readonly count: number; readonly x: number; readonly y: number };
-
-/** Decodes a marker picture; an address the page has loaded before comes from the browser's cache. */
-async function decodedPicture(address: string): Promise<HTMLImageElement> {
-  const picture = new window.Image();
-  picture.src = address;
-  await picture.decode();
-  return picture;
-}
 
 /** A round badge with the cluster's store count, drawn on demand so the map needs no font files. */
 function clusterPicture(label: string, badge: ClusterBadgeStyle): ImageData {
