@@ -1,10 +1,10 @@
-import { useLocales } from 'expo-localization';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { debugLog } from '../log/debugLog';
 import { en, type Catalogue } from './catalogue.en';
 import { LOAD_FAILED_TEXTS } from './loadFailedTexts';
 import { currentLanguage, resolveLanguage, type AppLanguage } from './locale';
+import { usePreferredLanguageTags } from './preferredLanguages';
 
 /**
  * What screens read: one member per catalogue key. `coin_store_title` is a fixed text, because the
@@ -116,5 +116,5 @@ export function useMessages(): Messages {
 
 /** The language the app shows, for a component; it renders again when the device's language changes. */
 export function useAppLanguage(): AppLanguage {
-  return resolveLanguage(useLocales().map((locale) => locale.languageTag));
+  return resolveLanguage(usePreferredLanguageTags());
 }

@@ -8,6 +8,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { fromLeftEdge, fromRightEdge } from '../../ui/physicalSides';
 import { color, shadow, space, textSize } from '../../ui/theme';
@@ -43,7 +44,8 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
   const insets = useSafeAreaInsets();
   const [{ MapView, ...homeDependencies }] = useState(dependencies);
   const state = useScreenState(() => createHomeState(homeDependencies), (state) => state.initState());
-  const view = useStore(state.store);
+  // An update that changes nothing (a refusal told again, the stores reachable still) draws nothing anew.
+  const view = useStore(state.store, useShallow((current) => current));
 
   useEffect(() => state.watchCabinetLinks(), [state]);
   useEffect(() => {
