@@ -23,7 +23,7 @@ import { appHomeDependencies } from './homeDependencies';
 import { openLocationSettings } from './locationSettings';
 import { LeaseCard } from './leaseCard/LeaseCard';
 import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from './HomeBottomBar';
-import { createHomeState, homeCamera, type HomeDeps } from './homeState';
+import { createHomeState, homeCamera, storesSettled, type HomeDeps } from './homeState';
 import { openOrderLabel } from './openOrder';
 import { RoundButton } from './RoundButton';
 import { MAP_CONTROLS_TOP, roundButtonLayout, SELECTOR_TOP } from './roundButtonLayout';
@@ -52,12 +52,12 @@ export function HomeScreen({ dependencies = appHomeScreenDependencies }: Props) 
     const subscription = AppState.addEventListener('change', (appState) => state.didChangeAppLifecycleState(appState));
     return () => subscription.remove();
   }, [state]);
-  // Once the stores are on the map (or could not be had), the other screens' code follows in the
-  // background, so they open when the network has gone since.
-  const storesSettled = view.markers.length > 0 || view.storesUnreachable;
+  // Once the stores have settled, the other screens' code follows in the background, so they open
+  // when the network has gone since.
+  const settled = storesSettled(view);
   useEffect(() => {
-    if (storesSettled) void fetchEveryScreenWhenIdle();
-  }, [storesSettled]);
+    if (settled) void fetchEveryScreenWhenIdle();
+  }, [settled]);
   usePreventRemove(true, () => debugLog('mainWillPopScope'));
   const [bodyHeight, setBodyHeight] = useState<number>();
   const [cardHeight, setCardHeight] = useState(0);

@@ -14,7 +14,7 @@ import { createConnection } from '../../core/service/connection';
 import { HttpTransportError } from '../../core/service/httpTransport';
 import { openOrderIds, openOrderLabel } from './openOrder';
 import { EARTH_RADIUS_METRES } from './searchDistance';
-import { createHomeState, HOME_ZOOM, storeListQuery, type HomeDeps } from './homeState';
+import { createHomeState, HOME_ZOOM, storeListQuery, storesSettled, type HomeDeps } from './homeState';
 
 const DUBAI: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
 /** The build's default map area, away from the user's position so the two can be told apart. */
@@ -353,6 +353,22 @@ describe('the store list and its markers', () => {
     await withStores(h, []);
     expect(h.state.view.stores).toEqual([]);
     expect(h.state.view.markers).toEqual([]);
+  });
+
+  test('the stores settle once they are on the map, once the service says there are none here, or once they are out of reach', async () => {
+    const drawn = home();
+    expect(storesSettled(drawn.state.view)).toBe(false);
+    await withStores(drawn, [storeJson()]);
+    expect(storesSettled(drawn.state.view)).toBe(true);
+    for (const none of [[], '']) {
+      const empty = home();
+      await withStores(empty, none);
+      expect(storesSettled(empty.state.view)).toBe(true);
+    }
+    const unreachable = home();
+    unreachable.state.refreshOrderAndStores();
+    await unreachable.noReplyToOrderState();
+    expect(storesSettled(unreachable.state.view)).toBe(true);
   });
 
   test('markers wait for the marker picture, and the last reply to arrive wins', async () => {

@@ -65,7 +65,15 @@ export type HomeView = {
   readonly leaseOrder: Order | undefined;
   /** The last ask for the stores (the open order first, then the list) got no reply. */
   readonly storesUnreachable: boolean;
+  /** The service has answered a store list request. */
+  readonly storesAnswered: boolean;
 };
+
+/**
+ * Whether the stores have settled: on the map, known to be none around here, or out of reach. The
+ * other screens' code follows in the background from then on.
+ */
+export const storesSettled = (view: HomeView): boolean => view.markers.length > 0 || view.storesUnreachable || (view.storesAnswered && view.stores.length === 0);
 
 export type HomeGateway = Pick<typeof endpoints, 'orderState' | 'storeList' | 'orderSingle'>;
 
@@ -116,6 +124,7 @@ export function createHomeState(deps: HomeDeps) {
     locationRefused: false,
     leaseOrder: undefined,
     storesUnreachable: false,
+    storesAnswered: false,
   }));
   /** Where the camera looks: it follows every camera move. */
   let cameraTarget: GeoPoint = deps.startPosition;
@@ -268,7 +277,7 @@ export function createHomeState(deps: HomeDeps) {
   }
 
   async function onStoreList(reply: ServiceReply<Store[] | undefined>): Promise<void> {
-    store.setState({ storesUnreachable: false });
+    store.setState({ storesUnreachable: false, storesAnswered: true });
     // Stores sent beside a failure are drawn as well; the HTTP client reports the failure.
     const stores = reply.record;
     if (!stores) return;
