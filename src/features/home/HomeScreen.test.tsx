@@ -20,8 +20,12 @@ import { LeaseMethodChooser } from './LeaseMethodChooser';
 import { HomeScreen } from './HomeScreen';
 import type { HomeDeps } from './homeState';
 
+/** How many times the map stand-in has been drawn. */
+let mapDrawings = 0;
+
 /** The phone map is native; this stand-in draws each marker as a button with its spoken name. */
 const MapView = ({ markers, testID }: MapViewProps) => (
+  mapDrawings++,
   <View testID={testID}>
     {markers.map((marker) => (
       <Pressable key={marker.id} accessibilityLabel={marker.label} onPress={() => marker.onTap()}>
@@ -118,6 +122,21 @@ describe('HomeScreen', () => {
 
     await answer(orderState.requests.at(-1), envelope(0, openOrderJson({ isPayOrder: true, payOrderId: 41 })));
     expect(screen.queryByTestId('lease-card')).toBeNull();
+  });
+
+  it('draws nothing anew for a reply that changes nothing it shows', async () => {
+    const { orderState, storeList, answer } = await openHome();
+    await answer(orderState.requests[0], envelope(0, openOrderJson()));
+    await answer(storeList.requests[0], envelope(0, [storeJson()]));
+    await fireEvent.press(screen.getByTestId('select-return'));
+    await answer(storeList.requests[1], envelope(0, [storeJson()]));
+    const drawn = mapDrawings;
+    await fireEvent.press(screen.getByTestId('select-lend'));
+    const afterChoice = mapDrawings;
+    expect(afterChoice).toBeGreaterThan(drawn);
+    // No stores in the reply: the stores shown stay, and so does everything else.
+    await answer(storeList.requests[2], envelope(0, ''));
+    expect(mapDrawings).toBe(afterChoice);
   });
 
   it('loads the stores around the user for the chosen half of the selector, and the other half reloads them', async () => {
