@@ -5,7 +5,6 @@ import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cabinetLinks } from '../features/capture/cabinetLink';
-import { homeScreens } from '../features/home/screens';
 import { hideInlineSplash } from '../features/splash/inlineSplash';
 import { currentLanguage, isRightToLeft } from '../core/l10n/locale';
 import { loadMessages } from '../core/l10n/messages';
@@ -14,7 +13,7 @@ import { serviceAnswers } from '../core/service/serviceProbe';
 import { watchOpenedAddresses } from '../platform/links';
 import { watchDeviceNetwork } from '../platform/network';
 import { homeFlagObserver } from './HomeFlagObserver';
-import { lazyScreen, preloadScreen, showFailedScreensWith } from '../core/navigation/lazyScreen';
+import { lazyScreen, showFailedScreensWith } from '../core/navigation/lazyScreen';
 import { dropHandoversExcept, liveHandoverIds, navigatorKey } from '../core/navigation/navigation';
 import { ConnectionFrame } from '../ui/ConnectionBanner';
 import { holdFramesInPlace } from '../ui/framesInPlace';
@@ -85,9 +84,6 @@ const webDirection = (Platform.OS === 'web' ? { dir: isRightToLeft() ? 'rtl' : '
 
 /** The one navigator with its route table and observer, under the connection banner. */
 function AppScreens() {
-  // What opens over home is fetched while the splash shows, so it opens at once, and still opens
-  // when the network goes while home is up.
-  useEffect(() => homeScreens.forEach((entry) => preloadScreen(entry.component)), []);
   return (
     <ConnectionFrame>
       <NavigationContainer

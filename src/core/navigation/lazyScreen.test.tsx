@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { connection } from '../service/connection';
-import { fetchEveryScreenWhenIdle, lazyScreen, preloadScreen, showFailedScreensWith } from './lazyScreen';
+import { fetchEveryScreenWhenIdle, lazyScreen, showFailedScreensWith } from './lazyScreen';
 import { goOfflineAndBack } from '../service/__testing__/connectionReturn';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -69,23 +69,6 @@ describe('a lazily loaded screen', () => {
     await settle();
     expect(screen.getByText('loaded points')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
-  });
-
-  it('fetched ahead, opens with its code already there; a failed fetch ahead is left to the opening', async () => {
-    const { load, Screen } = flakyScreen(1);
-    preloadScreen(Screen);
-    await settle();
-    await render(<Screen name="nearby" />);
-    await settle();
-    expect(screen.getByText('loaded nearby')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-
-    const ready = flakyScreen(0);
-    preloadScreen(ready.Screen);
-    await settle();
-    await render(<ready.Screen name="sheet" />);
-    expect(screen.getByText('loaded sheet')).toBeTruthy();
-    expect(ready.load).toHaveBeenCalledTimes(1);
   });
 
   it('every screen\'s code is fetched in the background, one at a time when idle; each then opens without a fetch of its own', async () => {

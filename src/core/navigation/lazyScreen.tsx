@@ -12,18 +12,6 @@ export function showFailedScreensWith(view: FailedScreenView): void {
   failedScreenView = view;
 }
 
-/** How to fetch each lazily loaded screen's code ahead of its first opening. */
-const preloads = new WeakMap<ComponentType<any>, () => void>();
-
-/**
- * Fetches a lazily loaded screen's code before it is first opened, so it then opens at once and
- * opens even when the network has gone since. A failed fetch is left to that opening, which fetches
- * again and shows the failed view if it fails too. Other screens are there already: nothing to do.
- */
-export function preloadScreen(screen: ComponentType<any>): void {
-  preloads.get(screen)?.();
-}
-
 /** The code fetch of every lazily loaded screen, in the order they were made. */
 const everyScreenFetch: (() => Promise<unknown>)[] = [];
 
@@ -102,7 +90,6 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentTy
     const Failed = failedScreenView;
     return failed ? <Failed onRetry={retry} /> : null;
   }
-  preloads.set(LazyScreen, () => void fetchCode().catch(() => undefined));
   everyScreenFetch.push(fetchCode);
   return LazyScreen;
 }
