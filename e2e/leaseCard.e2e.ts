@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectUsable, MIN_TARGET } from './support/accessibility';
 import { baseUrl, openApp, screenshot, useBrowser, type JourneyLocale } from './support/browser';
 import { cameraFlags, writeCameraFeed } from './support/cameraFeed';
+import { nextNoticeLinkAnswered } from './support/noticeLink';
 import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext } from './support/sandboxUser';
 import { openMine, visible } from './support/screens';
@@ -91,7 +92,8 @@ describe('the card of a lease in progress', () => {
     // The home screen a lease ends on gets no position fix in this browser (its position watch runs
     // on beneath), so it would wait for a camera move: open the app afresh instead, as after a while
     // a user would. Its notice link then answers before the power bank comes back.
-    const linked = page.waitForEvent('websocket').then((socket) => socket.waitForEvent('framereceived'));
+    // The link the fresh page opens may be replaced before it is answered (a busy machine): any answer counts.
+    const linked = nextNoticeLinkAnswered(page);
     await page.goto('/');
     await page.waitForURL(/\/home$/);
     await visible(page, 'lease-card').waitFor();

@@ -15,6 +15,7 @@ import { sandbox } from './support/sandboxApi';
 import { newSandboxUser, signedInContext, type SandboxUser } from './support/sandboxUser';
 import { visible } from './support/screens';
 import { holdReplies } from './support/heldReplies';
+import { nextNoticeLinkAnswered } from './support/noticeLink';
 import { pressBack, toastsStill } from './support/settled';
 
 /** The cabinet that always lends: AED 3 per started 60 minutes, at most AED 15 a day. */
@@ -155,13 +156,6 @@ async function wordsPictured(page: Page, locale: JourneyLocale, name: string): P
   await expectWords(page, locale);
   await toastsStill(page);
   await screenshot(page, name);
-}
-
-/** Resolves once a notice link the page opens from now on has had a frame back (a link may be replaced). */
-function noticeHeard(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.on('websocket', (socket) => socket.on('framereceived', () => resolve()));
-  });
 }
 
 /** Fills the cabinet again: other walks lend from it too. */
@@ -308,7 +302,7 @@ describe('a word after every step', () => {
     await wordsPictured(page, locale, `words-lease-granted-${locale}`);
 
     // The app opened afresh, home on top with its notice link up, as the user comes back to return it.
-    const linked = noticeHeard(page);
+    const linked = nextNoticeLinkAnswered(page);
     await page.goto('/');
     await page.waitForURL(/\/home$/);
     await linked;
