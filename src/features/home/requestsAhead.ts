@@ -1,8 +1,9 @@
 /**
  * The home screen's first requests, sent while the splash shows so that their replies are in when
- * home asks, for a signed-in user: the open-order state at once and, once it answered result 0 and the position fix begun
- * ahead has come, the store list home asks for first, around that fix. Home's own identical requests
- * take these replies (their handlers and the reply rules run only then), so the service is asked once.
+ * home asks, for a signed-in user: the open-order state at once and, once it answered result 0 and
+ * the position fix begun ahead has come, the store list home asks for first, around that fix. Home's
+ * own identical requests take these replies (their handlers and the reply rules run only then), so
+ * the service is asked once.
  */
 import { fetchAhead } from '../../core/service/endpoints';
 import { config } from '../../core/settings/config';

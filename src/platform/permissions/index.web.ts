@@ -10,7 +10,6 @@ export type { PermissionAnswer } from './contract';
 
 const answer = (status: string): PermissionAnswer => ({ granted: status === 'granted', status });
 
-
 /**
  * Asks for one fix so the browser puts the question. A fix means yes and a refusal no; after any
  * other failure (no fix in time, no position source) the browser's own record decides.
